@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.mirvolia.dodoriderirad',
+  appName: 'Mirvo Dodoriderirad',
+  webDir: 'dist',
+  plugins: {
+    // Native HTTP on the phone: no CORS, separate connect and read time-outs.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;

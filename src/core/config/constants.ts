@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The sandbox as the Android emulator sees its host; the browser build talks to the page's own origin. */
+const SANDBOX_FROM_EMULATOR = 'http://10.0.2.2:4300';
+
+function env(name: keyof ImportMetaEnv): string | undefined {
+  const value = import.meta.env[name] as string | undefined;
+  return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function defaultRoot(): string {
+  if (!Capacitor.isNativePlatform() && typeof window !== 'undefined' && window.location.protocol.startsWith('http')) {
+    return window.location.origin;
+  }
+  return SANDBOX_FROM_EMULATOR;
+}
+
+function positiveInt(text: string | undefined, fallback: number): number {
+  if (text === undefined || !/^\d+$/.test(text)) return fallback;
+  const value = Number(text);
+  return value > 0 ? value : fallback;
+}
+
+/** Deployment settings, fixed at build time from VITE_* variables. */
+export const Constants = {
+  /** The API and real-time root. */
+  baseUrl: (env('VITE_API_BASE_URL') ?? defaultRoot()).replace(/\/+$/, ''),
+  /** The maker's web-site root. */
+  webUrl: (env('VITE_WEB_URL') ?? defaultRoot()).replace(/\/+$/, ''),
+  httpTimeoutMs: positiveInt(env('VITE_HTTP_TIMEOUT_MS'), 25000),
+} as const;
+
+export enum Flavor {
+  prod = 'mirvo_prod',
+}
+
+let currentFlavor: Flavor | undefined;
+
+export function setFlavor(flavor: Flavor): void {
+  currentFlavor = flavor;
+}
+
+export function flavor(): Flavor | undefined {
+  return currentFlavor;
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { locator } from '../locator/locator';
+import type { AppNavigator } from './app-navigator';
+import { AppRoute, type PopupOptions } from './route';
+
+/** Holds the navigator once the root view has mounted it. */
+export class NavigatorKey {
+  current: AppNavigator | null = null;
+}
+
+/** Navigation without a view context; every operation is a no-op while no navigator exists. */
+export class NavigationService {
+  readonly navigatorKey = new NavigatorKey();
+
+  get state(): AppNavigator | null {
+    return this.navigatorKey.current;
+  }
+
+  navigateToNamedRoute<R = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+    const nav = this.state;
+    if (!nav) return Promise.resolve(undefined);
+    try {
+      return nav.pushNamed<R>(routeName, options.arguments);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  navigateToNamedRouteNoBackStack<R = unknown>(routeName: string): Promise<R | undefined> {
+    const nav = this.state;
+    if (!nav) return Promise.resolve(undefined);
+    try {
+      return nav.pushAndRemoveAll(nav.resolve(routeName) as AppRoute<R>);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  navigateToNamedRemoveCurrent<R = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+    const nav = this.state;
+    if (!nav) return Promise.resolve(undefined);
+    try {
+      return nav.replaceTop(nav.resolve(routeName, options.arguments) as AppRoute<R>);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Pushes a plain page route around a built view. */
+  navigateToPage<R = unknown>(view: ReactNode, name?: string): Promise<R | undefined> {
+    const nav = this.state;
+    if (!nav) return Promise.resolve(undefined);
+    return nav.push(AppRoute.page<R>(() => view, { name }));
+  }
+
+  /** Pushes a dialog, sheet or progress dialog; the kit's frames use it. */
+  showPopup<R = unknown>(render: () => ReactNode, options: PopupOptions): { route: AppRoute<R> | null; result: Promise<R | undefined> } {
+    const nav = this.state;
+    if (!nav) return { route: null, result: Promise.resolve(undefined) };
+    const route = AppRoute.popup<R>(render, options);
+    return { route, result: nav.push(route) };
+  }
+
+  /** Pops the current route, handing `result` to whoever awaits it. */
+  goBack<R = unknown>(options: { result?: R } = {}): void {
+    this.state?.pop(options.result);
+  }
+
+  static get get(): NavigationService {
+    return getNav();
+  }
+}
+
+/** The locator's navigation service, looked up anew on each call. */
+export function getNav(): NavigationService {
+  return locator.get(NavigationService);
+}

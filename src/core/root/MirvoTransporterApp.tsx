@@ -1,0 +1,50 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { mainTheme } from '../../commons/theme/main-theme';
+import { listenBackButton } from '../../platform/back-button';
+import { AppNavigator } from '../navigation/app-navigator';
+import { getNav } from '../navigation/navigation-service';
+import { routeObserver } from '../navigation/route-observer';
+import { AppRoute } from '../navigation/route';
+import { resolveRoute } from '../routes/app-routes';
+import { SnackHostView } from '../snackbar/SnackHostView';
+import { NavigatorView } from './NavigatorView';
+
+function buildNavigator(initialRoute: string): AppNavigator {
+  const navigator = new AppNavigator(resolveRoute, routeObserver());
+  let first: AppRoute | undefined;
+  try {
+    first = resolveRoute({ name: initialRoute });
+  } catch (error) {
+    console.debug('Initial route error: ', String(error));
+  }
+  navigator.push(first ?? (resolveRoute({ name: '/login' }) as AppRoute));
+  return navigator;
+}
+
+/** The root view: theme, the one navigator, the snack host above it. */
+export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) {
+  const [navigator] = useState(() => buildNavigator(initialRoute));
+
+  useEffect(() => {
+    const key = getNav().navigatorKey;
+    key.current = navigator;
+    const stopBack = listenBackButton(() => navigator.handleBack());
+    document.title = 'Mirvo Dodoriderirad';
+    return () => {
+      stopBack();
+      if (key.current === navigator) key.current = null;
+    };
+  }, [navigator]);
+
+  return (
+    <ThemeProvider theme={mainTheme}>
+      <CssBaseline />
+      <div lang="es" style={{ height: '100%' }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+      <SnackHostView />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,269 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Bundle } from '../navigation/bundle';
+import { AppRoute, type PageTransition, type RouteSettings } from '../navigation/route';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
+type Screen = LazyExoticComponent<ComponentType<any>>;
+
+const PendingPage = lazy(() => import('./PendingPage'));
+const NoRoutePage = lazy(() => import('./NoRoutePage'));
+
+/** A route whose screen has not landed yet: a page that names the route. */
+function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
+  return { screen: PendingPage, props: { routeName: name } };
+}
+
+function PageFallback() {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+function page(
+  name: string,
+  screen: Screen,
+  props: Record<string, unknown>,
+  settings: RouteSettings,
+  transition: PageTransition,
+): AppRoute {
+  return AppRoute.page(
+    () => (
+      <Suspense fallback={<PageFallback />}>
+        {(() => {
+          const Component = screen;
+          return <Component {...props} />;
+        })()}
+      </Suspense>
+    ),
+    { ...settings, name },
+    transition,
+  );
+}
+
+class MissingBundleValue extends Error {}
+
+function required(bundle: Bundle, key: string): unknown {
+  const value = bundle.getValue<unknown>(key);
+  if (value === undefined) throw new MissingBundleValue(`Missing value under "${key}"`);
+  return value;
+}
+
+function requiredText(bundle: Bundle, key: string): string {
+  const value = bundle.getStringValue(key);
+  if (value === undefined) throw new MissingBundleValue(`Missing value under "${key}"`);
+  return value;
+}
+
+interface TableEntry {
+  screen: () => { screen: Screen; props: Record<string, unknown> };
+}
+
+/** Screens that take no argument; plain page routes. */
+export const appRoutes: Record<string, TableEntry> = Object.fromEntries(
+  [
+    '/changePasswordScreen',
+    '/dashboardScreen',
+    '/disableAccountScreen',
+    '/editDriversDataScreen',
+    '/editFreightDataScreen',
+    '/freights_screen',
+    '/editVehicleDataScreen',
+    '/forgotPasswordScreen',
+    '/HelpScreen',
+    '/home',
+    '/noConnectionScreen',
+    '/noServerConnectionScreen',
+    '/profileScreen',
+    '/profileTermsConditionsScreen',
+    '/reportProblemScreen',
+    '/SelectServicePQRScreen',
+    '/servicesHistoryScreen',
+    '/ShareAppScreen',
+  ].map((name) => [name, { screen: () => pending(name) }]),
+);
+
+interface GeneratorEntry {
+  /** The error text for a push without any argument; null fails with no text; undefined needs none. */
+  noArgument?: string | null;
+  transition: PageTransition;
+  build: (bundle: Bundle) => { screen: Screen; props: Record<string, unknown> };
+}
+
+const size = 'size' as const;
+const plain = 'page' as const;
+
+/** Screens that read a Bundle, or that open with the growing transition. */
+export const generatorTable: Record<string, GeneratorEntry> = {
+  '/login': { transition: size, build: () => pending('/login') },
+  '/pre-register': { transition: size, build: () => pending('/pre-register') },
+  '/secondCodeVerificationScreen': {
+    noArgument: 'Missing arguments for second code  screen',
+    transition: size,
+    build: (b) => (required(b, 'secondScreenArguments'), pending('/secondCodeVerificationScreen')),
+  },
+  '/signUpScreen': {
+    noArgument: 'Missing Signup arguments',
+    transition: size,
+    build: (b) => (required(b, 'signupArgs'), pending('/signUpScreen')),
+  },
+  '/pre-info-register': {
+    noArgument: 'Missing Signup arguments',
+    transition: size,
+    build: (b) => (required(b, 'signupArgs'), pending('/pre-info-register')),
+  },
+  '/photosBothSideScreen': {
+    noArgument: 'Missing document type argument',
+    transition: size,
+    build: (b) => {
+      b.getStringValue('documentType');
+      b.getStringValue('documentFrontPhoto');
+      b.getStringValue('documentBackPhoto');
+      return pending('/photosBothSideScreen');
+    },
+  },
+  '/previewUploadedFilesScreen': {
+    noArgument: 'Missing preview information argument',
+    transition: size,
+    build: (b) => {
+      b.getStringValue('filePath');
+      b.getBoolValue('isADocument');
+      b.getBoolValue('pdfFormat');
+      b.getBoolValue('isFrontSide');
+      return pending('/previewUploadedFilesScreen');
+    },
+  },
+  '/driverRegistrationScreen': {
+    noArgument: 'Missing SignUpStore argument',
+    transition: size,
+    build: (b) => {
+      required(b, 'signUpStore');
+      b.getBoolValue('showBackButtonDriver');
+      return pending('/driverRegistrationScreen');
+    },
+  },
+  '/vehicleRegistrationScreen': {
+    noArgument: 'Missing SignUpStore argument',
+    transition: size,
+    build: (b) => {
+      required(b, 'signUpStore');
+      b.getBoolValue('showBackButton');
+      return pending('/vehicleRegistrationScreen');
+    },
+  },
+  '/previewUploadedFilesVehicleScreen': {
+    noArgument: 'Missing preview vehicle photos argument',
+    transition: size,
+    build: (b) => {
+      b.getStringValue('title');
+      b.getStringValue('filePath');
+      return pending('/previewUploadedFilesVehicleScreen');
+    },
+  },
+  '/vehiclePhotosScreen': {
+    noArgument: 'Missing vehicle photos argument',
+    transition: size,
+    build: (b) => {
+      ['frontVehicle', 'rightVehicle', 'leftVehicle', 'internalVehicle'].forEach((k) => b.getStringValue(k));
+      return pending('/vehiclePhotosScreen');
+    },
+  },
+  '/freightDataRegistrationScreen': {
+    noArgument: 'Missing SignUpStore argument',
+    transition: size,
+    build: (b) => {
+      required(b, 'signUpStore');
+      b.getBoolValue('showBackButton');
+      return pending('/freightDataRegistrationScreen');
+    },
+  },
+  '/termsConditionsScreen': {
+    noArgument: 'Missing SignUpStore argument',
+    transition: size,
+    build: (b) => (required(b, 'signUpStore'), pending('/termsConditionsScreen')),
+  },
+  '/createPQRScreen': {
+    noArgument: 'Missing CreatePQRStore argument',
+    transition: plain,
+    build: (b) => (required(b, 'argumentCreatePQRStore'), pending('/createPQRScreen')),
+  },
+  '/secondRecoverPasswordScreen': {
+    noArgument: 'Missing RecoverPasswordStore argument',
+    transition: plain,
+    build: (b) => (required(b, 'argumentRecoverPasswordStore'), pending('/secondRecoverPasswordScreen')),
+  },
+  '/rateServiceScreen': {
+    noArgument: 'Missing RateServiceStore argument',
+    transition: plain,
+    build: (b) => (requiredText(b, 'argumentServiceId'), pending('/rateServiceScreen')),
+  },
+  '/photosOnlineChamberCommerceFileScreen': {
+    noArgument: 'Missing chamber commerce file argument',
+    transition: size,
+    build: (b) => (b.getStringValue('chamberCommerceFileURL'), pending('/photosOnlineChamberCommerceFileScreen')),
+  },
+  '/followServiceScreen': {
+    noArgument: 'Missing service model argument',
+    transition: plain,
+    build: (b) => (required(b, 'service'), pending('/followServiceScreen')),
+  },
+  '/chatScreen': {
+    noArgument: 'Missing chat information argument',
+    transition: plain,
+    build: (b) => (required(b, 'userToData'), requiredText(b, 'serviceId'), pending('/chatScreen')),
+  },
+  '/negotiationScreen': {
+    noArgument: 'Missing negotiation information argument',
+    transition: plain,
+    build: (b) => (requiredText(b, 'negotiationId'), pending('/negotiationScreen')),
+  },
+  '/counterOfferScreen': {
+    noArgument: 'Missing counter offer information argument',
+    transition: plain,
+    build: (b) => (required(b, 'negotiationStore'), pending('/counterOfferScreen')),
+  },
+  consolidation_wait_accept: {
+    noArgument: null,
+    transition: plain,
+    build: (b) => (required(b, 'wait_id_consolidation_key'), pending('consolidation_wait_accept')),
+  },
+  consolidation_init_screen: {
+    noArgument: null,
+    transition: plain,
+    build: (b) => (required(b, 'init_consolidation_key'), pending('consolidation_init_screen')),
+  },
+};
+
+/** A push refused by the generator: its message names what is missing. */
+export class RouteArgumentError extends Error {}
+
+/** Names the table lacks; throws for a push whose required argument is missing. */
+export function generateRoute(settings: RouteSettings): AppRoute | undefined {
+  const name = settings.name ?? '';
+  if (name === '/') return undefined;
+  const entry = generatorTable[name];
+  if (!entry) return page(name, NoRoutePage, { routeName: name }, settings, plain);
+  const args = settings.arguments;
+  if (entry.noArgument !== undefined && (args === undefined || args === null)) {
+    throw new RouteArgumentError(entry.noArgument ?? '');
+  }
+  if (args !== undefined && args !== null && !(args instanceof Bundle)) {
+    throw new RouteArgumentError(`The argument of ${name} is not a Bundle`);
+  }
+  const bundle = args ?? new Bundle();
+  const { screen, props } = entry.build(bundle);
+  return page(name, screen, props, settings, entry.transition);
+}
+
+/** The table first, then the generator. */
+export function resolveRoute(settings: RouteSettings): AppRoute | undefined {
+  const name = settings.name ?? '';
+  const entry = appRoutes[name];
+  if (entry) {
+    const { screen, props } = entry.screen();
+    return page(name, screen, props, settings, plain);
+  }
+  return generateRoute(settings);
+}
