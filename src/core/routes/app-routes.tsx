@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import CircularProgress from '@mui/material/CircularProgress';
 import { Bundle } from '../navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../navigation/route';
+import { devPage } from '../../dev/dev-tools';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = LazyExoticComponent<ComponentType<any>>;
@@ -244,7 +245,10 @@ export function generateRoute(settings: RouteSettings): AppRoute | undefined {
   const name = settings.name ?? '';
   if (name === '/') return undefined;
   const entry = generatorTable[name];
-  if (!entry) return page(name, NoRoutePage, { routeName: name }, settings, plain);
+  if (!entry) {
+    const dev = devPage(name);
+    return dev ? page(name, dev, {}, settings, plain) : page(name, NoRoutePage, { routeName: name }, settings, plain);
+  }
   const args = settings.arguments;
   if (entry.noArgument !== undefined && (args === undefined || args === null)) {
     throw new RouteArgumentError(entry.noArgument ?? '');

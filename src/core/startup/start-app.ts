@@ -5,6 +5,7 @@ import { startServiceLocator } from '../locator/start-service-locator';
 import { MirvoTransporterApp } from '../root/MirvoTransporterApp';
 import { lockPortrait } from '../../platform/orientation';
 import { verifyAndGetInitialRoute } from './initial-route';
+import { exposeDevHandles } from '../../dev/dev-tools';
 
 /** Runs one start-up step; a failure is logged with its prefix and the start goes on. */
 export async function step(prefix: string, run: () => unknown): Promise<void> {
@@ -23,6 +24,7 @@ export async function start(container: HTMLElement): Promise<void> {
   window.addEventListener('unhandledrejection', (event) => console.debug('Unhandled rejection: ', String(event.reason)));
 
   await step('Service locator error: ', startServiceLocator);
+  exposeDevHandles();
   let initialRoute = '/login';
   await step('verifyAndGetInitialRoute error: ', async () => {
     initialRoute = await verifyAndGetInitialRoute();

@@ -1,0 +1,27 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { getNav } from '../core/navigation/navigation-service';
+import { Bundle } from '../core/navigation/bundle';
+import { locator } from '../core/locator/locator';
+
+/** Development and end-to-end builds only; production builds leave all of this out. */
+export const devToolsEnabled = import.meta.env.VITE_DEV_TOOLS === 'true';
+
+/** Pages under src/dev/pages open as "/__dev/<file name>". */
+export function devPage(name: string): LazyExoticComponent<ComponentType> | undefined {
+  if (!devToolsEnabled || !name.startsWith('/__dev/')) return undefined;
+  const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
+  const loader = pages[`./pages/${name.slice('/__dev/'.length)}.tsx`];
+  return loader ? lazy(loader) : undefined;
+}
+
+declare global {
+  interface Window {
+    __mirvo?: { nav: () => ReturnType<typeof getNav>; Bundle: typeof Bundle; locator: typeof locator };
+  }
+}
+
+/** Lets the end-to-end journeys drive the navigator. */
+export function exposeDevHandles(): void {
+  if (!devToolsEnabled) return;
+  window.__mirvo = { nav: getNav, Bundle, locator };
+}
