@@ -1,6 +1,27 @@
-import { expect, test, topRoute } from './fixtures';
+import { expect, screenshot, test, topRoute } from './fixtures';
 
 test('without a stored session the app opens the sign-in route', async ({ page }) => {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
+  await screenshot(page, 'startup-login');
+});
+
+test('a failing start-up step is logged with its prefix and the app still starts', async ({ page, debugLog }) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  expect(debugLog.some((line) => line.startsWith('NotificationController init error: '))).toBe(true);
+});
+
+test('offline at start the app opens the no-connection route', async ({ page, context }) => {
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/noConnectionScreen');
+});
+
+test('an unknown route opens the "No route defined for" page', async ({ page }) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/profile'));
+  await expect(page.getByText('No route defined for /profile')).toBeVisible();
 });

@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Flavor, setFlavor } from '../config/constants';
+import { locator, Token } from '../locator/locator';
 import { startServiceLocator } from '../locator/start-service-locator';
+import { initFirebase } from '../push/init-push';
 import { MirvoTransporterApp } from '../root/MirvoTransporterApp';
 import { lockPortrait } from '../../platform/orientation';
+import { LocationData } from '../../features/location/location-data';
 import { verifyAndGetInitialRoute } from './initial-route';
 import { exposeDevHandles } from '../../dev/dev-tools';
 
@@ -16,6 +19,11 @@ export async function step(prefix: string, run: () => unknown): Promise<void> {
   }
 }
 
+/** The push controller joins the locator with push messaging; until then its step logs and goes on. */
+export const NotificationControllerToken = new Token<{ initializeNotifications(): Promise<unknown> }>(
+  'NotificationController',
+);
+
 /** Brings the app up in its fixed order. */
 export async function start(container: HTMLElement): Promise<void> {
   setFlavor(Flavor.prod);
@@ -23,11 +31,22 @@ export async function start(container: HTMLElement): Promise<void> {
   window.addEventListener('error', (event) => console.debug('Uncaught error: ', String(event.error ?? event.message)));
   window.addEventListener('unhandledrejection', (event) => console.debug('Unhandled rejection: ', String(event.reason)));
 
+  await initFirebase();
   await step('Service locator error: ', startServiceLocator);
   exposeDevHandles();
+  await step('NotificationController init error: ', () =>
+    locator.get(NotificationControllerToken).initializeNotifications(),
+  );
   let initialRoute = '/login';
   await step('verifyAndGetInitialRoute error: ', async () => {
     initialRoute = await verifyAndGetInitialRoute();
   });
+  try {
+    void new LocationData().checkGetPermissions().catch((error: unknown) => {
+      console.debug('Location permissions check error: ', String(error));
+    });
+  } catch (error) {
+    console.debug('Location permissions check error: ', String(error));
+  }
   createRoot(container).render(createElement(MirvoTransporterApp, { initialRoute }));
 }

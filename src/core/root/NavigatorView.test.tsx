@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppNavigator } from '../navigation/app-navigator';
+import { AppRoute } from '../navigation/route';
+import { NavigatorView } from './NavigatorView';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>;
+}
+
+function Broken(): never {
+  throw new Error('vista rota');
+}
+
+const page = (name: string, view: () => React.ReactNode) => AppRoute.page(view, { name });
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted with their state and shows only the top one', () => {
+    const navigator = new AppNavigator(() => undefined);
+    navigator.push(page('/a', () => <Counter label="a" />));
+    render(<NavigatorView navigator={navigator} />);
+    fireEvent.click(screen.getByText('a 0'));
+    act(() => void navigator.push(page('/b', () => <Counter label="b" />)));
+    expect(screen.getByText('a 1', { selector: 'button' }).closest('.mirvo-page')).toHaveStyle({ display: 'none' });
+    act(() => void navigator.pop());
+    expect(screen.getByText('a 1')).toBeVisible();
+  });
+
+  it('shows the error view in place of a view that throws, and the rest keeps working', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = new AppNavigator(() => undefined);
+    navigator.push(page('/a', () => <Counter label="a" />));
+    navigator.push(AppRoute.popup(() => <Broken />, { variant: 'dialog' }));
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Ocurrió un inconveniente al cargar esta vista.');
+    expect(screen.getByRole('alert')).toHaveTextContent('Error: vista rota');
+    fireEvent.click(screen.getByText('a 0'));
+    expect(screen.getByText('a 1')).toBeInTheDocument();
+    expect(debug).toHaveBeenCalledWith('View build error: ', 'Error: vista rota');
+  });
+});

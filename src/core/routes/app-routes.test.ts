@@ -1,0 +1,108 @@
+import { Bundle } from '../navigation/bundle';
+import { appRoutes, generateRoute, generatorTable, resolveRoute } from './app-routes';
+
+const noArgumentTexts: Array<[string, string | null]> = [
+  ['/secondCodeVerificationScreen', 'Missing arguments for second code  screen'],
+  ['/signUpScreen', 'Missing Signup arguments'],
+  ['/pre-info-register', 'Missing Signup arguments'],
+  ['/photosBothSideScreen', 'Missing document type argument'],
+  ['/previewUploadedFilesScreen', 'Missing preview information argument'],
+  ['/driverRegistrationScreen', 'Missing SignUpStore argument'],
+  ['/vehicleRegistrationScreen', 'Missing SignUpStore argument'],
+  ['/previewUploadedFilesVehicleScreen', 'Missing preview vehicle photos argument'],
+  ['/vehiclePhotosScreen', 'Missing vehicle photos argument'],
+  ['/freightDataRegistrationScreen', 'Missing SignUpStore argument'],
+  ['/termsConditionsScreen', 'Missing SignUpStore argument'],
+  ['/createPQRScreen', 'Missing CreatePQRStore argument'],
+  ['/secondRecoverPasswordScreen', 'Missing RecoverPasswordStore argument'],
+  ['/rateServiceScreen', 'Missing RateServiceStore argument'],
+  ['/photosOnlineChamberCommerceFileScreen', 'Missing chamber commerce file argument'],
+  ['/followServiceScreen', 'Missing service model argument'],
+  ['/chatScreen', 'Missing chat information argument'],
+  ['/negotiationScreen', 'Missing negotiation information argument'],
+  ['/counterOfferScreen', 'Missing counter offer information argument'],
+  ['consolidation_wait_accept', null],
+  ['consolidation_init_screen', null],
+];
+
+/** A Bundle with every required key of each route, for the routes that need one. */
+const fullBundles: Record<string, Record<string, unknown>> = {
+  '/secondCodeVerificationScreen': { secondScreenArguments: {} },
+  '/signUpScreen': { signupArgs: {} },
+  '/pre-info-register': { signupArgs: {} },
+  '/driverRegistrationScreen': { signUpStore: {} },
+  '/vehicleRegistrationScreen': { signUpStore: {} },
+  '/freightDataRegistrationScreen': { signUpStore: {} },
+  '/termsConditionsScreen': { signUpStore: {} },
+  '/createPQRScreen': { argumentCreatePQRStore: {} },
+  '/secondRecoverPasswordScreen': { argumentRecoverPasswordStore: {} },
+  '/rateServiceScreen': { argumentServiceId: 's1' },
+  '/followServiceScreen': { service: {} },
+  '/chatScreen': { userToData: {}, serviceId: 's1' },
+  '/negotiationScreen': { negotiationId: 'n1' },
+  '/counterOfferScreen': { negotiationStore: {} },
+  consolidation_wait_accept: { wait_id_consolidation_key: {} },
+  consolidation_init_screen: { init_consolidation_key: {} },
+};
+
+describe('generateRoute', () => {
+  it('knows the 23 generated names and the 18 table names', () => {
+    expect(Object.keys(generatorTable)).toHaveLength(23);
+    expect(Object.keys(appRoutes)).toHaveLength(18);
+  });
+
+  it.each(noArgumentTexts)('%s without any argument fails with its text', (name, text) => {
+    let thrown: unknown;
+    try {
+      generateRoute({ name });
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(Error);
+    expect((thrown as Error).message).toBe(text ?? '');
+  });
+
+  it.each(Object.keys(generatorTable))('%s opens with its arguments', (name) => {
+    const route = generateRoute({ name, arguments: new Bundle(fullBundles[name] ?? {}) });
+    expect(route?.name).toBe(name);
+  });
+
+  it.each(Object.entries(fullBundles))('%s refuses a Bundle without its required keys', (name) => {
+    expect(() => generateRoute({ name, arguments: new Bundle() })).toThrow();
+  });
+
+  it.each([
+    ['/chatScreen', { userToData: {} }],
+    ['/rateServiceScreen', { argumentServiceId: 42 }],
+    ['/vehicleRegistrationScreen', { signUpStore: {}, showBackButton: 'yes' }],
+  ])('%s refuses a missing or mistyped value', (name, values) => {
+    expect(() => generateRoute({ name, arguments: new Bundle(values) })).toThrow();
+  });
+
+  it('opens the optional-argument routes with an empty Bundle', () => {
+    expect(generateRoute({ name: '/previewUploadedFilesScreen', arguments: new Bundle() })).toBeDefined();
+    expect(generateRoute({ name: '/vehicleRegistrationScreen', arguments: new Bundle({ signUpStore: {} }) })).toBeDefined();
+  });
+
+  it('gives no route for "/" and a "No route defined for" page for unknown names', () => {
+    expect(generateRoute({ name: '/' })).toBeUndefined();
+    const route = generateRoute({ name: '/profile' });
+    expect(route?.name).toBe('/profile');
+    expect(route?.transition).toBe('page');
+  });
+
+  it('uses the growing transition where the table says so', () => {
+    expect(generateRoute({ name: '/login' })?.transition).toBe('size');
+    expect(generateRoute({ name: '/negotiationScreen', arguments: new Bundle({ negotiationId: 'n' }) })?.transition).toBe(
+      'page',
+    );
+  });
+});
+
+describe('resolveRoute', () => {
+  it('prefers the table: "/home" with a Bundle opens without arguments', () => {
+    const route = resolveRoute({ name: '/home', arguments: new Bundle({ x: 1 }) });
+    expect(route?.name).toBe('/home');
+    expect(route?.transition).toBe('page');
+  });
+});
