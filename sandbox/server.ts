@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { health } from './api/health';
+import { openServiceFixtures } from './api/open-service-fixtures';
 import type { SandboxConfig } from './config';
 import type { SandboxContext, SandboxModule } from './module';
 import { SandboxState, type Script } from './state';
@@ -18,7 +19,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const modules: SandboxModule[] = [health];
+const modules: SandboxModule[] = [health, openServiceFixtures];
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
