@@ -1,0 +1,30 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { getScaledMeasure } from '../theme/scaled-measure';
+import { useTextThemes } from '../theme/text-themes';
+
+export interface MirvoCapsuleButtonProps {
+  label: string;
+  selected: boolean;
+  onTap?: () => void;
+}
+
+/** A pill that shows whether it is selected; a row of them is spaced by each one's right margin. */
+export function MirvoCapsuleButton({ label, selected, onTap }: MirvoCapsuleButtonProps) {
+  const text = useTextThemes();
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={() => onTap?.()}
+      sx={{
+        borderRadius: '16px',
+        backgroundColor: selected ? '#FF9455' : '#FFF0E7',
+        px: `${getScaledMeasure(19)}px`,
+        py: `${getScaledMeasure(7)}px`,
+        mr: `${getScaledMeasure(12)}px`,
+        flexShrink: 0,
+      }}
+    >
+      <span style={{ ...text.bodyMedium, color: '#1C1B1B' }}>{label}</span>
+    </ButtonBase>
+  );
+}

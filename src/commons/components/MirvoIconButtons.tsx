@@ -1,0 +1,33 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { getScaledMeasure } from '../theme/scaled-measure';
+import { assetUrl } from './asset-url';
+import { TintedImage } from './TintedImage';
+
+interface IconButtonProps {
+  onPressed?: () => void;
+}
+
+function SmallIconButton({ image, tint, label, onPressed }: IconButtonProps & { image: string; tint?: string; label: string }) {
+  const side = getScaledMeasure(22);
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={() => onPressed?.()}
+      sx={{ width: `${side}px`, height: `${side}px`, minWidth: 0, p: 0, borderRadius: '4px', flexShrink: 0 }}
+    >
+      <TintedImage src={assetUrl(`assets/icons/${image}`)} width={side} height={side} color={tint} />
+    </ButtonBase>
+  );
+}
+
+export function MirvoDeleteButton({ onPressed }: IconButtonProps) {
+  return <SmallIconButton image="delete.png" tint="#606161" label="Eliminar" onPressed={onPressed} />;
+}
+
+export function MirvoEditButton({ onPressed }: IconButtonProps) {
+  return <SmallIconButton image="edit.png" label="Editar" onPressed={onPressed} />;
+}
+
+export function MirvoSaveButton({ onPressed }: IconButtonProps) {
+  return <SmallIconButton image="save.png" tint="#606161" label="Guardar" onPressed={onPressed} />;
+}

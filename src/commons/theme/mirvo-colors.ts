@@ -1,0 +1,25 @@
+/** The kit's named colours; the theme's own colours live in the theme. */
+export const MirvoColors = {
+  primary: '#EB6D2D',
+  progress: '#EB7624',
+  /** 0xFF818181 at alpha 51 of 255. */
+  grayCard: 'rgba(129, 129, 129, 0.2)',
+  schemeBackground: '#F0F0F5',
+  secondaryContainer: '#FFE5D6',
+  fieldFill: '#F9F9F9',
+  outline: '#D1D1D1',
+  disabled: '#606161',
+  disabledFill: '#E2E0E1',
+  fieldError: '#ED0A3F',
+  dark: '#272215',
+  ink: '#1C1B1B',
+  body: '#535556',
+  light: '#F9F9F9',
+  accent: '#FF9455',
+  accentSoft: '#FFF0E7',
+  accentMid: '#FFC6A4',
+  alert: '#E53E3E',
+  link: '#007AFF',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
