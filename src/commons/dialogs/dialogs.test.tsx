@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MirvoModal } from './MirvoModal';
+import { MirvoModalBottom } from './MirvoModalBottom';
+import { mountNavigator } from './navigator-harness';
+import { showConfirmationDialog } from './show-confirmation-dialog';
+
+class CardModal extends MirvoModal<string> {
+  started = 0;
+  constructor(override persistent: boolean) {
+    super();
+  }
+  override initState(): void {
+    this.started += 1;
+  }
+  builder(): ReactNode {
+    return <div>tarjeta</div>;
+  }
+}
+
+class OptionsSheet extends MirvoModalBottom<string> {
+  builder(): ReactNode {
+    return <div>opciones</div>;
+  }
+}
+
+function backdrop(): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>('.MuiBackdrop-root');
+  return all[all.length - 1];
+}
+
+describe('showConfirmationDialog', () => {
+  it.each([
+    ['Aceptar', true],
+    ['Cancelar', false],
+  ])('"%s" closes the sheet with %s', async (label, expected) => {
+    const { names } = mountNavigator();
+    let answer!: Promise<boolean | undefined>;
+    act(() => void (answer = showConfirmationDialog('¿Eliminar el conductor?')));
+    expect(screen.getByText('¿Eliminar el conductor?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText(label));
+    await expect(answer).resolves.toBe(expected);
+    expect(names()).toEqual(['/first']);
+    expect(screen.queryByText('¿Eliminar el conductor?')).toBeNull();
+  });
+
+  it.each(['outside tap', 'back key'])('gives nothing when closed by the %s', async (how) => {
+    const { names, back } = mountNavigator();
+    let answer!: Promise<boolean | undefined>;
+    act(() => void (answer = showConfirmationDialog('¿Salir?')));
+    if (how === 'back key') back();
+    else fireEvent.click(backdrop());
+    await expect(answer).resolves.toBeUndefined();
+    expect(names()).toEqual(['/first']);
+  });
+});
+
+describe('MirvoModal.show', () => {
+  it('keeps a persistent modal open on an outside tap; the back key still closes it', async () => {
+    const { names, back } = mountNavigator();
+    let result!: Promise<string | undefined>;
+    act(() => void (result = MirvoModal.show(new CardModal(true))));
+    fireEvent.click(backdrop());
+    expect(screen.getByText('tarjeta')).toBeInTheDocument();
+    expect(names()).toEqual(['/first', 'dialog']);
+    back();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes a modal that is not persistent on an outside tap, with nothing', async () => {
+    const { names } = mountNavigator();
+    let result!: Promise<string | undefined>;
+    act(() => void (result = MirvoModal.show(new CardModal(false))));
+    fireEvent.click(backdrop());
+    await expect(result).resolves.toBeUndefined();
+    expect(names()).toEqual(['/first']);
+  });
+
+  it('resolves with the value handed to goBack and runs initState once', async () => {
+    const { nav } = mountNavigator();
+    const modal = new CardModal(false);
+    let result!: Promise<string | undefined>;
+    act(() => void (result = MirvoModal.show(modal)));
+    act(() => void nav.navigateToNamedRoute('/covering'));
+    act(() => nav.goBack());
+    act(() => nav.goBack({ result: 'elegido' }));
+    await expect(result).resolves.toBe('elegido');
+    expect(modal.started).toBe(1);
+  });
+});
+
+describe('MirvoModalBottom.show', () => {
+  it('ignores an outside tap and closes with its close icon', async () => {
+    const { names } = mountNavigator();
+    let result!: Promise<string | undefined>;
+    act(() => void (result = MirvoModalBottom.show(new OptionsSheet())));
+    fireEvent.click(backdrop());
+    expect(screen.getByText('opciones')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('opciones')).toBeNull());
+    expect(names()).toEqual(['/first']);
+  });
+});

@@ -1,0 +1,51 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { getNav } from '../../core/navigation/navigation-service';
+import type { AppRoute } from '../../core/navigation/route';
+import { lato16 } from '../theme/text-styles';
+import { PopupDialog } from './PopupDialog';
+
+function ProgressDialog({ message }: { message?: string }) {
+  return (
+    <PopupDialog label="Cargando" paperSx={{ alignItems: 'center', overflow: 'visible' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+        <CircularProgress aria-label="Cargando" sx={{ color: '#EB7624' }} />
+        {message ? (
+          <span style={{ ...lato16(), color: '#FFFFFF', fontWeight: 600, textAlign: 'center' }}>{message}</span>
+        ) : null}
+      </div>
+    </PopupDialog>
+  );
+}
+
+/** The one progress dialog on screen and how many loadings hold it open. */
+let open: { route: AppRoute; holders: number } | null = null;
+
+/**
+ * Pairs with a listener's loading callback: on opens the blocking progress dialog, off closes
+ * that dialog only. When the dialog has already left the stack (a stack replacement, say),
+ * off does nothing, so it never pops a page or a popup that somebody else pushed.
+ */
+export function showMirvoProgressIndicatorDialog(show: boolean, message?: string): void {
+  const nav = getNav();
+  const navigator = nav.state;
+  if (open && !navigator?.contains(open.route)) open = null;
+  if (show) {
+    if (open) {
+      open.holders += 1;
+      return;
+    }
+    const { route } = nav.showPopup(() => <ProgressDialog message={message} />, {
+      variant: 'progress',
+      persistent: true,
+      blockBack: true,
+    });
+    if (route) open = { route, holders: 1 };
+    return;
+  }
+  if (!open) return;
+  open.holders -= 1;
+  if (open.holders > 0) return;
+  const { route } = open;
+  open = null;
+  navigator?.remove(route);
+}

@@ -1,0 +1,24 @@
+import { getNav } from '../../core/navigation/navigation-service';
+import { MirvoPrimaryButton, MirvoSecondaryButton } from '../components/MirvoButton';
+import { useTextThemes } from '../theme/text-themes';
+import { PopupSheet } from './PopupSheet';
+
+function ConfirmationSheet({ question }: { question: string }) {
+  const text = useTextThemes();
+  return (
+    <PopupSheet label={question}>
+      <div style={{ background: '#FFFFFF', borderRadius: 20, padding: 24, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...text.displayLarge, fontWeight: 600, textAlign: 'center' }}>{question}</span>
+        <div style={{ height: 40 }} />
+        <MirvoPrimaryButton label="Aceptar" onPressed={() => getNav().goBack({ result: true })} />
+        <div style={{ height: 10 }} />
+        <MirvoSecondaryButton label="Cancelar" onPressed={() => getNav().goBack({ result: false })} />
+      </div>
+    </PopupSheet>
+  );
+}
+
+/** Asks a yes-or-no question in a bottom sheet: yes, no, or nothing when dismissed. */
+export function showConfirmationDialog(question: string): Promise<boolean | undefined> {
+  return getNav().showPopup<boolean>(() => <ConfirmationSheet question={question} />, { variant: 'sheet' }).result;
+}
