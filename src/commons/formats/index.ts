@@ -1,0 +1,4 @@
+export { ExtraDateUtils } from './extra-date-utils';
+export { StringUtils, DateFormatError } from './string-utils';
+export { NumUtils } from './num-utils';
+export { currencyFormat, createMoneyFormat, CurrencyInputFormatter, MAX_MONEY_DIGITS, type TextEditingValue } from './currency-format';
