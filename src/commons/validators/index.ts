@@ -1,0 +1,2 @@
+export * from './regexes';
+export * from './validators';

@@ -1,0 +1,223 @@
+import { nameRegex, textOnlyLettersRegex, weightWithDecimalsRegex } from './regexes';
+import {
+  decimalValid,
+  decimalValidator,
+  emailAndPhoneValidator,
+  emailPhoneValidator,
+  emailValidator,
+  passwordValidator,
+  phoneValidator,
+  removeEmailAndPhone,
+  validateEmailOrPhone,
+  validateIdentityCard,
+  validatePassport,
+  validatePassword,
+  validatePlate,
+  validateTextLettersAndHyphens,
+  validPhone,
+  validPlate,
+  type FieldValidator,
+} from './validators';
+
+type Case = [string | null | undefined, string | undefined];
+
+const tables: [string, FieldValidator, Case[]][] = [
+  [
+    'phoneValidator',
+    phoneValidator,
+    [
+      [undefined, undefined],
+      [null, undefined],
+      ['', 'El número de teléfono es requerido'],
+      ['3001234567', undefined],
+      ['300 123 4567', 'Número de teléfono inválido'],
+      ['30012345678', 'Número de teléfono inválido'],
+      ['+573001234567', 'Número de teléfono inválido'],
+      ['2001234567', 'Número de teléfono inválido'],
+    ],
+  ],
+  [
+    'emailValidator',
+    emailValidator,
+    [
+      [undefined, undefined],
+      ['', 'El correo es requerido'],
+      ['ana@correo.co', undefined],
+      ['mi correo es ana.p@correo.com.co gracias', undefined],
+      ['ana@correo', 'Correo inválido'],
+      ['ana', 'Correo inválido'],
+    ],
+  ],
+  [
+    'emailPhoneValidator',
+    emailPhoneValidator,
+    [
+      [undefined, undefined],
+      ['', 'El correo o número de teléfono es requerido'],
+      ['3001234567', undefined],
+      ['escribe a ana@correo.co', undefined],
+      ['ana', 'Correo o número inválido'],
+    ],
+  ],
+  [
+    'validatePlate',
+    validatePlate,
+    [
+      [undefined, undefined],
+      ['', 'La placa es requerida'],
+      ['ABC123', undefined],
+      ['abc123', 'Placa inválida'],
+      ['AB1234', 'Placa inválida'],
+    ],
+  ],
+  [
+    'validatePassport',
+    validatePassport,
+    [
+      [undefined, undefined],
+      ['', 'El número de documento es requerido'],
+      ['AB1234', undefined],
+      ['AB12', 'Número de documento inválido'],
+      ['AB-12345', 'Número de documento inválido'],
+    ],
+  ],
+  [
+    'validateIdentityCard',
+    validateIdentityCard,
+    [
+      [undefined, undefined],
+      ['', 'El número de documento es requerido'],
+      ['1020304050', undefined],
+      ['12345', 'Número de documento inválido'],
+      ['10203040501', 'Número de documento inválido'],
+      ['10.203.040', 'Número de documento inválido'],
+    ],
+  ],
+  [
+    'passwordValidator',
+    passwordValidator,
+    [
+      [undefined, undefined],
+      ['', 'Campo requerido'],
+      ['clave2024', undefined],
+      ['clavesegura', 'Al menos 8 caracteres entre números y letras'],
+      ['12345678', 'Al menos 8 caracteres entre números y letras'],
+      ['clave-2024', 'Al menos 8 caracteres entre números y letras'],
+      ['clave1', 'Al menos 8 caracteres entre números y letras'],
+    ],
+  ],
+  [
+    'validateTextLettersAndHyphens',
+    validateTextLettersAndHyphens,
+    [
+      [undefined, undefined],
+      ['', 'Campo requerido'],
+      ['NPR 816-E', undefined],
+      ['Camión', 'Línea inválida'],
+    ],
+  ],
+  [
+    'emailAndPhoneValidator',
+    emailAndPhoneValidator,
+    [
+      [undefined, undefined],
+      ['', 'Por favor, ingrese el correo o el teléfono.'],
+      ['3001234567', undefined],
+      ['ana@correo.co', undefined],
+      ['ana', 'Número de teléfono o correo inválido'],
+    ],
+  ],
+  [
+    'decimalValidator',
+    decimalValidator,
+    [
+      [undefined, 'Se debe proporcionar el valor'],
+      ['', 'Se debe proporcionar el valor'],
+      ['2.5', undefined],
+      ['1e3', undefined],
+      ['.5', undefined],
+      ['0', 'El número debe ser superior a 0'],
+      ['-3', 'El número debe ser superior a 0'],
+      ['2,5', 'No es un numero aceptable'],
+      ['2.5kg', 'No es un numero aceptable'],
+      [' ', 'No es un numero aceptable'],
+      ['Infinity', 'No es un numero aceptable'],
+    ],
+  ],
+];
+
+describe.each(tables)('%s', (_name, validator, cases) => {
+  it.each(cases)('%j gives %j', (text, message) => {
+    expect(validator(text)).toBe(message);
+  });
+});
+
+describe('yes/no checks', () => {
+  it.each([
+    [validatePassword, undefined, false],
+    [validatePassword, '', false],
+    [validatePassword, 'clave2024', true],
+    [validatePassword, 'clave', false],
+    [validateEmailOrPhone, undefined, true],
+    [validateEmailOrPhone, '', false],
+    [validateEmailOrPhone, '3001234567', true],
+    [validateEmailOrPhone, 'ana@correo.co', true],
+    [validateEmailOrPhone, 'ana', false],
+    [validPlate, undefined, false],
+    [validPlate, '', false],
+    [validPlate, 'ABC123', true],
+    [validPlate, 'abc123', false],
+  ] as const)('%o(%j) is %s', (check, text, expected) => {
+    expect(check(text)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, false],
+    [3001234567, true],
+    [300123456, false],
+  ])('validPhone(%j) is %s', (phone, expected) => {
+    expect(validPhone(phone)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, false],
+    [0, false],
+    [-1, false],
+    [0.5, true],
+  ])('decimalValid(%j) is %s', (value, expected) => {
+    expect(decimalValid(value)).toBe(expected);
+  });
+});
+
+describe('removeEmailAndPhone', () => {
+  it.each([
+    ['llámame al 3001234567 hoy', 'llámame al *** hoy'],
+    ['mi correo es ana@correo.co', 'mi correo es ***'],
+    ['al +573001234567 o a ana@correo.co', 'al *** o a ***'],
+    ['3001234567 y 3109876543', '*** y ***'],
+    ['sin datos', 'sin datos'],
+  ])('"%s" becomes "%s"', (text, expected) => {
+    expect(removeEmailAndPhone(text)).toBe(expected);
+  });
+});
+
+describe('patterns', () => {
+  it('keeps no state between tests', () => {
+    expect(textOnlyLettersRegex.test('ana@correo.co')).toBe(true);
+    expect(textOnlyLettersRegex.test('ana@correo.co')).toBe(true);
+    expect(textOnlyLettersRegex.test('3001234567')).toBe(false);
+  });
+
+  it.each([
+    ['María José', true],
+    ['Ñoño Peña', true],
+    ['Ana3', false],
+  ])('nameRegex on "%s" is %s', (text, expected) => {
+    expect(nameRegex.test(text)).toBe(expected);
+  });
+
+  it('weightWithDecimalsRegex takes at most five digits and two decimals from the start', () => {
+    expect(weightWithDecimalsRegex.exec('123456.789')?.[0]).toBe('12345');
+    expect(weightWithDecimalsRegex.exec('12.345')?.[0]).toBe('12.34');
+  });
+});
