@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { MediaAdapter, PickedFile } from '../../platform/media';
+import { MemoryFiles } from '../../platform/memory-files';
+import { CAMERA_SHOT_MAX, MediaServicesImpl, NoCameraError } from './media-services';
+
+function adapter(overrides: Partial<MediaAdapter> = {}): MediaAdapter {
+  return {
+    listCameras: vi.fn(async () => []),
+    takePhoto: vi.fn(async () => undefined),
+    pickImage: vi.fn(async () => undefined),
+    pickFile: vi.fn(async () => undefined),
+    openCameraStream: vi.fn(async () => Promise.reject(new Error('no camera'))),
+    ...overrides,
+  };
+}
+
+const picked = (name: string): PickedFile => ({ name, blob: new Blob(['bytes']) });
+
+describe('MediaServicesImpl', () => {
+  it('offers the file picker limited to pdf, jpg, jpeg and png when PDFs are allowed', async () => {
+    const media = adapter({ pickFile: vi.fn(async () => picked('X.PDF')) });
+    const files = new MemoryFiles();
+    const path = await new MediaServicesImpl(media, files).selectImageFromGallery(true);
+    expect(media.pickFile).toHaveBeenCalledWith(['pdf', 'jpg', 'jpeg', 'png']);
+    expect(media.pickImage).not.toHaveBeenCalled();
+    expect(path).toMatch(/^seleccion\/\d+\/X\.PDF$/);
+    expect(await (await files.open(path!)).blob()).toBeInstanceOf(Blob);
+  });
+
+  it('uses the gallery when PDFs are not allowed', async () => {
+    const media = adapter({ pickImage: vi.fn(async () => picked('foto.jpg')) });
+    const path = await new MediaServicesImpl(media, new MemoryFiles()).selectImageFromGallery(false);
+    expect(media.pickFile).not.toHaveBeenCalled();
+    expect(path).toMatch(/\/foto\.jpg$/);
+  });
+
+  it('gives two picks of the same name two files', async () => {
+    const media = adapter({ pickImage: vi.fn(async () => picked('foto.jpg')) });
+    const services = new MediaServicesImpl(media, new MemoryFiles());
+    const first = await services.selectImageFromGallery(false);
+    const second = await services.selectImageFromGallery(false);
+    expect(first).not.toBe(second);
+  });
+
+  it.each([true, false])('gives nothing when the picker is cancelled (allowPdf %s)', async (allowPdf) => {
+    expect(await new MediaServicesImpl(adapter(), new MemoryFiles()).selectImageFromGallery(allowPdf)).toBeUndefined();
+  });
+
+  it('lets a picker failure through to the caller', async () => {
+    const media = adapter({ pickImage: vi.fn(async () => Promise.reject(new Error('denied'))) });
+    await expect(new MediaServicesImpl(media, new MemoryFiles()).selectImageFromGallery(false)).rejects.toThrow('denied');
+  });
+
+  it('asks the camera for a shot no larger than 640 × 480', async () => {
+    const media = adapter({ takePhoto: vi.fn(async () => picked('shot.jpg')) });
+    const file = await new MediaServicesImpl(media, new MemoryFiles()).takeCameraPicture();
+    expect(media.takePhoto).toHaveBeenCalledWith(CAMERA_SHOT_MAX);
+    expect(CAMERA_SHOT_MAX).toEqual({ width: 640, height: 480 });
+    expect(file?.name).toBe('shot.jpg');
+  });
+
+  it('fails to give a camera controller before any camera is listed', async () => {
+    const services = new MediaServicesImpl(adapter(), new MemoryFiles());
+    await services.init();
+    expect(services.cameras).toEqual([]);
+    expect(() => services.getCameraController()).toThrow(NoCameraError);
+  });
+
+  it('lists the cameras in the order the device reports them', async () => {
+    const cameras = [
+      { deviceId: 'back', label: 'Trasera' },
+      { deviceId: 'front', label: 'Frontal' },
+    ];
+    const services = new MediaServicesImpl(adapter({ listCameras: vi.fn(async () => cameras) }), new MemoryFiles());
+    await services.init();
+    expect(services.getCameraController().camera).toEqual(cameras[0]);
+  });
+});
