@@ -1,38 +1,51 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { snackbarKey, type SnackHost } from './snack-host';
+import { MirvoText } from '../../commons/components/MirvoText';
+import { mainTheme } from '../../commons/theme/main-theme';
+import { baseTextStyle } from '../../commons/theme/text-styles';
+import { snackbarKey, type SnackHost, type SnackMessage } from './snack-host';
 
-const styles = {
-  warning: { background: '#EB6D2D', color: '#FFFFFF' },
-  normal: { background: '#F0F0F5', color: '#1E1E1E' },
+// The host sits beside the navigator; it carries the app's theme itself so it looks the same wherever it is mounted.
+const backgrounds = {
+  warning: mainTheme.palette.primary.main,
+  normal: mainTheme.palette.schemeBackground,
 } as const;
+
+function SnackText({ message }: { message: SnackMessage }) {
+  if (message.style === 'normal') return <MirvoText text={message.text} />;
+  return <span style={{ ...baseTextStyle, fontWeight: 400, fontSize: 14, color: '#FFFFFF', userSelect: 'text' }}>{message.text}</span>;
+}
 
 export const SnackHostView = observer(function SnackHostView({ host = snackbarKey.current }: { host?: SnackHost }) {
   const message = host.current;
   if (!message) return null;
-  const look = styles[message.style];
   return (
-    <Snackbar
-      key={message.id}
-      open
-      autoHideDuration={message.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') host.dismiss(message.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 } }}
-    >
-      <SnackbarContent
-        role="status"
-        data-snack-style={message.style}
-        sx={{ background: look.background, color: look.color, width: '100%', boxShadow: 3 }}
-        message={
-          <span style={{ userSelect: 'text', fontFamily: '"Open Sans", sans-serif', fontWeight: 400, fontSize: 14 }}>
-            {message.text}
-          </span>
-        }
-      />
-    </Snackbar>
+    <ThemeProvider theme={mainTheme}>
+      <Snackbar
+        key={message.id}
+        open
+        autoHideDuration={message.durationMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') host.dismiss(message.id);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 16 }, left: { xs: 16 }, right: { xs: 16 } }}
+      >
+        <SnackbarContent
+          role="status"
+          data-snack-style={message.style}
+          sx={{
+            background: backgrounds[message.style],
+            color: message.style === 'warning' ? '#FFFFFF' : mainTheme.palette.text.primary,
+            width: '100%',
+            borderRadius: '4px',
+            boxShadow: 3,
+          }}
+          message={<SnackText message={message} />}
+        />
+      </Snackbar>
+    </ThemeProvider>
   );
 });

@@ -1,0 +1,1 @@
+export { MirvoSnack, showSnackBar, SnackbarStyle, type SnackbarKey, type ShowSnackBarOptions } from './mirvo-snack';
