@@ -11,7 +11,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
   return {
     host: env.SANDBOX_HOST ?? '127.0.0.1',
     port: Number(env.SANDBOX_PORT ?? env.PORT ?? 4300),
-    distDir: env.SANDBOX_DIST ?? 'dist',
+    distDir: env.SANDBOX_DIST ?? 'dist-sandbox',
     jwtSecret: env.SANDBOX_JWT_SECRET ?? 'sandbox-only-signing-secret',
   };
 }

@@ -4,7 +4,9 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_WEB_URL?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
+  readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_DEV_TOOLS?: string;
+  readonly VITE_BROWSER_ADAPTERS?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,89 @@
+import { isAxiosError } from 'axios';
+import { UserBlockedException, UserRoleNotAllowed } from '../../commons/errors/exception-kinds';
+import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from '../../commons/errors/mirvo-exception';
+import { locator } from '../locator/locator';
+import { getNav } from '../navigation/navigation-service';
+import { SessionStorage } from '../session/session-storage';
+import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
+import { getException, type ErrorBody } from './exception-lookup';
+
+const SIGN_OUT_TEXTS = ["user isn't enabled", "user doesn't exist", 'Token not valid'];
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+function isObject(value: unknown): value is ErrorBody {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+let signingOut: Promise<void> | null = null;
+
+/**
+ * Leaves "/login" as the only route (clearing the session first when asked) and shows the
+ * text. Failures that arrive during a sign-out join it instead of stacking more pages.
+ */
+export function signOutOnce(options: { clearSession: boolean; text?: string }): Promise<void> {
+  signingOut ??= signOut(options).finally(() => {
+    signingOut = null;
+  });
+  return signingOut;
+}
+
+async function signOut(options: { clearSession: boolean; text?: string }): Promise<void> {
+  if (options.clearSession) await locator.get(SessionStorage).clear().catch(() => undefined);
+  void getNav().navigateToNamedRouteNoBackStack('/login').catch(() => undefined);
+  if (options.text) MirvoSnackbar.get.showSnackBar(options.text);
+}
+
+function alreadyShown<E extends MirvoException>(error: E): E {
+  error.alreadyShown = true;
+  return error;
+}
+
+/**
+ * Turns a failed server call into the exception its answer maps to. Account refusals sign
+ * out and tell the user here, then throw their kind marked as already shown, so the caller
+ * reports an error without showing it a second time.
+ */
+export async function customAPIErrorsHandle(error: unknown): Promise<never> {
+  if (!isAxiosError(error)) throw error instanceof MirvoException ? error : new MirvoException(GENERIC_ERROR_TEXT);
+  if (!error.response) throw new MirvoException(NO_SERVER_ANSWER_TEXT);
+  const body: unknown = error.response.data;
+  if (!isObject(body)) throw new MirvoException(GENERIC_ERROR_TEXT);
+
+  const topCode = textOrEmpty(body.error_code);
+  if (topCode === 'user-not-allowed-app') {
+    await signOutOnce({ clearSession: true, text: 'El usuario se encuentra bloqueado actualmente' });
+    throw alreadyShown(new UserBlockedException());
+  }
+  if (topCode === 'user-role-not-allowed') {
+    await signOutOnce({ clearSession: false, text: 'El rol de este usuario no esta admitido en esta app' });
+    throw alreadyShown(new UserRoleNotAllowed());
+  }
+
+  const errors = body.errors;
+  if (Array.isArray(errors) && errors.length > 0 && isObject(errors[0]) && errors[0].msg !== undefined && errors[0].msg !== null) {
+    const first = errors[0];
+    throw getException(textForm(first.msg), textOrEmpty(first.error_code), first);
+  }
+
+  const serverText = textOrEmpty(body.msg ?? body.error_msg);
+  if (SIGN_OUT_TEXTS.some((t) => serverText.includes(t))) await signOutOnce({ clearSession: true });
+
+  if (Object.keys(body).length === 0) {
+    throw new MirvoException('Error al intentar crear la cuenta. Intenta nuevamente más tarde.');
+  }
+  if (serverText === 'Este usuario no ha registrado un vehículo') {
+    throw new MirvoException(`${serverText}-${textForm(body.driver_id)}`);
+  }
+  if (serverText === 'Este usuario no ha registrado fletes de carga') {
+    throw new MirvoException(`${serverText}-${textForm(body.vehicle_id)}-${textForm(body.vehicle_plate)}`);
+  }
+  throw getException(textOrEmpty(body.msg), topCode, body);
+}
