@@ -28,6 +28,8 @@ export const Constants = {
   /** The maker's web-site root. */
   webUrl: (env('VITE_WEB_URL') ?? defaultRoot()).replace(/\/+$/, ''),
   httpTimeoutMs: positiveInt(env('VITE_HTTP_TIMEOUT_MS'), 25000),
+  /** The map tiles' style; unset, maps draw a plain background and fetch nothing. */
+  mapStyleUrl: env('VITE_MAP_STYLE_URL'),
 } as const;
 
 export enum Flavor {

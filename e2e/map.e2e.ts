@@ -1,0 +1,55 @@
+import { expect, screenshot, test } from './fixtures';
+
+interface Fit {
+  ends: { x: number; y: number }[];
+  points: number;
+  zoom: number;
+}
+
+test('a route shows both markers and its line, fitted to both ends with 80 px of padding', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/__dev/map'));
+  const map = page.getByTestId('map-page');
+  await expect(map).not.toHaveAttribute('data-fit', '', { timeout: 15_000 });
+  const fit = JSON.parse((await map.getAttribute('data-fit')) ?? '') as Fit;
+  expect(fit.points).toBe(5);
+
+  // The route is wider than tall on a narrow screen: its ends touch the side paddings.
+  const [pickUp, delivery] = fit.ends;
+  expect(Math.min(pickUp.x, delivery.x)).toBeCloseTo(80, 0);
+  expect(Math.max(pickUp.x, delivery.x)).toBeCloseTo(412 - 80, 0);
+  for (const end of fit.ends) expect(end.y).toBeGreaterThan(80);
+
+  // Each marker stands on its point: bottom centre of the 70 px pin.
+  const pins = page.locator('img[data-marker-id]');
+  await expect(pins).toHaveCount(2);
+  for (const [id, end] of [['transporter', pickUp], ['destination', delivery]] as const) {
+    const box = await page.locator(`img[data-marker-id="${id}"]`).boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.width).toBeCloseTo(70, 0);
+    expect(box!.x + box!.width / 2).toBeCloseTo(end.x, 0);
+    expect(box!.y + box!.height).toBeCloseTo(end.y, 0);
+  }
+
+  await page.waitForTimeout(300);
+  const shot = await page.screenshot();
+  await screenshot(page, 'map-route');
+  // The route line is drawn in its blue between the ends.
+  const bluePixels = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.abs(data[i] - 0x2d) < 24 && Math.abs(data[i + 1] - 0xbd) < 24 && Math.abs(data[i + 2] - 0xeb) < 24) count++;
+    }
+    return count;
+  }, shot.toString('base64'));
+  expect(bluePixels).toBeGreaterThan(500);
+});
