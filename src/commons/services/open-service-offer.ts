@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './iso-date-time';
+import { StringUtils } from '../formats';
 import { asJsonMap, JsonReadError, JsonReader, type JsonMap } from './json-reader';
 
 /** An offer a carrier already made on an open service. */
@@ -14,8 +14,12 @@ export class OpenServiceOffer {
     const offerValue = json.numberOr('offer_value', 0);
     json.string('_id');
     const createdAt = json.textForm('createdAt');
-    if (createdAt !== null && parseIsoDateTime(createdAt) === null) {
-      throw new JsonReadError('createdAt', 'una fecha', map['createdAt']);
+    if (createdAt !== null) {
+      try {
+        StringUtils.parseDateString(createdAt);
+      } catch {
+        throw new JsonReadError('createdAt', 'una fecha', map['createdAt']);
+      }
     }
     return new OpenServiceOffer(offerValue);
   }

@@ -9,6 +9,7 @@ import offersAbsent from '../../../sandbox/fixtures/open-services/offers-absent.
 import offersDecimals from '../../../sandbox/fixtures/open-services/offers-decimals.json';
 import offersIntegers from '../../../sandbox/fixtures/open-services/offers-integers.json';
 import wholeNumbers from '../../../sandbox/fixtures/open-services/whole-numbers.json';
+import { ExtraDateUtils } from '../formats';
 import { JsonReadError, type JsonMap } from './json-reader';
 import { OpenService } from './open-service';
 import { OpenServiceOffer } from './open-service-offer';
@@ -58,7 +59,9 @@ describe('OpenService.fromMap', () => {
     const service = OpenService.fromMap({ ...complete, pick_up_date: same, delivery_date: same });
     const { pickUpPlace, deliveryPlace } = service;
     expect(deliveryPlace.date?.getTime()).toBe(pickUpPlace.date?.getTime());
-    expect(deliveryPlace.date?.getHours()).toBe(pickUpPlace.date?.getHours());
+    expect(ExtraDateUtils.formatHour(deliveryPlace.date!)).toBe(ExtraDateUtils.formatHour(pickUpPlace.date!));
+    const offset = OpenService.fromMap({ ...complete, delivery_date: '2025-09-05T08:30:00.000-05:00' });
+    expect(offset.deliveryPlace.date?.getTime()).toBe(pickUpPlace.date?.getTime());
   });
 
   it.each<[string, JsonMap, (service: OpenService) => unknown, unknown]>([

@@ -1,5 +1,22 @@
-import { parseIsoDateTime } from './iso-date-time';
+import { StringUtils } from '../formats';
 import { JsonReadError, type JsonMap, type JsonReader } from './json-reader';
+
+function optionalDate(text: string): Date | null {
+  try {
+    return StringUtils.toLocaleDate(text);
+  } catch {
+    return null;
+  }
+}
+
+/** None when missing or null; a text that is not a date fails the read. */
+function requiredDate(json: JsonReader, key: string): Date | null {
+  const text = json.textForm(key);
+  if (text === null) return null;
+  const date = optionalDate(text);
+  if (date === null) throw new JsonReadError(key, 'una fecha', json.map[key]);
+  return date;
+}
 
 export type PlaceSide = 'pick_up' | 'delivery';
 
@@ -47,14 +64,7 @@ export class Place {
     const lat = json.numberOrNull(key('lat'));
     const long = json.numberOrNull(key('long'));
     const dateKey = `${side}_date`;
-    let date: Date | null;
-    if (side === 'pick_up') {
-      const text = json.textForm(dateKey);
-      date = text === null ? null : parseIsoDateTime(text);
-      if (text !== null && date === null) throw new JsonReadError(dateKey, 'una fecha', json.map[dateKey]);
-    } else {
-      date = parseIsoDateTime(json.stringOrEmpty(dateKey));
-    }
+    const date = side === 'pick_up' ? requiredDate(json, dateKey) : optionalDate(json.stringOrEmpty(dateKey));
     return new Place({ date, firstLine, secondLine, city, department, lat, long });
   }
 
