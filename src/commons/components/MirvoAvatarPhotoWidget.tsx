@@ -1,0 +1,51 @@
+import { getScaledMeasure } from '../theme/scaled-measure';
+import { useTextThemes } from '../theme/text-themes';
+import { photoUrlOf } from './image-source';
+
+export interface MirvoAvatarPhotoWidgetProps {
+  url?: string | null;
+  name?: string | null;
+  lastName?: string | null;
+  /** Diameter before scaling; 44 when absent. */
+  size?: number;
+}
+
+/** The first character upper-cased; a missing or empty text gives no initial. */
+export function initialOf(text: string | null | undefined): string {
+  if (!text) return '';
+  return (Array.from(text)[0] ?? '').toUpperCase();
+}
+
+/** Whether the URL names a photo ("null" and blank texts do not). */
+export function urlIsNotEmpty(url: string | null | undefined): boolean {
+  return photoUrlOf(url) !== undefined;
+}
+
+/** A round avatar: the photo, or the initials on orange when there is none. */
+export function MirvoAvatarPhotoWidget({ url, name, lastName, size = 44 }: MirvoAvatarPhotoWidgetProps) {
+  const text = useTextThemes();
+  const diameter = getScaledMeasure(size / 2) * 2;
+  const photo = photoUrlOf(url);
+  const circle = {
+    width: diameter,
+    height: diameter,
+    borderRadius: '50%',
+    flexShrink: 0,
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  if (photo) {
+    return (
+      <div data-avatar="photo" style={{ ...circle, backgroundColor: 'transparent' }}>
+        <img src={photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      </div>
+    );
+  }
+  return (
+    <div data-avatar="initials" style={{ ...circle, backgroundColor: '#FF9455' }}>
+      <span style={{ ...text.displayMedium, color: '#FFFFFF' }}>{initialOf(name) + initialOf(lastName)}</span>
+    </div>
+  );
+}

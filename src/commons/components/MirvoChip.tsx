@@ -1,0 +1,41 @@
+import Chip from '@mui/material/Chip';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { paddingOf, type Insets } from './insets';
+
+export interface MirvoChipProps {
+  selected: boolean;
+  onPressed?: () => void;
+  /** Replaces the label. */
+  svg?: ReactNode;
+  label?: string;
+  backgroundColor?: string;
+  labelColor?: string;
+  fontWeight?: CSSProperties['fontWeight'];
+  labelPadding?: Insets;
+}
+
+/** A chip; without an action it stays tappable and does nothing. */
+export function MirvoChip({ selected, onPressed, svg, label, backgroundColor, labelColor, fontWeight, labelPadding }: MirvoChipProps) {
+  const theme = useTheme();
+  const fill = backgroundColor ?? (selected ? '#EB7624' : '#F9F9F9');
+  const color = labelColor ?? (selected ? '#F9F9F9' : '#1C1B1B');
+  const weight = fontWeight ?? (selected ? 600 : 400);
+  return (
+    <Chip
+      clickable
+      onClick={() => onPressed?.()}
+      aria-pressed={selected}
+      label={svg ?? <span style={{ ...theme.typography.bodyLarge, color, fontWeight: weight }}>{label ?? ''}</span>}
+      sx={{
+        backgroundColor: fill,
+        borderRadius: '8px',
+        height: 'auto',
+        minHeight: '32px',
+        border: '1px solid transparent',
+        '&:hover, &:focus-visible': { backgroundColor: fill, filter: 'brightness(0.96)' },
+        '& .MuiChip-label': labelPadding ? paddingOf(labelPadding) : { paddingLeft: '8px', paddingRight: '8px' },
+      }}
+    />
+  );
+}

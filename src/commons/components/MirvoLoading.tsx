@@ -1,0 +1,13 @@
+import CircularProgress from '@mui/material/CircularProgress';
+
+/** The centred orange spinner. */
+export function MirvoLoading() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <CircularProgress aria-label="Cargando" sx={{ color: '#FF9455' }} />
+    </div>
+  );
+}
+
+/** The same spinner under the name some screens use. */
+export const MirvoCustomCircularProgressIndicator = MirvoLoading;
