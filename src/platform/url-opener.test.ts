@@ -1,0 +1,37 @@
+import { openExternalUrl, urlOpener, webUrlOf } from './url-opener';
+
+describe('webUrlOf', () => {
+  it.each([
+    ['https://tienda.example.co/', 'https://tienda.example.co/'],
+    ['  http://example.co/a b ', 'http://example.co/a%20b'],
+    ['javascript:alert(1)', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['file:///etc/passwd', null],
+    ['tel:3001234567', null],
+    ['null', null],
+    ['', null],
+    [undefined, null],
+  ])('%j gives %j', (text, expected) => {
+    expect(webUrlOf(text)).toBe(expected);
+  });
+});
+
+describe('openExternalUrl', () => {
+  it('hands a web address to the opener', async () => {
+    const open = vi.spyOn(urlOpener, 'open').mockResolvedValue();
+    await expect(openExternalUrl('https://example.co/tyc')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.co/tyc');
+  });
+
+  it('refuses any other scheme without calling the opener', async () => {
+    const open = vi.spyOn(urlOpener, 'open').mockResolvedValue();
+    await expect(openExternalUrl('javascript:alert(1)')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('drops a failure of the platform call', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(urlOpener, 'open').mockRejectedValue(new Error('No Activity found'));
+    await expect(openExternalUrl('https://example.co')).resolves.toBe(false);
+  });
+});
