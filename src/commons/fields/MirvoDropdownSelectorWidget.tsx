@@ -1,0 +1,118 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useMemo } from 'react';
+import { getScaledMeasure } from '../theme/scaled-measure';
+import { useTextThemes } from '../theme/text-themes';
+import { DropDownValueModel } from './drop-down-value-model';
+import { MirvoDropDownField } from './MirvoDropDownField';
+
+export enum DropdownType {
+  normal = 'normal',
+  search = 'search',
+}
+
+export interface MirvoDropdownSelectorWidgetProps<T> {
+  value?: T;
+  items: readonly T[];
+  onChanged: (item: T) => void;
+  label?: string;
+  hint?: string;
+  height?: number;
+  type: DropdownType;
+  searchHint?: string;
+}
+
+const DARK = '#272215';
+
+/** A labelled dropdown: a plain menu, or in search mode the searchable field. */
+export function MirvoDropdownSelectorWidget<T>({
+  value,
+  items,
+  onChanged,
+  label,
+  hint,
+  height,
+  type,
+  searchHint,
+}: MirvoDropdownSelectorWidgetProps<T>) {
+  const text = useTextThemes();
+  const entries = useMemo(() => items.map((item) => new DropDownValueModel(String(item), item)), [items]);
+  const selected = value === undefined ? -1 : items.indexOf(value);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {label ? (
+        <>
+          <span style={text.bodyMedium}>{label}</span>
+          <div style={{ height: getScaledMeasure(8) }} />
+        </>
+      ) : null}
+      <div
+        style={{
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          ...(type === DropdownType.normal
+            ? { padding: '0 16px', background: '#F9F9F9', border: '2px solid #D1D1D1', borderRadius: 8 }
+            : {}),
+        }}
+      >
+        {type === DropdownType.search ? (
+          <div style={{ width: '100%' }}>
+            <MirvoDropDownField
+              initialValue={value === undefined ? undefined : String(value)}
+              dropDownList={entries}
+              onChanged={(entry) => onChanged(entry.value)}
+              textStyle={text.bodyMedium}
+              textFieldDecoration={{
+                hintText: hint,
+                fillColor: '#F9F9F9',
+                borderColor: '#D1D1D1',
+                borderRadius: 8,
+                borderWidth: 2,
+                paddingHorizontal: 16,
+                paddingVertical: 0,
+              }}
+              dropDownIconProperty={{ icon: <KeyboardArrowDown />, color: DARK }}
+              searchHint={searchHint}
+              clearIconProperty={{ color: '#EB6D2D' }}
+            />
+          </div>
+        ) : (
+          <Select<string>
+            variant="standard"
+            fullWidth
+            displayEmpty
+            value={selected < 0 ? '' : String(selected)}
+            onChange={(event) => {
+              const item = items[Number(event.target.value)];
+              if (item !== undefined) onChanged(item);
+            }}
+            IconComponent={KeyboardArrowDown}
+            inputProps={{ 'aria-label': label ?? hint }}
+            renderValue={(index) =>
+              index === '' ? (
+                <span style={{ ...text.bodyMedium, display: 'block', width: '100%' }}>{hint}</span>
+              ) : (
+                <span style={text.bodyMedium}>{String(items[Number(index)])}</span>
+              )
+            }
+            MenuProps={{ slotProps: { paper: { sx: { borderRadius: '8px', background: '#F9F9F9' } } } }}
+            sx={{
+              ...text.bodyMedium,
+              '& .MuiSelect-icon': { color: DARK },
+              '&:before, &:after, &:hover:not(.Mui-disabled):before': { borderBottom: '1px solid transparent' },
+            }}
+          >
+            {items.map((item, index) => (
+              <MenuItem key={index} value={String(index)} sx={{ ...text.bodyMedium, width: '100%' }}>
+                {String(item)}
+              </MenuItem>
+            ))}
+          </Select>
+        )}
+      </div>
+    </div>
+  );
+}

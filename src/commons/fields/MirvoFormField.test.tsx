@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FormWidget, MirvoFormField, type MirvoFormFieldProps } from './MirvoFormField';
+
+const eye = () => screen.getByRole('button', { name: /contraseña/ });
+const eyeIcon = () => eye().querySelector('img')?.getAttribute('src') ?? eye().querySelector('[data-src]')?.getAttribute('data-src');
+
+describe('MirvoFormField', () => {
+  it('hides a password at first, shows it with one tap on the eye and keeps that across re-renders', () => {
+    const props: MirvoFormFieldProps = { label: 'Contraseña', isPassword: true, obscureText: false, initialValue: 'clave123' };
+    const view = render(<MirvoFormField {...props} />);
+    const input = screen.getByLabelText('Contraseña');
+    expect(input).toHaveAttribute('type', 'password');
+    expect(eyeIcon()).toContain('eye_closed');
+    fireEvent.click(eye());
+    expect(input).toHaveAttribute('type', 'text');
+    expect(eyeIcon()).toContain('eye_open');
+    view.rerender(<MirvoFormField {...props} hintText="Escribe tu contraseña" errorText="Contraseña inválida" />);
+    expect(screen.getByLabelText('Contraseña')).toHaveAttribute('type', 'text');
+    expect(screen.getByText('Contraseña inválida')).toBeInTheDocument();
+  });
+
+  it('hides the text with obscureText only when it is not a password', () => {
+    render(<MirvoFormField hintText="PIN" obscureText />);
+    expect(screen.getByLabelText('PIN')).toHaveAttribute('type', 'password');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('reports each change through its formatters and validates after the user types', async () => {
+    const onChanged = vi.fn();
+    render(
+      <MirvoFormField
+        label="Placa"
+        onChanged={onChanged}
+        inputFormatters={[(t) => t.toUpperCase()]}
+        validator={(t) => (t && /^[A-Z]{3}[0-9]{3}$/.test(t) ? undefined : 'Placa inválida')}
+        autovalidateMode="onUserInteraction"
+      />,
+    );
+    expect(screen.queryByText('Placa inválida')).toBeNull();
+    await userEvent.type(screen.getByLabelText('Placa'), 'abc1');
+    expect(onChanged).toHaveBeenLastCalledWith('ABC1');
+    expect(screen.getByText('Placa inválida')).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('Placa'), '23');
+    expect(screen.queryByText('Placa inválida')).toBeNull();
+  });
+
+  it('has no gap above the field without a label', () => {
+    const { container } = render(<MirvoFormField hintText="Correo" />);
+    expect(container.firstElementChild?.firstElementChild).toHaveClass('MuiTextField-root');
+  });
+});
+
+describe('FormWidget', () => {
+  it('leaves 8 points between title and field unless told', () => {
+    const { container, rerender } = render(<FormWidget title="Placa" child={<input />} />);
+    const gap = () => container.firstElementChild?.children[1];
+    expect(gap()).toHaveStyle({ height: '8px' });
+    rerender(<FormWidget title="Placa" child={<input />} gap={20} />);
+    expect(gap()).toHaveStyle({ height: '20px' });
+  });
+});
