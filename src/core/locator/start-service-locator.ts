@@ -2,6 +2,7 @@ import { BottomNavigationBarStore } from '../bottom-bar/bottom-navigation-bar-st
 import { NavigationService, getNav } from '../navigation/navigation-service';
 import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
 import { SessionStorage } from '../session/session-storage';
+import { MediaServices, MediaServicesImpl } from '../../commons/media/media-services';
 import { locator } from './locator';
 
 /** Fills the locator once at start-up, in its fixed order. */
@@ -14,6 +15,8 @@ export function startServiceLocator(): void {
   injectStores();
 }
 
-export function injectRepositories(): void {}
+export function injectRepositories(): void {
+  locator.registerLazySingleton(MediaServices, () => new MediaServicesImpl());
+}
 
 export function injectStores(): void {}

@@ -9,6 +9,14 @@ type Screen = LazyExoticComponent<ComponentType<any>>;
 
 const PendingPage = lazy(() => import('./PendingPage'));
 const NoRoutePage = lazy(() => import('./NoRoutePage'));
+const PhotosBothSideScreen = lazy(() => import('../../commons/media/PhotosBothSideScreen'));
+const PreviewUploadedFiles = lazy(() => import('../../commons/media/PreviewUploadedFiles'));
+const PreviewUploadedFilesVehicle = lazy(() =>
+  import('../../commons/media/PreviewUploadedFiles').then((m) => ({ default: m.PreviewUploadedFilesVehicle })),
+);
+const VehiclePhotosScreen = lazy(() => import('../../commons/media/VehiclePhotosScreen'));
+const OnlineChamberCommerceFileScreen = lazy(() => import('../../commons/media/OnlineChamberCommerceFileScreen'));
+
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -118,23 +126,27 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/photosBothSideScreen': {
     noArgument: 'Missing document type argument',
     transition: size,
-    build: (b) => {
-      b.getStringValue('documentType');
-      b.getStringValue('documentFrontPhoto');
-      b.getStringValue('documentBackPhoto');
-      return pending('/photosBothSideScreen');
-    },
+    build: (b) => ({
+      screen: PhotosBothSideScreen,
+      props: {
+        documentType: b.getStringValue('documentType') ?? '',
+        documentFrontPhoto: b.getStringValue('documentFrontPhoto') ?? '',
+        documentBackPhoto: b.getStringValue('documentBackPhoto') ?? '',
+      },
+    }),
   },
   '/previewUploadedFilesScreen': {
     noArgument: 'Missing preview information argument',
     transition: size,
-    build: (b) => {
-      b.getStringValue('filePath');
-      b.getBoolValue('isADocument');
-      b.getBoolValue('pdfFormat');
-      b.getBoolValue('isFrontSide');
-      return pending('/previewUploadedFilesScreen');
-    },
+    build: (b) => ({
+      screen: PreviewUploadedFiles,
+      props: {
+        filePath: b.getStringValue('filePath') ?? '',
+        isADocument: b.getBoolValue('isADocument') ?? false,
+        pdfFormat: b.getBoolValue('pdfFormat') ?? false,
+        isFrontSide: b.getBoolValue('isFrontSide'),
+      },
+    }),
   },
   '/driverRegistrationScreen': {
     noArgument: 'Missing SignUpStore argument',
@@ -157,19 +169,20 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/previewUploadedFilesVehicleScreen': {
     noArgument: 'Missing preview vehicle photos argument',
     transition: size,
-    build: (b) => {
-      b.getStringValue('title');
-      b.getStringValue('filePath');
-      return pending('/previewUploadedFilesVehicleScreen');
-    },
+    build: (b) => ({
+      screen: PreviewUploadedFilesVehicle,
+      props: { title: b.getStringValue('title') ?? '', filePath: b.getStringValue('filePath') ?? '' },
+    }),
   },
   '/vehiclePhotosScreen': {
     noArgument: 'Missing vehicle photos argument',
     transition: size,
-    build: (b) => {
-      ['frontVehicle', 'rightVehicle', 'leftVehicle', 'internalVehicle'].forEach((k) => b.getStringValue(k));
-      return pending('/vehiclePhotosScreen');
-    },
+    build: (b) => ({
+      screen: VehiclePhotosScreen,
+      props: Object.fromEntries(
+        ['frontVehicle', 'rightVehicle', 'leftVehicle', 'internalVehicle'].map((k) => [k, b.getStringValue(k) ?? '']),
+      ),
+    }),
   },
   '/freightDataRegistrationScreen': {
     noArgument: 'Missing SignUpStore argument',
@@ -203,7 +216,10 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/photosOnlineChamberCommerceFileScreen': {
     noArgument: 'Missing chamber commerce file argument',
     transition: size,
-    build: (b) => (b.getStringValue('chamberCommerceFileURL'), pending('/photosOnlineChamberCommerceFileScreen')),
+    build: (b) => ({
+      screen: OnlineChamberCommerceFileScreen,
+      props: { chamberCommerceFileURL: b.getStringValue('chamberCommerceFileURL') ?? '' },
+    }),
   },
   '/followServiceScreen': {
     noArgument: 'Missing service model argument',

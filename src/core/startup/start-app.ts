@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Flavor, setFlavor } from '../config/constants';
+import { MediaServices } from '../../commons/media/media-services';
 import { locator, Token } from '../locator/locator';
 import { startServiceLocator } from '../locator/start-service-locator';
 import { initFirebase } from '../push/init-push';
@@ -34,6 +35,7 @@ export async function start(container: HTMLElement): Promise<void> {
   await initFirebase();
   await step('Service locator error: ', startServiceLocator);
   exposeDevHandles();
+  await step('MediaServices init error: ', () => locator.get(MediaServices).init());
   await step('NotificationController init error: ', () =>
     locator.get(NotificationControllerToken).initializeNotifications(),
   );

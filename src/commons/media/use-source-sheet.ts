@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { getNav } from '../../core/navigation/navigation-service';
+import { snackbarKey } from '../../core/snackbar/snack-host';
+import type { LocalFile } from '../../platform/files';
+import { textOf } from '../errors/mirvo-exception';
+import { MirvoSnack } from '../snack/mirvo-snack';
+import type { CameraCubit } from './camera-cubit';
+import type { CropRect } from './crop-png';
+import { DocsDialogs } from './DocsDialogs';
+import { MediaServicesImpl } from './media-services';
+import type { PhotoType } from './media-types';
+import { PickMediaFilesFunctions } from './pick-media-files-functions';
+
+export interface SourceSheetOptions {
+  photoType: PhotoType;
+  allowPdf: boolean;
+  title?: string;
+  subtitle?: string;
+}
+
+/**
+ * The tap of a slot: the source sheet, then the camera or the gallery, the crop and the save.
+ * While a save runs the tap does nothing, so a photo chosen then is never dropped.
+ */
+export function useSourceSheet(cubit: CameraCubit, options: SourceSheetOptions): () => void {
+  // The slot's own handlers over media services of its own (their camera list is never needed).
+  const [functions] = useState(() => new PickMediaFilesFunctions(new MediaServicesImpl()));
+  const { photoType, allowPdf, title, subtitle } = options;
+
+  return () => {
+    if (cubit.isSaving) return;
+    const nav = getNav();
+    const texts = { photoType, title, subtitle };
+    const onCrop = (bytes: Blob, rect: CropRect) => {
+      void cubit.saveImage(bytes, rect);
+      nav.goBack(); // the crop page
+      nav.goBack(); // the source sheet
+    };
+    const onPicked = (file: LocalFile | undefined) => {
+      if (!file) return;
+      cubit.modifyFile(file);
+      nav.goBack();
+    };
+    const open = allowPdf ? DocsDialogs.showPickUpPhotoDialogWithFile : DocsDialogs.showPickUpPhotoDialog;
+    void open({
+      onSelectCameraPressed: () => void functions.onSelectCameraPressed(onCrop, texts),
+      onSelectFromGalleryPressed: () => {
+        functions
+          .onSelectDocFromGalleryPressed(allowPdf, onPicked, onCrop, texts)
+          .catch((error: unknown) => MirvoSnack.showSnackBar(snackbarKey, textOf(error)));
+      },
+    });
+  };
+}
