@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { Constants } from '../../core/config/constants';
+import { urlOpener } from '../../platform/url-opener';
+import { showFailedAcceptanceDialog, showSuccessAcceptanceDialog } from './acceptance-dialogs';
 import { MirvoModal } from './MirvoModal';
 import { MirvoModalBottom } from './MirvoModalBottom';
 import { mountNavigator } from './navigator-harness';
 import { showConfirmationDialog } from './show-confirmation-dialog';
+import { TermsConditions } from './TermsConditions';
 
 class CardModal extends MirvoModal<string> {
   started = 0;
@@ -100,5 +104,36 @@ describe('MirvoModalBottom.show', () => {
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('opciones')).toBeNull());
     expect(names()).toEqual(['/first']);
+  });
+});
+
+describe('acceptance dialogs', () => {
+  it.each([
+    [showFailedAcceptanceDialog, 'entrega', 'El cliente no verificó la entrega de la mercancía. Intenta nuevamente.', 'danger.png'],
+    [showSuccessAcceptanceDialog, 'recogida', 'El cliente verificó la recogida de la mercancía.', 'success.png'],
+  ])('puts the word into the text and completes on "Aceptar"', async (show, word, text, image) => {
+    const { names } = mountNavigator();
+    let done!: Promise<void>;
+    act(() => void (done = show(word)));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('dialog').querySelector('img')?.getAttribute('src')).toContain(image);
+    fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    await expect(done).resolves.toBeUndefined();
+    expect(names()).toEqual(['/first']);
+  });
+});
+
+describe('TermsConditions', () => {
+  it('opens the terms page and reports each switch', () => {
+    const open = vi.spyOn(urlOpener, 'open').mockResolvedValue();
+    const onTerms = vi.fn();
+    const onData = vi.fn();
+    render(<TermsConditions acceptedTerms={false} acceptedDataTreatment onTermsChanged={onTerms} onDataTreatmentChanged={onData} />);
+    fireEvent.click(screen.getByText('Leer términos y condiciones'));
+    expect(open).toHaveBeenCalledWith(`${Constants.webUrl}/tyc-rarirevoridiz/`);
+    fireEvent.click(screen.getByRole('switch', { name: 'Acepto términos y condiciones' }));
+    fireEvent.click(screen.getByText(/Habeas Data/));
+    expect(onTerms).toHaveBeenCalledWith(true);
+    expect(onData).toHaveBeenCalledWith(false);
   });
 });

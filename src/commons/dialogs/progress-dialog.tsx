@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { getNav } from '../../core/navigation/navigation-service';
 import type { AppRoute } from '../../core/navigation/route';
+import { MirvoCustomCircularProgressIndicator } from '../components/MirvoLoading';
 import { lato16 } from '../theme/text-styles';
 import { PopupDialog } from './PopupDialog';
 
@@ -8,7 +8,7 @@ function ProgressDialog({ message }: { message?: string }) {
   return (
     <PopupDialog label="Cargando" paperSx={{ alignItems: 'center', overflow: 'visible' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <CircularProgress aria-label="Cargando" sx={{ color: '#EB7624' }} />
+        <MirvoCustomCircularProgressIndicator />
         {message ? (
           <span style={{ ...lato16(), color: '#FFFFFF', fontWeight: 600, textAlign: 'center' }}>{message}</span>
         ) : null}
