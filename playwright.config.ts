@@ -5,7 +5,7 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
@@ -29,6 +29,8 @@ export default defineConfig({
         '--enable-unsafe-swiftshader',
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        // The app's files are served from disk by the test, which Chromium would treat as a public origin.
+        '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests',
       ],
     },
   },

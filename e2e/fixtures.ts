@@ -41,7 +41,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   localAssets: [
     async ({ context }, use) => {
       await context.route(
-        (url) => !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/socket.io') && !url.pathname.startsWith('/__sandbox'),
+        (url) => !['/api/', '/socket.io', '/__sandbox', '/uploads/'].some((prefix) => url.pathname.startsWith(prefix)),
         async (route) => {
           const { pathname } = new URL(route.request().url());
           const file = path.join(DIST, decodeURIComponent(pathname));
@@ -75,5 +75,5 @@ export function topRoute(page: Page) {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: `${process.env.PW_OUTPUT_DIR ?? 'test-results'}/screens/${name}.png` });
 }

@@ -5,7 +5,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
+import { common } from './api/common';
 import { health } from './api/health';
+import { session } from './api/session';
 import { openServiceFixtures } from './api/open-service-fixtures';
 import type { SandboxConfig } from './config';
 import type { SandboxContext, SandboxModule } from './module';
@@ -19,7 +21,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const modules: SandboxModule[] = [health, openServiceFixtures];
+const modules: SandboxModule[] = [health, session, common, openServiceFixtures];
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -31,6 +33,18 @@ export async function createSandbox(config: SandboxConfig): Promise<Sandbox> {
   const state = new SandboxState();
   await app.register(cors, { origin: true, allowedHeaders: ['content-type', 'authorization', 'app_type'] });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+  // Like a forgiving API server: an empty JSON body is no body, and other types pass as text.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Invalid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, String(body)));
 
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket', 'polling'] });
   let url = '';

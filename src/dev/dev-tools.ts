@@ -2,6 +2,12 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { getNav } from '../core/navigation/navigation-service';
 import { Bundle } from '../core/navigation/bundle';
 import { locator } from '../core/locator/locator';
+import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
+import { SessionStorage } from '../core/session/session-storage';
+import { SocketService } from '../core/socket/socket-service';
+
+/** Locator keys the journeys look things up with. */
+const devKeys = { OtherFunctionsRepository, SessionStorage, SocketService };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */
 export const devToolsEnabled = import.meta.env.VITE_DEV_TOOLS === 'true';
@@ -16,12 +22,17 @@ export function devPage(name: string): LazyExoticComponent<ComponentType> | unde
 
 declare global {
   interface Window {
-    __mirvo?: { nav: () => ReturnType<typeof getNav>; Bundle: typeof Bundle; locator: typeof locator };
+    __mirvo?: {
+      nav: () => ReturnType<typeof getNav>;
+      Bundle: typeof Bundle;
+      locator: typeof locator;
+      keys: typeof devKeys;
+    };
   }
 }
 
 /** Lets the end-to-end journeys drive the navigator. */
 export function exposeDevHandles(): void {
   if (!devToolsEnabled) return;
-  window.__mirvo = { nav: getNav, Bundle, locator };
+  window.__mirvo = { nav: getNav, Bundle, locator, keys: devKeys };
 }

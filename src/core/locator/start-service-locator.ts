@@ -1,7 +1,15 @@
 import { BottomNavigationBarStore } from '../bottom-bar/bottom-navigation-bar-store';
+import { CitiesStore } from '../common/cities-store';
+import { CommonInfoRepository, CommonInfoServerRepository } from '../common/common-info-repository';
+import { CommonStore } from '../common/common-store';
+import { OtherFunctionsRepository, OtherFunctionsRepositoryImpl } from '../common/other-functions-repository';
+import { createHttpClient, HttpClientToken } from '../http/http-client';
 import { NavigationService, getNav } from '../navigation/navigation-service';
-import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
+import { NoConnectionStore } from '../no-connection/no-connection-store';
+import { AuthVerificationService, UserAuthVerifyStatusImpl } from '../session/auth-verification-service';
 import { SessionStorage } from '../session/session-storage';
+import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
+import { SocketService, SocketServiceImpl } from '../socket/socket-service';
 import { MediaServices, MediaServicesImpl } from '../../commons/media/media-services';
 import { locator } from './locator';
 
@@ -10,13 +18,28 @@ export function startServiceLocator(): void {
   locator.registerSingleton(NavigationService, new NavigationService());
   locator.registerSingleton(MirvoSnackbar, new MirvoSnackbar());
   locator.registerSingleton(SessionStorage, new SessionStorage());
+  locator.registerSingleton(HttpClientToken, createHttpClient(locator.get(NavigationService), locator.get(SessionStorage)));
   locator.registerSingleton(BottomNavigationBarStore, new BottomNavigationBarStore(getNav()));
+  locator.registerLazySingleton(
+    AuthVerificationService,
+    () => new UserAuthVerifyStatusImpl(locator.get(SessionStorage), locator.get(HttpClientToken)),
+  );
   injectRepositories();
   injectStores();
+  locator.registerFactory(SocketService, () => new SocketServiceImpl(locator.get(SessionStorage)));
+  locator.registerFactory(NoConnectionStore, () => new NoConnectionStore(locator.get(OtherFunctionsRepository)));
 }
 
+/** The repositories share the one client, looked up once here; the factories look it up each time. */
 export function injectRepositories(): void {
+  const client = locator.get(HttpClientToken);
   locator.registerLazySingleton(MediaServices, () => new MediaServicesImpl());
+  locator.registerLazySingleton(OtherFunctionsRepository, () => new OtherFunctionsRepositoryImpl(client));
+  locator.registerFactory(CommonInfoRepository, () => new CommonInfoServerRepository(locator.get(HttpClientToken)));
 }
 
-export function injectStores(): void {}
+/** The app-wide stores; the cities and common data start their one load without waiting. */
+export function injectStores(): void {
+  locator.registerSingleton(CitiesStore, new CitiesStore().start());
+  locator.registerSingleton(CommonStore, new CommonStore(locator.get(CommonInfoRepository)).start());
+}

@@ -92,7 +92,7 @@ export class AppNavigator {
   handleBack(): boolean {
     const current = this.top;
     if (!current) return false;
-    if (current.popup?.blockBack) return true;
+    if (current.popup?.blockBack || current.blocksBack) return true;
     return this.pop(undefined);
   }
 

@@ -26,6 +26,7 @@ export class AppRoute<R = unknown> {
   readonly result: Promise<R | undefined>;
   private resolveResult!: (value: R | undefined) => void;
   private completed = false;
+  private _blocksBack = false;
 
   constructor(
     readonly kind: 'page' | 'popup',
@@ -41,6 +42,15 @@ export class AppRoute<R = unknown> {
 
   get name(): string | undefined {
     return this.settings.name;
+  }
+
+  /** True while a screen of this route keeps the back key from leaving it. */
+  get blocksBack(): boolean {
+    return this._blocksBack;
+  }
+
+  setBlocksBack(blocks: boolean): void {
+    this._blocksBack = blocks;
   }
 
   get isPage(): boolean {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../navigation/app-navigator';
 import type { AppRoute } from '../navigation/route';
 import { ErrorBoundary } from './ErrorView';
@@ -18,6 +18,16 @@ function RouteHost({ route, children }: { route: AppRoute; children: ReactNode }
       <ErrorBoundary>{children}</ErrorBoundary>
     </RouteContext.Provider>
   );
+}
+
+/** Keeps the back key from leaving the calling view's route. */
+export function useBlockBack(): void {
+  const route = useCurrentRoute();
+  useEffect(() => {
+    if (!route) return;
+    route.setBlocksBack(true);
+    return () => route.setBlocksBack(false);
+  }, [route]);
 }
 
 /** A page enters with its transition once; showing again after being covered does not replay it. */

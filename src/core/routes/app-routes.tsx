@@ -8,6 +8,12 @@ import { devPage } from '../../dev/dev-tools';
 type Screen = LazyExoticComponent<ComponentType<any>>;
 
 const PendingPage = lazy(() => import('./PendingPage'));
+const NoInternetConnectionScreen = lazy(() =>
+  import('../no-connection/NoConnectionScreens').then((m) => ({ default: m.NoInternetConnectionScreen })),
+);
+const NoServerConnectionScreen = lazy(() =>
+  import('../no-connection/NoConnectionScreens').then((m) => ({ default: m.NoServerConnectionScreen })),
+);
 const NoRoutePage = lazy(() => import('./NoRoutePage'));
 const PhotosBothSideScreen = lazy(() => import('../../commons/media/PhotosBothSideScreen'));
 const PreviewUploadedFiles = lazy(() => import('../../commons/media/PreviewUploadedFiles'));
@@ -16,7 +22,6 @@ const PreviewUploadedFilesVehicle = lazy(() =>
 );
 const VehiclePhotosScreen = lazy(() => import('../../commons/media/VehiclePhotosScreen'));
 const OnlineChamberCommerceFileScreen = lazy(() => import('../../commons/media/OnlineChamberCommerceFileScreen'));
-
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -93,6 +98,8 @@ export const appRoutes: Record<string, TableEntry> = Object.fromEntries(
     '/ShareAppScreen',
   ].map((name) => [name, { screen: () => pending(name) }]),
 );
+appRoutes['/noConnectionScreen'] = { screen: () => ({ screen: NoInternetConnectionScreen, props: {} }) };
+appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConnectionScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */

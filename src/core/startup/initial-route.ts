@@ -1,10 +1,46 @@
+import { UserBlockedException } from '../../commons/errors/exception-kinds';
+import { isMirvoException } from '../../commons/errors/mirvo-exception';
 import { connectivity } from '../../platform/connectivity';
 import { locator } from '../locator/locator';
+import { AuthVerificationService, ServerUnavailableException } from '../session/auth-verification-service';
 import { SessionStorage } from '../session/session-storage';
+import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
 
-/** The first route: no network, no usable session, or the home screen. Never fails. */
-export async function verifyAndGetInitialRoute(): Promise<string> {
+export type SessionRoute = '/noConnectionScreen' | '/noServerConnectionScreen' | '/login' | '/home';
+
+/**
+ * Where the session leads: no usable session to "/login", a server that cannot tell to
+ * "/noServerConnectionScreen", an admitted user to "/home", a refused one to "/login"
+ * after its text (unless the error mapping already showed it).
+ */
+export async function routeFromSessionChecks(snackSeconds: number): Promise<SessionRoute> {
+  const auth = locator.get(AuthVerificationService);
   const session = locator.get(SessionStorage);
+  let expired: boolean;
+  try {
+    expired = await auth.checkJWTisExpired();
+  } catch (error) {
+    if (error instanceof ServerUnavailableException) return '/noServerConnectionScreen';
+    console.debug('Token verification error: ', String(error));
+    return '/login';
+  }
+  if (expired) {
+    void session.clear().catch(() => undefined);
+    return '/login';
+  }
+  try {
+    await auth.checkUserStatus();
+    return '/home';
+  } catch (error) {
+    if (!isMirvoException(error)) return '/login';
+    if (error instanceof UserBlockedException) void session.clear().catch(() => undefined);
+    if (!error.alreadyShown) MirvoSnackbar.get.showSnackBar(error.mssg, { duration: snackSeconds });
+    return '/login';
+  }
+}
+
+/** The first route. Never fails. */
+export async function verifyAndGetInitialRoute(): Promise<SessionRoute> {
   let connected = true;
   try {
     connected = (await connectivity.check()) !== 'none';
@@ -12,15 +48,5 @@ export async function verifyAndGetInitialRoute(): Promise<string> {
     console.debug('Connectivity check error: ', String(error));
   }
   if (!connected) return '/noConnectionScreen';
-  try {
-    const token = await session.getToken();
-    if (!token) {
-      void session.clear().catch(() => undefined);
-      return '/login';
-    }
-  } catch (error) {
-    console.debug('Token verification error: ', String(error));
-    return '/login';
-  }
-  return '/home';
+  return routeFromSessionChecks(3);
 }

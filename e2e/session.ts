@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+
+/** Stores a signed session for a seeded user before the app starts, as sign-in would. */
+export async function seedSession(page: Page, sandbox: Sandbox, userId = 'u-owner', expired = false): Promise<void> {
+  const response = await fetch(`${sandbox.url}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, expired }),
+  });
+  const token = JSON.stringify(await response.json());
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('mirvo-e2e-seeded')) {
+      localStorage.setItem('mirvo-dev_authToken', value);
+      sessionStorage.setItem('mirvo-e2e-seeded', '1');
+    }
+  }, token);
+}
+
+export async function storedSession(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('mirvo-dev_authToken'));
+}

@@ -1,0 +1,130 @@
+import { NoUploadedImageException } from '../../commons/errors/exception-kinds';
+import { MirvoException } from '../../commons/errors/mirvo-exception';
+import { customAPIErrorsHandle } from '../errors/custom-api-errors-handle';
+import type { HttpClient } from '../http/http-client';
+import { locator } from '../locator/locator';
+import { CityInfo } from './city-info';
+
+/** A local file as the media capture keeps it: its path and its bytes. */
+export interface UploadableFile {
+  path: string;
+  blob(): Promise<Blob>;
+}
+
+export abstract class OtherFunctionsRepository {
+  abstract uploadFile(file: UploadableFile): Promise<string>;
+  abstract searchCities(): Promise<CityInfo[]>;
+  abstract searchVehicleSettings(): Promise<string[]>;
+  abstract searchVehicleTypes(): Promise<string[]>;
+  abstract acceptTermsConditions(): Promise<void>;
+  abstract checkConnectionToServer(): Promise<void>;
+
+  static get get(): OtherFunctionsRepository {
+    return locator.get(OtherFunctionsRepository);
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The URL an upload answer names, by the server's several shapes. */
+export function uploadedUrl(body: unknown): string | undefined {
+  if (typeof body === 'string') return body;
+  if (!isObject(body)) return undefined;
+  if (present(body.imageUrl)) return String(body.imageUrl);
+  if (present(body.url)) return String(body.url);
+  const data = body.data;
+  if (isObject(data)) {
+    const key = ['imageUrl', 'url', 'path', 'file'].find((k) => present(data[k]));
+    return key ? String(data[key]) : undefined;
+  }
+  return typeof data === 'string' ? data : undefined;
+}
+
+function isAbsoluteHttpUrl(text: string | undefined): text is string {
+  if (!text) return false;
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function listOf(body: unknown, key: string): Record<string, unknown>[] {
+  const list = isObject(body) ? body[key] : undefined;
+  return Array.isArray(list) ? list.filter(isObject) : [];
+}
+
+export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
+  constructor(private readonly client: HttpClient) {
+    super();
+  }
+
+  /** Uploads one file; an answer that names no absolute URL is a failed upload. */
+  override async uploadFile(file: UploadableFile): Promise<string> {
+    try {
+      const name = file.path.slice(file.path.lastIndexOf('/') + 1);
+      const bytes = await file.blob();
+      const form = new FormData();
+      form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), name);
+      const response = await this.client.post('/api/utilities/upload-document', form);
+      const url = uploadedUrl(response.data);
+      if (!isAbsoluteHttpUrl(url)) throw new NoUploadedImageException();
+      return url.trim();
+    } catch {
+      throw new NoUploadedImageException();
+    }
+  }
+
+  private async request<T>(send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } catch (error) {
+      if (error instanceof MirvoException) throw error;
+      return customAPIErrorsHandle(error);
+    }
+  }
+
+  override searchCities(): Promise<CityInfo[]> {
+    return this.request(async () => {
+      const { data } = await this.client.get('/api/utilities/search-cities', { params: { search: '' } });
+      return listOf(data, 'cities').map((city) => CityInfo.fromJson(city));
+    });
+  }
+
+  override searchVehicleSettings(): Promise<string[]> {
+    return this.request(async () => {
+      const { data } = await this.client.get('/api/utilities/search-vehicle-settings', { params: { search: '' } });
+      return listOf(data, 'vehicle_settings')
+        .map((item) => item.name)
+        .filter((name): name is string => typeof name === 'string');
+    });
+  }
+
+  override searchVehicleTypes(): Promise<string[]> {
+    return this.request(async () => {
+      const { data } = await this.client.get('/api/utilities/search-vehicle-types', { params: { search: '' } });
+      return listOf(data, 'vehicle_types')
+        .map((item) => item.types)
+        .filter((types): types is string => typeof types === 'string');
+    });
+  }
+
+  override acceptTermsConditions(): Promise<void> {
+    return this.request(async () => {
+      await this.client.put('/api/auth/accept-terms-and-conditions');
+    });
+  }
+
+  override checkConnectionToServer(): Promise<void> {
+    return this.request(async () => {
+      await this.client.get('/api/list');
+    });
+  }
+}

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { MirvoPrimaryButton } from '../../commons/components';
+import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
+import { textOf } from '../../commons/errors/mirvo-exception';
+import { getScaledMeasure, lato16, useTextThemes } from '../../commons/theme';
+import { locator } from '../locator/locator';
+import { useBlockBack } from '../root/NavigatorView';
+import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
+import { navigateToNextRoute } from './next-route';
+import { NoConnectionStore } from './no-connection-store';
+
+function NoConnectionLayout({ image, title, text, children }: { image: string; title: string; text: string; children?: React.ReactNode }) {
+  const themes = useTextThemes();
+  return (
+    <main
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: getScaledMeasure(24),
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      <img src={image} alt="" width={getScaledMeasure(150)} height={getScaledMeasure(150)} />
+      <h1 style={{ ...themes.displayLarge, fontWeight: 600, margin: `${getScaledMeasure(24)}px 0 ${getScaledMeasure(8)}px` }}>
+        {title}
+      </h1>
+      <p style={{ ...lato16(), margin: 0 }}>{text}</p>
+      {children ? <div style={{ marginTop: getScaledMeasure(32), width: '100%' }}>{children}</div> : null}
+    </main>
+  );
+}
+
+function useNoConnectionStore(): NoConnectionStore {
+  const [store] = useState(() => locator.get(NoConnectionStore));
+  useEffect(() => () => store.dispose(), [store]);
+  return store;
+}
+
+/** Waits for the network to come back by itself, then leaves for the route the session checks choose. */
+export const NoInternetConnectionScreen = observer(function NoInternetConnectionScreen() {
+  useBlockBack();
+  const store = useNoConnectionStore();
+  useEffect(() => store.listen(), [store]);
+  const state = store.connectivityStream;
+  useEffect(() => {
+    if (state !== undefined && state !== 'none') {
+      navigateToNextRoute('/noConnectionScreen').catch((error: unknown) => console.debug('Next route error: ', String(error)));
+    }
+  }, [state]);
+  return (
+    <NoConnectionLayout
+      image="assets/icons/no_wifi.png"
+      title="No hay conexión a internet."
+      text="Conéctate a internet e inténtalo de nuevo más tarde."
+    />
+  );
+});
+
+/** Offers a retry that asks the server, then leaves for the route the session checks choose. */
+export function NoServerConnectionScreen() {
+  useBlockBack();
+  const store = useNoConnectionStore();
+  const retry = () =>
+    void store.checkConnectionToServer({
+      onLoading: (loading) => showMirvoProgressIndicatorDialog(loading),
+      onSuccess: () => {
+        navigateToNextRoute('/noServerConnectionScreen').catch((error: unknown) =>
+          console.debug('Next route error: ', String(error)),
+        );
+      },
+      onError: (error) => MirvoSnackbar.get.showSnackBar(textOf(error), { duration: 2.5 }),
+    });
+  return (
+    <NoConnectionLayout
+      image="assets/icons/no_server.png"
+      title="Se ha perdido la conexión con el servidor."
+      text="Inténtalo de nuevo más tarde..."
+    >
+      <MirvoPrimaryButton label="Intentar de nuevo" onPressed={retry} />
+    </NoConnectionLayout>
+  );
+}
+
