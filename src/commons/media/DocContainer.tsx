@@ -66,7 +66,18 @@ export function DocContainer(props: DocContainerProps) {
   if (cardType === DocCardType.minimal) {
     let content: ReactNode;
     if (isLoading) content = <MirvoLoading />;
-    else if (file) content = <ImgNameCheck fileName={file.name} onDelete={onDelete} />;
+    else if (file)
+      content = (
+        // The trash sits inside the slot's button: its tap must not also open the source sheet.
+        <div
+          style={{ width: '100%' }}
+          onClick={(event) => {
+            if ((event.target as Element).closest('[aria-label="Eliminar archivo"]')) event.stopPropagation();
+          }}
+        >
+          <ImgNameCheck fileName={file.name} onDelete={onDelete} />
+        </div>
+      );
     else
       content = (
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%' }}>

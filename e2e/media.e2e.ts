@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, topRoute } from './fixtures';
+
+/** A PNG drawn in the page: a gradient with a grid, so crops and scaling show. */
+async function makePng(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#EB6D2D');
+      gradient.addColorStop(1, '#1C6DD0');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w, h);
+      context.strokeStyle = '#FFFFFF';
+      for (let x = 0; x < w; x += w / 10) context.strokeRect(x, 0, w / 10, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** A one-page PDF with a line of text. */
+function makePdf(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    '',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  const stream = 'BT /F1 24 Tf 40 100 Td (Tarjeta de propiedad) Tj ET';
+  objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  offsets.forEach((offset) => (body += `${String(offset).padStart(10, '0')} 00000 n \n`));
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+async function openDevPage(page: Page) {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/__dev/media'));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/__dev/media');
+  await expect(page.getByTestId('media-log')).toBeAttached();
+}
+
+/** Taps a sheet button and hands the chooser it opens the given file (empty: nothing chosen). */
+async function choose(page: Page, button: string, file?: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
+  await (await chooser).setFiles(file ? [file] : []);
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Elegir origen' });
+const log = (page: Page) => page.getByTestId('media-log').locator('li');
+
+test('a PNG for a slot is cropped at 20:13, saved as imagen-….png and reported once', async ({ page }) => {
+  await openDevPage(page);
+  const png = await makePng(page, 1200, 900);
+  await page.locator('[data-slot="Documento"] button').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByRole('button')).toHaveText(['Archivo', 'Cámara', 'Cancelar']);
+  await screenshot(page, 'media-source-sheet');
+
+  await choose(page, 'Archivo', { name: 'cedula.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByRole('heading', { name: 'Documento' })).toBeVisible();
+  await expect(page.getByText('Ubica la cara que tiene la foto dentro del recuadro.')).toBeVisible();
+  const area = page.locator('[data-testid="cropper"]');
+  await expect(area).toBeVisible();
+  const box = (await area.boundingBox())!;
+  expect(box.width / box.height).toBeCloseTo(20 / 13, 1);
+  await screenshot(page, 'media-crop');
+
+  await page.getByRole('button', { name: 'Seleccionar' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/__dev/media');
+  await expect(sheet(page)).toHaveCount(0);
+  const preview = page.locator('[data-slot="Documento"] img');
+  await expect(preview).toHaveAttribute('alt', /^imagen-\d+\.png$/);
+  await expect(log(page)).toHaveCount(1);
+  await expect(log(page)).toHaveText([/^documento: imagen-\d+\.png$/]);
+
+  // The saved file is a PNG of the crop's shape, cut from the picture's own pixels.
+  const saved = await page.evaluate(async () => {
+    const file = window.__mediaFiles!.documento!;
+    const bitmap = await createImageBitmap(await file.blob());
+    return { width: bitmap.width, height: bitmap.height, mime: file.mime, path: file.path };
+  });
+  expect(saved.mime).toBe('image/png');
+  expect(saved.path).toMatch(/^imagen-\d+\.png$/);
+  expect(saved.width / saved.height).toBeCloseTo(20 / 13, 1);
+  expect(saved.width).toBeLessThanOrEqual(1200);
+  expect(saved.width).toBeGreaterThan(1000);
+  await screenshot(page, 'media-slot-image');
+});
+
+test('a PDF skips the crop and shows the orange icon with its name; the trash empties the compact slot', async ({ page }) => {
+  await openDevPage(page);
+  await page.locator('[data-slot="Documento"] button').click();
+  await choose(page, 'Archivo', { name: 'X.PDF', mimeType: 'application/pdf', buffer: makePdf() });
+  await expect(sheet(page)).toHaveCount(0);
+  const slot = page.locator('[data-slot="Documento"]');
+  await expect(slot.locator('[data-preview="pdf"]')).toContainText('X.PDF');
+  await expect(slot.locator('[data-icon="file_present"]')).toHaveCSS('color', 'rgb(235, 109, 45)');
+  await expect(log(page)).toHaveText(['documento: X.PDF']);
+
+  await page.locator('[data-card="minimal"] button').first().click();
+  await choose(page, 'Archivo', { name: 'rut.pdf', mimeType: 'application/pdf', buffer: makePdf() });
+  await expect(page.locator('[data-card="minimal"]')).toContainText('rut.pdf');
+  await screenshot(page, 'media-slot-pdf');
+  await page.getByRole('button', { name: 'Eliminar archivo', exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.locator('[data-card="minimal"]')).toContainText('Cargar foto del documento');
+  await expect(log(page)).toHaveText(['documento: X.PDF', 'compacto: rut.pdf', 'compacto: sin archivo']);
+});
+
+test('cancelling the picker or the crop leaves the sheet open', async ({ page }) => {
+  await openDevPage(page);
+  await page.locator('[data-slot="Documento"] button').click();
+  await choose(page, 'Archivo');
+  await expect(sheet(page)).toBeVisible();
+
+  await choose(page, 'Archivo', { name: 'foto.png', mimeType: 'image/png', buffer: await makePng(page, 400, 300) });
+  await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(log(page)).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(log(page)).toHaveCount(0);
+});
+
+test('a camera shot reaches the crop page no larger than 640 × 480', async ({ page }) => {
+  await openDevPage(page);
+  const big = await makePng(page, 2000, 1500);
+  await page.locator('[data-slot="Documento"] button').click();
+  await choose(page, 'Cámara', { name: 'shot.png', mimeType: 'image/png', buffer: big });
+  const image = page.locator('[data-testid="crop-editor"] img');
+  await expect(image).toBeVisible();
+  const size = await image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  });
+  expect(size).toEqual({ width: 640, height: 480 });
+});
+
+test('the pair enables "Continuar" only with both sides and hands back both files', async ({ page }) => {
+  await openDevPage(page);
+  await page.getByRole('button', { name: 'Par de documentos' }).click();
+  await expect(page.getByRole('heading', { name: 'Adjuntar documento' })).toBeVisible();
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+  await expect(continuar).toBeDisabled();
+
+  await page.locator('[data-slot="Cara frontal"] button').click();
+  await choose(page, 'Archivo', { name: 'frente.png', mimeType: 'image/png', buffer: await makePng(page, 800, 600) });
+  await page.getByRole('button', { name: 'Seleccionar' }).click();
+  await expect(page.locator('[data-slot="Cara frontal"] img')).toHaveAttribute('alt', /^imagen-\d+\.png$/);
+  await expect(continuar).toBeDisabled();
+
+  await page.locator('[data-slot="Cara trasera"] button').click();
+  await choose(page, 'Archivo', { name: 'reverso.pdf', mimeType: 'application/pdf', buffer: makePdf() });
+  await expect(continuar).toBeEnabled();
+  await screenshot(page, 'media-pair');
+  await continuar.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/__dev/media');
+  await expect(log(page)).toHaveText([/^par: imagen-\d+\.png \/ reverso\.pdf$/]);
+});
+
+test('"/vehiclePhotosScreen" hands back its four photos only when all are there', async ({ page }) => {
+  await openDevPage(page);
+  await page.getByRole('button', { name: 'Fotos del vehículo' }).click();
+  await expect(page.getByRole('heading', { name: 'Registro del vehículo' })).toBeVisible();
+  const guardar = page.getByRole('button', { name: 'Guardar' });
+  const titles = ['Foto frontal', 'Lateral derecho', 'Lateral izquierdo', 'Interior'];
+  for (const [index, title] of titles.entries()) {
+    await expect(guardar).toBeDisabled();
+    await page.locator(`[data-slot="${title}"] button`).click();
+    await expect(sheet(page).getByRole('button').first()).toHaveText('Galería de fotos');
+    await choose(page, 'Galería de fotos', { name: `v${index}.png`, mimeType: 'image/png', buffer: await makePng(page, 640, 420) });
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await page.getByRole('button', { name: 'Seleccionar' }).click();
+    await expect(page.locator(`[data-slot="${title}"] img`)).toBeVisible();
+  }
+  await expect(guardar).toBeEnabled();
+  await screenshot(page, 'media-vehicle-photos');
+  await guardar.click();
+  await expect(log(page)).toHaveText(['vehículo: frontVehicle,rightVehicle,leftVehicle,internalVehicle']);
+});
+
+test('the older camera page takes a frame from the camera and hands back its path', async ({ page }) => {
+  await openDevPage(page);
+  await page.getByRole('button', { name: 'Captura antigua' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cámara' }).click();
+  const preview = page.getByTestId('camera-preview');
+  await expect(preview).toBeVisible();
+  await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: 'Cara frontal' })).toBeVisible();
+  await page.getByRole('button', { name: 'Capturar' }).click();
+  await expect(page.getByRole('button', { name: 'Repetir' })).toBeVisible();
+  await screenshot(page, 'media-old-camera');
+  await page.getByRole('button', { name: 'Seleccionar' }).click();
+  await expect(log(page)).toHaveText([/^antigua: capturas\/foto-\d+\.jpg$/]);
+  // The camera is released once the page has closed.
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => v.srcObject).length))
+    .toBe(0);
+});
+
+test('the preview answers yes with "Seleccionar" and nothing with "Atrás"', async ({ page }) => {
+  await openDevPage(page);
+  await page.getByRole('button', { name: 'Captura antigua' }).click();
+  await choose(page, 'Galería de fotos', { name: 'CONTRATO.PDF', mimeType: 'application/pdf', buffer: makePdf() });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/previewUploadedFilesScreen');
+  await expect(page.getByRole('heading', { name: 'Adjuntar documento' })).toBeVisible();
+  await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-state', 'shown');
+  await screenshot(page, 'media-preview-pdf');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(log(page)).toHaveCount(0);
+
+  await choose(page, 'Galería de fotos', { name: 'foto.png', mimeType: 'image/png', buffer: await makePng(page, 600, 400) });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/previewUploadedFilesScreen');
+  await page.getByRole('button', { name: 'Seleccionar' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(log(page)).toHaveText([/^antigua: seleccion\/\d+\/foto\.png$/]);
+});
