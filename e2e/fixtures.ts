@@ -77,3 +77,11 @@ export function topRoute(page: Page) {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.PW_OUTPUT_DIR ?? 'test-results'}/screens/${name}.png` });
 }
+
+/** Starts the app, waits for its first route, then opens a route (a dev page, say) on top. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', /.+/);
+  await page.evaluate((route) => void window.__mirvo!.nav().navigateToNamedRoute(route), name);
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}

@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from './fixtures';
+import { expect, openRoute, screenshot, test } from './fixtures';
 
 interface Fit {
   ends: { x: number; y: number }[];
@@ -7,8 +7,7 @@ interface Fit {
 }
 
 test('a route shows both markers and its line, fitted to both ends with 80 px of padding', async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/__dev/map'));
+  await openRoute(page, '/__dev/map');
   const map = page.getByTestId('map-page');
   await expect(map).not.toHaveAttribute('data-fit', '', { timeout: 15_000 });
   const fit = JSON.parse((await map.getAttribute('data-fit')) ?? '') as Fit;

@@ -1,8 +1,7 @@
-import { expect, screenshot, test } from './fixtures';
+import { expect, openRoute, screenshot, test } from './fixtures';
 
 test('open-service cards show the route ends, the specification and the ratings', async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/__dev/service-views'));
+  await openRoute(page, '/__dev/service-views');
   const card = page.getByTestId('service-66a1f0c2e4b0a1b2c3d4e5f6');
   await expect(card.getByText('BOG', { exact: true })).toBeVisible();
   await expect(card.getByText('MED', { exact: true })).toBeVisible();
