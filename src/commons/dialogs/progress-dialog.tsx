@@ -8,7 +8,9 @@ function ProgressDialog({ message }: { message?: string }) {
   return (
     <PopupDialog label="Cargando" paperSx={{ alignItems: 'center', overflow: 'visible' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <MirvoCustomCircularProgressIndicator />
+        <div style={{ width: 56, height: 56 }}>
+          <MirvoCustomCircularProgressIndicator />
+        </div>
         {message ? (
           <span style={{ ...lato16(), color: '#FFFFFF', fontWeight: 600, textAlign: 'center' }}>{message}</span>
         ) : null}

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
+import { openExternalUrl } from '../../platform/url-opener';
+import { MirvoSvg } from '../components/mirvo-svg';
+import { getScaledMeasure } from '../theme/scaled-measure';
+import { BottomBarButton2 } from './BottomBarButton2';
+import { tiendaUrl } from './tienda-url';
+
+/** The dark bar of the main screens; it draws the shared store's tab and forwards taps. */
+export const MirvoBottomNavigationBar = observer(function MirvoBottomNavigationBar() {
+  const [store] = useState(() => BottomNavigationBarStore.get);
+  const index = store.currentIndex;
+  return (
+    <nav
+      aria-label="Navegación principal"
+      style={{
+        background: '#1C1B1B',
+        paddingLeft: getScaledMeasure(16),
+        paddingRight: getScaledMeasure(16),
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div style={{ display: 'flex' }}>
+        <BottomBarButton2 svg={MirvoSvg.truck} label="Servicios" selected={index === 0} onTap={() => store.navigateToNotifications()} />
+        <BottomBarButton2 svg={MirvoSvg.route} label="Rutas" selected={index === 1} onTap={() => store.navigateToRoutes()} />
+        <BottomBarButton2 svg={MirvoSvg.logo} label="Tienda" selected={false} onTap={() => void openExternalUrl(tiendaUrl())} />
+        <BottomBarButton2 svg={MirvoSvg.help} label="Ayuda" selected={index === 2} onTap={() => store.navigateToHelp()} />
+        <BottomBarButton2 svg={MirvoSvg.user} label="Perfil" selected={index === 3} onTap={() => store.navigateToProfile()} />
+      </div>
+    </nav>
+  );
+});
