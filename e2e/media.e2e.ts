@@ -118,7 +118,7 @@ test('a PDF skips the crop and shows the orange icon with its name; the trash em
   await choose(page, 'Archivo', { name: 'rut.pdf', mimeType: 'application/pdf', buffer: makePdf() });
   await expect(page.locator('[data-card="minimal"]')).toContainText('rut.pdf');
   await screenshot(page, 'media-slot-pdf');
-  await page.getByRole('button', { name: 'Eliminar archivo', exact: true }).click();
+  await page.getByRole('button', { name: 'Eliminar archivo' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.locator('[data-card="minimal"]')).toContainText('Cargar foto del documento');
   await expect(log(page)).toHaveText(['documento: X.PDF', 'compacto: rut.pdf', 'compacto: sin archivo']);

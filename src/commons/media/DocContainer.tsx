@@ -1,4 +1,5 @@
 import FilePresentOutlined from '@mui/icons-material/FilePresentOutlined';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { LocalFile } from '../../platform/files';
@@ -66,18 +67,8 @@ export function DocContainer(props: DocContainerProps) {
   if (cardType === DocCardType.minimal) {
     let content: ReactNode;
     if (isLoading) content = <MirvoLoading />;
-    else if (file)
-      content = (
-        // The trash sits inside the slot's button: its tap must not also open the source sheet.
-        <div
-          style={{ width: '100%' }}
-          onClick={(event) => {
-            if ((event.target as Element).closest('[aria-label="Eliminar archivo"]')) event.stopPropagation();
-          }}
-        >
-          <ImgNameCheck fileName={file.name} onDelete={onDelete} />
-        </div>
-      );
+    // The file row is laid over the button (its trash is a button of its own, which cannot sit inside one).
+    else if (file) content = <span aria-hidden style={{ display: 'block', height: 40 }} />;
     else
       content = (
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%' }}>
@@ -86,8 +77,23 @@ export function DocContainer(props: DocContainerProps) {
         </span>
       );
     return (
-      <div data-slot={title} data-card="minimal">
+      <div data-slot={title} data-card="minimal" style={{ position: 'relative' }}>
         <MirvoButton type={ButtonType.secondary} onPressed={onTap} enabled={!isLoading} child={content} />
+        {file && !isLoading ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              pointerEvents: 'none',
+              '& > *': { flex: 1 },
+              '& [aria-label="Eliminar archivo"]': { pointerEvents: onDelete ? 'auto' : 'none', visibility: onDelete ? 'visible' : 'hidden' },
+            }}
+          >
+            <ImgNameCheck fileName={file.name} onDelete={onDelete} />
+          </Box>
+        ) : null}
       </div>
     );
   }
