@@ -234,3 +234,21 @@ test('the preview answers yes with "Seleccionar" and nothing with "Atrás"', asy
   await expect(sheet(page)).toHaveCount(0);
   await expect(log(page)).toHaveText([/^antigua: seleccion\/\d+\/foto\.png$/]);
 });
+
+test('a cropped file uploads to the sandbox and its URL serves the same bytes', async ({ page }) => {
+  await openDevPage(page);
+  await page.locator('[data-slot="Documento"] button').click();
+  await choose(page, 'Archivo', { name: 'cedula.png', mimeType: 'image/png', buffer: await makePng(page, 900, 700) });
+  await page.getByRole('button', { name: 'Seleccionar' }).click();
+  await expect(log(page)).toHaveText([/^documento: imagen-\d+\.png$/]);
+  const result = await page.evaluate(async () => {
+    const handles = window.__mirvo!;
+    const file = window.__mediaFiles!.documento!;
+    const url = await handles.locator.get(handles.keys.OtherFunctionsRepository).uploadFile(file);
+    const sent = new Uint8Array(await file.blob().then((blob) => blob.arrayBuffer()));
+    const served = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    return { url, same: sent.length > 0 && sent.length === served.length && sent.every((byte, i) => byte === served[i]) };
+  });
+  expect(result.url).toMatch(/\/uploads\/.+\/imagen-\d+\.png$/);
+  expect(result.same).toBe(true);
+});
