@@ -16,6 +16,8 @@ export function PopupDialog({ children, paperSx, label }: PopupDialogProps) {
   return (
     <Dialog
       open
+      // Dropdown panels float in their own layer; the focus must be free to reach them.
+      disableEnforceFocus
       onClose={(_event, reason) => handlePopupClose(route, reason)}
       transitionDuration={{ enter: 150, exit: 0 }}
       slotProps={{

@@ -9,6 +9,8 @@ export function PopupSheet({ children, label }: { children: ReactNode; label?: s
   return (
     <Drawer
       open
+      // Dropdown panels float in their own layer; the focus must be free to reach them.
+      disableEnforceFocus
       anchor="bottom"
       onClose={(_event, reason) => handlePopupClose(route, reason)}
       transitionDuration={{ enter: 200, exit: 0 }}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Constants } from '../../core/config/constants';
 import { urlOpener } from '../../platform/url-opener';
 import { showFailedAcceptanceDialog, showSuccessAcceptanceDialog } from './acceptance-dialogs';
+import { MirvoCustomDialog } from './MirvoCustomDialog';
 import { MirvoModal } from './MirvoModal';
 import { MirvoModalBottom } from './MirvoModalBottom';
 import { mountNavigator } from './navigator-harness';
@@ -135,5 +136,18 @@ describe('TermsConditions', () => {
     fireEvent.click(screen.getByText(/Habeas Data/));
     expect(onTerms).toHaveBeenCalledWith(true);
     expect(onData).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('MirvoCustomDialog', () => {
+  it('goes back one route on "Atrás"', async () => {
+    const { nav, names } = mountNavigator();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = nav.showPopup(() => <MirvoCustomDialog message={<p>Solicitud enviada</p>} nav={nav} />, { variant: 'dialog' }).result;
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/first']);
   });
 });
