@@ -2,6 +2,8 @@ import { expect, screenshot, test, topRoute } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
+  // Start-up settles on the sign-in route first; a page pushed earlier would be replaced.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/__dev/kit'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__dev/kit');
   await expect(page.getByTestId('kit-page')).toBeVisible();
@@ -43,6 +45,16 @@ test('the kit page draws with the shipped fonts, the theme colours and the icons
   // The always-visible scroll bar keeps its 10 px track (headless screenshots hide scroll bars).
   const track = await page.locator('[data-scrollbar]').evaluate((el) => (el as HTMLElement).offsetWidth - el.clientWidth);
   expect(track).toBe(10);
+
+  // Field outlines: grey at rest, red when focused with an error.
+  const outline = (label: string) => page.getByLabel(label).locator('xpath=..').locator('fieldset');
+  await expect(outline('Placa')).toHaveCSS('border-color', 'rgb(209, 209, 209)');
+  await expect(outline('Placa')).toHaveCSS('border-width', '2px');
+  await expect(outline('Placa')).toHaveCSS('border-radius', '8px');
+  await page.getByLabel('Correo').focus();
+  await expect(outline('Correo')).toHaveCSS('border-color', 'rgb(237, 10, 63)');
+  await page.getByLabel('Correo').blur();
+  await page.locator('[data-scrollbar]').evaluate((el) => el.scrollTo(0, 0));
 
   await screenshot(page, 'kit-text');
   for (const section of ['buttons', 'display', 'icons']) {
