@@ -245,7 +245,8 @@ test('a cropped file uploads to the sandbox and its URL serves the same bytes', 
     const handles = window.__mirvo!;
     const file = window.__mediaFiles!.documento!;
     const url = await handles.locator.get(handles.keys.OtherFunctionsRepository).uploadFile(file);
-    const sent = new Uint8Array(await file.blob().then((blob) => blob.arrayBuffer()));
+    const blob: Blob = await file.blob();
+    const sent = new Uint8Array(await blob.arrayBuffer());
     const served = new Uint8Array(await (await fetch(url)).arrayBuffer());
     return { url, same: sent.length > 0 && sent.length === served.length && sent.every((byte, i) => byte === served[i]) };
   });
