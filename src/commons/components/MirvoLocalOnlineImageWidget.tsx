@@ -1,6 +1,7 @@
+import BrokenImage from '@mui/icons-material/BrokenImage';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Capacitor } from '@capacitor/core';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { files } from '../../platform/files';
 import { imageKindOf, type ImageKind } from './image-source';
 
 export interface MirvoLocalOnlineImageWidgetProps {
@@ -41,11 +42,35 @@ function NetworkImage({ url, alt }: { url: string; alt: string }) {
   );
 }
 
-function localSrc(path: string): string {
-  if (/^(blob:|data:|https?:)/.test(path)) return path;
-  return Capacitor.convertFileSrc(path);
-}
+// Addresses an <img> loads as they are: object URLs, inline data and the WebView's local-file URLs.
+const directSource = /^(blob:|data:|https?:|file:)/;
 
+/** A device file drawn through the files adapter; a file that cannot be read shows the broken-image mark. */
 function LocalImage({ path, alt }: { path: string; alt: string }) {
-  return <img src={localSrc(path)} alt={alt} style={{ display: 'block', width: '100%', height: 'auto' }} />;
+  const direct = directSource.test(path) ? path : files.known(path)?.displayUrl;
+  const [opened, setOpened] = useState<{ path: string; url: string | null } | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (direct) return;
+    let cancelled = false;
+    files
+      .open(path)
+      .then((file) => !cancelled && setOpened({ path, url: file.displayUrl }))
+      .catch(() => !cancelled && setOpened({ path, url: null }));
+    return () => {
+      cancelled = true;
+    };
+  }, [path, direct]);
+
+  const url = direct ?? (opened?.path === path ? opened.url : undefined);
+  if (url === null || failed === path) {
+    return (
+      <div data-image-state="error" role="img" aria-label="No fue posible mostrar la imagen" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+        <BrokenImage sx={{ color: '#9E9E9E' }} />
+      </div>
+    );
+  }
+  if (url === undefined) return <div data-image-state="loading" style={{ width: '100%' }} />;
+  return <img src={url} alt={alt} onError={() => setFailed(path)} style={{ display: 'block', width: '100%', height: 'auto' }} />;
 }

@@ -11,6 +11,13 @@ import { MirvoRightSwitchTile } from './MirvoRightSwitchTile';
 import { MirvoSvg } from './mirvo-svg';
 import { getWidget } from './MirvoWidgetIcon';
 
+vi.mock('../../platform/files', () => ({
+  files: {
+    known: (path: string) => (path === '/files/https-fotos/a.png' ? { path, displayUrl: 'blob:local-a' } : undefined),
+    open: (path: string) => Promise.reject(new Error(`no file ${path}`)),
+  },
+}));
+
 beforeEach(() => setScreen(412, 800));
 
 describe('MirvoAvatarPhotoWidget', () => {
@@ -89,7 +96,13 @@ describe('image kinds', () => {
   it('draws a local file at once at the full width, even with "https" in its path', () => {
     const { container } = renderThemed(<MirvoLocalOnlineImageWidget path="/files/https-fotos/a.png" />);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.querySelector('img')).toHaveAttribute('src', 'blob:local-a');
     expect(container.querySelector('img')).toHaveStyle({ width: '100%' });
+  });
+
+  it('shows the broken-image mark for a local file that cannot be read', async () => {
+    renderThemed(<MirvoLocalOnlineImageWidget path="fotos/perdida.png" />);
+    expect(await screen.findByRole('img', { name: 'No fue posible mostrar la imagen' })).toBeInTheDocument();
   });
 });
 

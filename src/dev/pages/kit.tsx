@@ -16,7 +16,6 @@ import { MirvoChip } from '../../commons/components/MirvoChip';
 import { MirvoDeleteButton, MirvoEditButton, MirvoSaveButton } from '../../commons/components/MirvoIconButtons';
 import { MirvoInformationCard } from '../../commons/components/MirvoInformationCard';
 import { MirvoLoading } from '../../commons/components/MirvoLoading';
-import { MirvoLocalOnlineImageWidget } from '../../commons/components/MirvoLocalOnlineImageWidget';
 import { MirvoProgressWidget } from '../../commons/components/MirvoProgressWidget';
 import { MirvoRadioButton } from '../../commons/components/MirvoRadioButton';
 import { MirvoRightSwitchTile } from '../../commons/components/MirvoRightSwitchTile';
@@ -163,7 +162,7 @@ export default function KitDevPage() {
             ))}
           </div>
           <div style={{ width: 109 }}>
-            <MirvoLocalOnlineImageWidget path={assetUrl('assets/logos/mirvo_logo.png')} alt="logo" />
+            <img src={assetUrl('assets/logos/mirvo_logo.png')} alt="logo" style={{ width: '100%' }} />
           </div>
         </Section>
 
