@@ -45,10 +45,13 @@ function NetworkImage({ url, alt }: { url: string; alt: string }) {
 // Addresses an <img> loads as they are: object URLs, inline data and the WebView's local-file URLs.
 const directSource = /^(blob:|data:|https?:|file:)/;
 
-/** A device file drawn through the files adapter; a file that cannot be read shows the broken-image mark. */
+/**
+ * A device file drawn through the files adapter. A path the adapter cannot open is tried as an
+ * address itself (callers also hand over a file's display URL); what still fails shows the broken-image mark.
+ */
 function LocalImage({ path, alt }: { path: string; alt: string }) {
-  const direct = directSource.test(path) ? path : files.known(path)?.displayUrl;
-  const [opened, setOpened] = useState<{ path: string; url: string | null } | null>(null);
+  const direct = files.known(path)?.displayUrl ?? (directSource.test(path) ? path : undefined);
+  const [opened, setOpened] = useState<{ path: string; url: string } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
 
   useEffect(() => {
@@ -57,14 +60,14 @@ function LocalImage({ path, alt }: { path: string; alt: string }) {
     files
       .open(path)
       .then((file) => !cancelled && setOpened({ path, url: file.displayUrl }))
-      .catch(() => !cancelled && setOpened({ path, url: null }));
+      .catch(() => !cancelled && setOpened({ path, url: path }));
     return () => {
       cancelled = true;
     };
   }, [path, direct]);
 
   const url = direct ?? (opened?.path === path ? opened.url : undefined);
-  if (url === null || failed === path) {
+  if (failed === path) {
     return (
       <div data-image-state="error" role="img" aria-label="No fue posible mostrar la imagen" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
         <BrokenImage sx={{ color: '#9E9E9E' }} />

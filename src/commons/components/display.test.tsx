@@ -101,8 +101,9 @@ describe('image kinds', () => {
   });
 
   it('shows the broken-image mark for a local file that cannot be read', async () => {
-    renderThemed(<MirvoLocalOnlineImageWidget path="fotos/perdida.png" />);
-    expect(await screen.findByRole('img', { name: 'No fue posible mostrar la imagen' })).toBeInTheDocument();
+    const { container } = renderThemed(<MirvoLocalOnlineImageWidget path="fotos/perdida.png" alt="perdida" />);
+    fireEvent.error(await screen.findByRole('img', { name: 'perdida' }));
+    expect(container.querySelector('[data-image-state="error"]')).toBeInTheDocument();
   });
 });
 
