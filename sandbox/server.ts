@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
+import { auth } from './api/auth';
 import { common } from './api/common';
 import { health } from './api/health';
 import { session } from './api/session';
@@ -21,7 +22,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const modules: SandboxModule[] = [health, session, common, openServiceFixtures];
+const modules: SandboxModule[] = [health, session, auth, common, openServiceFixtures];
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

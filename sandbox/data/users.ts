@@ -10,6 +10,10 @@ export interface SandboxUser {
   /** How the sandbox answers the user check. */
   status: 'active' | 'blocked' | 'roleNotAllowed';
   terms_accepted: boolean;
+  /** False: the account has not confirmed its code yet. Absent counts as verified. */
+  verified?: boolean;
+  /** False: the account data were never filled in after the code. Absent counts as registered. */
+  registered?: boolean;
 }
 
 export function seededUsers(): SandboxUser[] {
@@ -18,7 +22,7 @@ export function seededUsers(): SandboxUser[] {
       _id: 'u-owner',
       email: 'conductor@mirvo.test',
       phone: '3001234567',
-      password: 'Clave123*',
+      password: 'Clave1234',
       name: 'Andrés',
       last_name: 'Gómez',
       role: 'transporter',
@@ -29,7 +33,7 @@ export function seededUsers(): SandboxUser[] {
       _id: 'u-blocked',
       email: 'bloqueado@mirvo.test',
       phone: '3009990000',
-      password: 'Clave123*',
+      password: 'Clave1234',
       name: 'Bruno',
       last_name: 'Pérez',
       role: 'transporter',
@@ -40,12 +44,48 @@ export function seededUsers(): SandboxUser[] {
       _id: 'u-client',
       email: 'cliente@mirvo.test',
       phone: '3005550000',
-      password: 'Clave123*',
+      password: 'Clave1234',
       name: 'Clara',
       last_name: 'Ruiz',
       role: 'client',
       status: 'roleNotAllowed',
       terms_accepted: true,
+    },
+    {
+      _id: 'u-company',
+      email: 'empresa@mirvo.test',
+      phone: '3101234567',
+      password: 'Clave1234',
+      name: 'Transportes Andinos',
+      last_name: '',
+      role: 'company',
+      status: 'active',
+      terms_accepted: true,
+    },
+    {
+      _id: 'u-unverified',
+      email: 'sinverificar@mirvo.test',
+      phone: '3111234567',
+      password: 'Clave1234',
+      name: 'Diana',
+      last_name: 'López',
+      role: 'transporter',
+      status: 'active',
+      terms_accepted: false,
+      verified: false,
+      registered: false,
+    },
+    {
+      _id: 'u-unfinished',
+      email: 'incompleto@mirvo.test',
+      phone: '3121234567',
+      password: 'Clave1234',
+      name: 'Esteban',
+      last_name: 'Mora',
+      role: 'transporter',
+      status: 'active',
+      terms_accepted: false,
+      registered: false,
     },
   ];
 }

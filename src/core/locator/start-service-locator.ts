@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { BottomNavigationBarStore } from '../bottom-bar/bottom-navigation-bar-store';
 import { CitiesStore } from '../common/cities-store';
 import { CommonInfoRepository, CommonInfoServerRepository } from '../common/common-info-repository';
@@ -11,6 +12,8 @@ import { SessionStorage } from '../session/session-storage';
 import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
 import { SocketService, SocketServiceImpl } from '../socket/socket-service';
 import { MediaServices, MediaServicesImpl } from '../../commons/media/media-services';
+import { AuthRepository, AuthRepositoryImpl } from '../../features/auth/auth-repository';
+import type { AuthStatus } from '../../features/auth/auth-status';
 import { locator } from './locator';
 
 /** Fills the locator once at start-up, in its fixed order. */
@@ -23,6 +26,11 @@ export function startServiceLocator(): void {
   locator.registerLazySingleton(
     AuthVerificationService,
     () => new UserAuthVerifyStatusImpl(locator.get(SessionStorage), locator.get(HttpClientToken)),
+  );
+  const client = locator.get(HttpClientToken);
+  locator.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(client, locator.get(SessionStorage), new BehaviorSubject<AuthStatus | undefined>(undefined)),
   );
   injectRepositories();
   injectStores();

@@ -9,6 +9,7 @@ import { routeObserver } from '../navigation/route-observer';
 import { AppRoute } from '../navigation/route';
 import { resolveRoute } from '../routes/app-routes';
 import { SnackHostView } from '../snackbar/SnackHostView';
+import { AuthBlocProvider } from '../../features/auth/AuthBlocProvider';
 import { NavigatorView } from './NavigatorView';
 
 function buildNavigator(initialRoute: string): AppNavigator {
@@ -41,10 +42,12 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
   return (
     <ThemeProvider theme={mainTheme}>
       <CssBaseline />
-      <div lang="es" style={{ height: '100%' }}>
-        <NavigatorView navigator={navigator} />
-      </div>
-      <SnackHostView />
+      <AuthBlocProvider>
+        <div lang="es" style={{ height: '100%' }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+        <SnackHostView />
+      </AuthBlocProvider>
     </ThemeProvider>
   );
 }

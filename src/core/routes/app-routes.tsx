@@ -22,6 +22,10 @@ const PreviewUploadedFilesVehicle = lazy(() =>
 );
 const VehiclePhotosScreen = lazy(() => import('../../commons/media/VehiclePhotosScreen'));
 const OnlineChamberCommerceFileScreen = lazy(() => import('../../commons/media/OnlineChamberCommerceFileScreen'));
+const LoginScreen = lazy(() => import('../../features/auth/LoginScreen'));
+const PreregisterScreen = lazy(() => import('../../features/auth/PreregisterScreen'));
+const SecondCodeScreen = lazy(() => import('../../features/auth/SecondCodeScreen'));
+const PreAdviceRegisterScreen = lazy(() => import('../../features/auth/PreAdviceRegisterScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -113,12 +117,12 @@ const plain = 'page' as const;
 
 /** Screens that read a Bundle, or that open with the growing transition. */
 export const generatorTable: Record<string, GeneratorEntry> = {
-  '/login': { transition: size, build: () => pending('/login') },
-  '/pre-register': { transition: size, build: () => pending('/pre-register') },
+  '/login': { transition: size, build: () => ({ screen: LoginScreen, props: {} }) },
+  '/pre-register': { transition: size, build: () => ({ screen: PreregisterScreen, props: {} }) },
   '/secondCodeVerificationScreen': {
     noArgument: 'Missing arguments for second code  screen',
     transition: size,
-    build: (b) => (required(b, 'secondScreenArguments'), pending('/secondCodeVerificationScreen')),
+    build: (b) => ({ screen: SecondCodeScreen, props: { arguments: required(b, 'secondScreenArguments') } }),
   },
   '/signUpScreen': {
     noArgument: 'Missing Signup arguments',
@@ -128,7 +132,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/pre-info-register': {
     noArgument: 'Missing Signup arguments',
     transition: size,
-    build: (b) => (required(b, 'signupArgs'), pending('/pre-info-register')),
+    build: (b) => ({ screen: PreAdviceRegisterScreen, props: { arguments: required(b, 'signupArgs') } }),
   },
   '/photosBothSideScreen': {
     noArgument: 'Missing document type argument',

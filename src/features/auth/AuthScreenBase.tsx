@@ -1,0 +1,44 @@
+import type { PointerEvent, ReactNode } from 'react';
+import { assetUrl } from '../../commons/components/asset-url';
+import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
+
+export interface AuthScreenBaseProps {
+  children: ReactNode;
+  scrollable: boolean;
+}
+
+/** Blurs the focused field when a tap lands outside any field, so the phone's keyboard closes. */
+function closeKeyboardOutsideFields(event: PointerEvent) {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, button, [role="button"], [role="link"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The frame of the sign-in and pre-registration pages: the logo above the content. */
+export function AuthScreenBase({ children, scrollable }: AuthScreenBaseProps) {
+  useScreenSize();
+  const margin = getScaledMeasure(24);
+  return (
+    <main
+      onPointerDown={closeKeyboardOutsideFields}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        overflowY: scrollable ? 'auto' : 'hidden',
+        padding: `calc(${margin}px + env(safe-area-inset-top, 0px)) ${margin}px calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+        <img
+          src={assetUrl('assets/logos/mirvo_logo.png')}
+          alt="Mirvo"
+          width={getScaledMeasure(109)}
+          style={{ alignSelf: 'center', height: 'auto' }}
+        />
+        {children}
+        <div style={{ height: getScaledMeasure(24) }} />
+      </div>
+    </main>
+  );
+}

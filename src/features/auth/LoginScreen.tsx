@@ -1,0 +1,147 @@
+import { createContext, useContext, useRef, type FormEvent } from 'react';
+import { ButtonType, DoubleText, MirvoButton, MirvoSvg, MirvoTextButton, MirvoWidgetIcon } from '../../commons/components';
+import { AccountNotVerifiedException, RegisterNotFulfilledException } from '../../commons/errors/exception-kinds';
+import type { MirvoException } from '../../commons/errors/mirvo-exception';
+import { MirvoFormField } from '../../commons/fields/MirvoFormField';
+import { Status } from '../../commons/state/status';
+import { useCubit } from '../../commons/state/cubit';
+import { getScaledMeasure, useScreenSize, useTextThemes } from '../../commons/theme';
+import { emailAndPhoneValidator, passwordValidator } from '../../commons/validators/validators';
+import { locator } from '../../core/locator/locator';
+import { Bundle } from '../../core/navigation/bundle';
+import { NavigationService } from '../../core/navigation/navigation-service';
+import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
+import { SecondCodeArguments, SignUpArguments } from './auth-arguments';
+import { needsShowing } from './auth-failure';
+import { AuthRepository } from './auth-repository';
+import { AuthScreenBase } from './AuthScreenBase';
+import { loginFormKey } from './form-keys';
+import { LoginCubit, type LoginState } from './login-cubit';
+import { useScreenCubit } from './use-screen-cubit';
+
+const LoginCubitContext = createContext<LoginCubit | null>(null);
+
+/** The sign-in screen's cubit. */
+export function useLoginCubit(): LoginCubit {
+  const cubit = useContext(LoginCubitContext);
+  if (!cubit) throw new Error('useLoginCubit needs the sign-in screen above it');
+  return cubit;
+}
+
+/** Where a failed sign-in leads, after its text: the code screen or the advice screen. */
+export function onLoginError(error: MirvoException, shown: LoginState, nav: NavigationService, snackbar: MirvoSnackbar): void {
+  if (!needsShowing(error)) return;
+  snackbar.showSnackBar(error.mssg, { duration: 2 });
+  const key = shown.loginKey ?? '';
+  if (error instanceof AccountNotVerifiedException) {
+    void nav.navigateToNamedRoute('/secondCodeVerificationScreen', {
+      arguments: new Bundle({ secondScreenArguments: new SecondCodeArguments(key, true) }),
+    });
+  } else if (error instanceof RegisterNotFulfilledException) {
+    void nav.navigateToNamedRoute('/pre-info-register', {
+      arguments: new Bundle({ signupArgs: new SignUpArguments(shown.type, key) }),
+    });
+  }
+}
+
+function LoginBody() {
+  const cubit = useLoginCubit();
+  const state = useCubit(cubit);
+  const { height } = useScreenSize();
+  const text = useTextThemes();
+  const formRef = useRef<HTMLFormElement>(null);
+  const nav = locator.get(NavigationService);
+  const snackbar = locator.get(MirvoSnackbar);
+  const scrollable = height < 800;
+  const canSubmit = state.canLogin && state.status !== Status.loading;
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    const shown = cubit.state;
+    void cubit.submitLogin({
+      onSuccess: () => void nav.navigateToNamedRouteNoBackStack('/home'),
+      onError: (error) => onLoginError(error, shown, nav, snackbar),
+    });
+  };
+  const focusPassword = () => formRef.current?.querySelector<HTMLInputElement>('input[autocomplete="current-password"]')?.focus();
+
+  return (
+    <AuthScreenBase scrollable={scrollable}>
+      <form
+        id={loginFormKey}
+        ref={formRef}
+        noValidate
+        onSubmit={submit}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: getScaledMeasure(16), marginTop: getScaledMeasure(32) }}
+      >
+        <MirvoFormField
+          label="Correo o número de teléfono"
+          hintText="Ingresa tu correo o número de teléfono"
+          keyboardType="email"
+          maxLines={1}
+          maxLength={50}
+          counterText=""
+          autofillHints={['username']}
+          textInputAction="next"
+          onEditingComplete={focusPassword}
+          validator={emailAndPhoneValidator}
+          autovalidateMode="onUserInteraction"
+          onChanged={(value) => cubit.modifyLoginkey(value)}
+        />
+        <MirvoFormField
+          label="Contraseña"
+          hintText="Ingresa tu contraseña"
+          isPassword
+          maxLines={1}
+          autofillHints={['current-password']}
+          textInputAction="done"
+          onEditingComplete={() => {
+            if (canSubmit) formRef.current?.requestSubmit();
+          }}
+          validator={passwordValidator}
+          autovalidateMode="onUserInteraction"
+          onChanged={(value) => cubit.modifyPassword(value)}
+        />
+        <MirvoTextButton
+          text="¿Olvidaste tu contraseña?"
+          onTap={() => void nav.navigateToNamedRoute('/forgotPasswordScreen')}
+          style={{ ...text.bodyMedium, fontWeight: 600, textDecoration: 'underline' }}
+        />
+        <MirvoButton
+          label="Iniciar sesión"
+          type={ButtonType.primary}
+          enabled={canSubmit}
+          onPressed={() => formRef.current?.requestSubmit()}
+        />
+        <DoubleText
+          text="¿No tienes una cuenta? "
+          linkText="Crea tu cuenta"
+          breakWidth={320}
+          onTap={() => void nav.navigateToNamedRemoveCurrent('/pre-register')}
+        />
+        {scrollable ? null : <div style={{ height: getScaledMeasure(200) }} />}
+        <MirvoButton
+          type={ButtonType.secondary}
+          enabled
+          onPressed={() => void nav.navigateToNamedRoute('/ShareAppScreen')}
+          child={
+            <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: getScaledMeasure(8), width: '100%' }}>
+              {MirvoWidgetIcon.getWidget(MirvoSvg.userAdd, { width: getScaledMeasure(24), height: getScaledMeasure(24) })}
+              <span style={{ ...text.displaySmall, color: ButtonType.secondary.enabledColors.textColor }}>Invita a un amigo</span>
+            </span>
+          }
+        />
+      </form>
+    </AuthScreenBase>
+  );
+}
+
+/** "/login": sign-in with an e-mail address or a cell-phone number and a password. */
+export default function LoginScreen() {
+  const cubit = useScreenCubit(() => new LoginCubit(AuthRepository.get()));
+  return (
+    <LoginCubitContext.Provider value={cubit}>
+      <LoginBody />
+    </LoginCubitContext.Provider>
+  );
+}

@@ -1,0 +1,113 @@
+import { createContext, useContext, useRef, type FormEvent } from 'react';
+import { ButtonType, DoubleText, MirvoButton } from '../../commons/components';
+import { MirvoFormField } from '../../commons/fields/MirvoFormField';
+import { useCubit } from '../../commons/state/cubit';
+import { Status } from '../../commons/state/status';
+import { getScaledMeasure, useTextThemes } from '../../commons/theme';
+import { emailAndPhoneValidator, passwordValidator } from '../../commons/validators/validators';
+import { locator } from '../../core/locator/locator';
+import { Bundle } from '../../core/navigation/bundle';
+import { NavigationService } from '../../core/navigation/navigation-service';
+import { SecondCodeArguments } from './auth-arguments';
+import { showAuthWarning } from './auth-failure';
+import { AuthRepository } from './auth-repository';
+import { AuthScreenBase } from './AuthScreenBase';
+import { registerFormKey } from './form-keys';
+import { PreregisterCubit } from './preregister-cubit';
+import { useScreenCubit } from './use-screen-cubit';
+
+const PreregisterCubitContext = createContext<PreregisterCubit | null>(null);
+
+export function usePreregisterCubit(): PreregisterCubit {
+  const cubit = useContext(PreregisterCubitContext);
+  if (!cubit) throw new Error('usePreregisterCubit needs the pre-registration screen above it');
+  return cubit;
+}
+
+function PreregisterBody() {
+  const cubit = usePreregisterCubit();
+  const state = useCubit(cubit);
+  const text = useTextThemes();
+  const formRef = useRef<HTMLFormElement>(null);
+  const nav = locator.get(NavigationService);
+  const canSubmit = state.canRegister && state.status !== Status.loading;
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    const key = cubit.state.registerKey ?? '';
+    void cubit.createTemporalRegistrationData({
+      onSuccess: () =>
+        void nav.navigateToNamedRoute('/secondCodeVerificationScreen', {
+          arguments: new Bundle({ secondScreenArguments: new SecondCodeArguments(key, false) }),
+        }),
+      onError: showAuthWarning,
+    });
+  };
+  const focusPassword = () => formRef.current?.querySelector<HTMLInputElement>('input[autocomplete="new-password"]')?.focus();
+
+  return (
+    <AuthScreenBase scrollable>
+      <form
+        id={registerFormKey}
+        ref={formRef}
+        noValidate
+        onSubmit={submit}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: getScaledMeasure(16), marginTop: getScaledMeasure(32) }}
+      >
+        <h1 style={{ ...text.displayLarge, fontWeight: 600, textAlign: 'center', margin: 0 }}>Crea tu cuenta</h1>
+        <p style={{ ...text.bodyMedium, textAlign: 'center', margin: 0 }}>Te enviaremos un código para confirmar tu registro</p>
+        <MirvoFormField
+          label="Correo o número de teléfono"
+          hintText="Ingresa tu correo o número de teléfono"
+          keyboardType="email"
+          maxLines={1}
+          maxLength={50}
+          counterText=""
+          autofillHints={['username']}
+          textInputAction="next"
+          onEditingComplete={focusPassword}
+          validator={emailAndPhoneValidator}
+          autovalidateMode="onUserInteraction"
+          onChanged={(value) => cubit.modifyRegKey(value)}
+        />
+        <MirvoFormField
+          label="Contraseña"
+          hintText="Ingresa tu contraseña"
+          isPassword
+          maxLines={1}
+          autofillHints={['new-password']}
+          textInputAction="done"
+          onEditingComplete={() => {
+            if (canSubmit) formRef.current?.requestSubmit();
+          }}
+          validator={passwordValidator}
+          autovalidateMode="onUserInteraction"
+          onChanged={(value) => cubit.modifyPassword(value)}
+        />
+        <div style={{ height: getScaledMeasure(8) }} />
+        <MirvoButton
+          label="Crear cuenta"
+          type={ButtonType.primary}
+          enabled={canSubmit}
+          onPressed={() => formRef.current?.requestSubmit()}
+        />
+        <DoubleText
+          text="¿Ya tienes una cuenta? "
+          linkText="Inicia sesión"
+          breakWidth={320}
+          onTap={() => void nav.navigateToNamedRemoveCurrent('/login')}
+        />
+      </form>
+    </AuthScreenBase>
+  );
+}
+
+/** "/pre-register": the key and password of a new account, kept by the server as a temporary registration. */
+export default function PreregisterScreen() {
+  const cubit = useScreenCubit(() => new PreregisterCubit(AuthRepository.get()));
+  return (
+    <PreregisterCubitContext.Provider value={cubit}>
+      <PreregisterBody />
+    </PreregisterCubitContext.Provider>
+  );
+}

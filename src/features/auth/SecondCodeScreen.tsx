@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { VerificationBody } from '../../commons/layout/VerificationBody';
+import { useCubit } from '../../commons/state/cubit';
+import { Status } from '../../commons/state/status';
+import { locator } from '../../core/locator/locator';
+import { Bundle } from '../../core/navigation/bundle';
+import { NavigationService } from '../../core/navigation/navigation-service';
+import { SignUpArguments, type SecondCodeArguments } from './auth-arguments';
+import { showAuthWarning } from './auth-failure';
+import { AuthRepository } from './auth-repository';
+import { AuthType, authTypeOf, VerifyType } from './auth-types';
+import { CodeCubit } from './code-cubit';
+import { CountdownCode } from './CountdownCode';
+import { useScreenCubit } from './use-screen-cubit';
+
+/** "/secondCodeVerificationScreen": the 4-digit code that confirms a registration key. */
+export default function SecondCodeScreen({ arguments: args }: { arguments: SecondCodeArguments }) {
+  const authType = authTypeOf(args.key);
+  const cubit = useScreenCubit(
+    () => new CodeCubit(AuthRepository.get(), authType === AuthType.phone ? VerifyType.sms : undefined, args.key),
+  );
+  const state = useCubit(cubit);
+  const nav = locator.get(NavigationService);
+
+  useEffect(() => {
+    // The sign-in of an unverified account asks for a code at once; the pre-registration has just sent one.
+    void cubit.resendVerificationCode(VerifyType.sms, args.resend).then((outcome) => {
+      if (outcome.kind === 'failed') showAuthWarning(outcome.error);
+    });
+  }, [cubit, args.resend]);
+
+  const canVerify = (state.verificationCode ?? '').length === 4 && state.status !== Status.loading;
+  const verify = () =>
+    void cubit.sendVerificationCode({
+      onSuccess: () =>
+        void nav.navigateToNamedRemoveCurrent('/pre-info-register', {
+          arguments: new Bundle({ signupArgs: new SignUpArguments(authType, args.key) }),
+        }),
+      onError: showAuthWarning,
+    });
+
+  return (
+    <div
+      style={{ height: '100%', overflowY: 'auto' }}
+      onPointerDown={(event) => {
+        if ((event.target as HTMLElement).closest('input')) return;
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+    >
+      <VerificationBody
+        message={`Ingresa el código de 4 dígitos enviado ${state.obscureKey(state.verifyType)}`}
+        onClose={() => nav.goBack()}
+        onCodeChanged={(code) => cubit.modifyCode(code)}
+        onVerify={canVerify ? verify : undefined}
+        countdown={<CountdownCode authType={authType} cubit={cubit} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { Subscription } from 'rxjs';
+import { AuthRepository, type AccountData } from './auth-repository';
+import type { AuthStatus } from './auth-status';
+import type { VerifyType } from './auth-types';
+
+type Call = [operation: string, ...args: unknown[]];
+
+/** Records every call; each operation answers what `next` says (a value, a failure or a promise). */
+export class FakeAuthRepository extends AuthRepository {
+  readonly calls: Call[] = [];
+  answer: () => Promise<unknown> = async () => undefined;
+
+  private run<T>(call: Call): Promise<T> {
+    this.calls.push(call);
+    return this.answer() as Promise<T>;
+  }
+
+  login(loginKey: string, password: string) {
+    return this.run<boolean>(['login', loginKey, password]);
+  }
+  logout(currentToken: string) {
+    return this.run<void>(['logout', currentToken]);
+  }
+  createTemporalRegistrationData(type: string, key: string, password: string, verifyType: VerifyType) {
+    return this.run<void>(['createTemporalRegistrationData', type, key, password, verifyType]);
+  }
+  resentVerificationCode(key: string, verifyType: VerifyType) {
+    return this.run<void>(['resentVerificationCode', key, verifyType]);
+  }
+  verifyRegistrationCode(key: string, code: number) {
+    return this.run<void>(['verifyRegistrationCode', key, code]);
+  }
+  fillAllAccountData(key: string, user: AccountData) {
+    return this.run<boolean>(['fillAllAccountData', key, user]);
+  }
+  requestRecoverPasswordCode(type: string, key: string) {
+    return this.run<void>(['requestRecoverPasswordCode', type, key]);
+  }
+  recoverPassword(key: string, code: string, newPassword: string) {
+    return this.run<void>(['recoverPassword', key, code, newPassword]);
+  }
+  changePassword(oldPassword: string, newPassword: string) {
+    return this.run<void>(['changePassword', oldPassword, newPassword]);
+  }
+  onListenAuthStatus(_callback: (status: AuthStatus) => void) {
+    this.calls.push(['onListenAuthStatus']);
+    return new Subscription();
+  }
+}
+
+/** A promise with its settling handles, to hold a request open. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
