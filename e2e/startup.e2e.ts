@@ -3,7 +3,7 @@ import { expect, screenshot, test, topRoute } from './fixtures';
 test('without a stored session the app opens the sign-in route', async ({ page }) => {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   await screenshot(page, 'startup-login');
 });
 
