@@ -207,6 +207,8 @@ test('a failed resend keeps the link and says why', async ({ page, sandbox, scri
   await fillCredentials(page, 'reenvio@mirvo.test', 'Clave1234');
   await page.getByRole('button', { name: 'Crear cuenta' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/secondCodeVerificationScreen');
+  // The screen's code loads after its route shows; the countdown starts with it.
+  await expect(page.getByRole('timer')).toHaveText('00:30');
   await page.clock.runFor(31_000);
   await script({ path: '/api/auth/resend-verification-code', status: 500, body: { msg: 'Servicio de mensajes caído' }, times: 1 });
   await page.getByRole('button', { name: 'Reenviar código' }).click();

@@ -78,9 +78,9 @@ test('fields, code, countdown and the searchable dropdown', async ({ page }) => 
 
   await page.getByRole('button', { name: 'Ver detalle' }).click();
   await expect(page.getByText('Carga seca, 12 toneladas, 30 cajas.')).toBeVisible();
-  await page.getByLabel('Contraseña', { exact: true }).scrollIntoViewIfNeeded();
+  await topRoute(page).getByLabel('Contraseña', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
-  await expect(page.getByLabel('Contraseña', { exact: true })).toHaveAttribute('type', 'text');
+  await expect(topRoute(page).getByLabel('Contraseña', { exact: true })).toHaveAttribute('type', 'text');
   await screenshot(page, 'kit2-fields');
 });
 

@@ -21,10 +21,10 @@ test('the kit page draws with the shipped fonts, the theme colours and the icons
   );
   expect(loaded).toEqual(expect.arrayContaining(['Open Sans 400', 'Open Sans 600', 'Lato 400']));
 
-  const primary = page.locator('[data-button-type="primary"]').first();
+  const primary = topRoute(page).locator('[data-button-type="primary"]').first();
   await expect(primary).toHaveCSS('background-color', 'rgb(39, 34, 21)');
   await expect(primary).toHaveCSS('min-height', `${(915 * 55) / 1000}px`);
-  await expect(page.locator('[data-button-type="primary"]').nth(1)).toHaveCSS('background-color', 'rgb(226, 224, 225)');
+  await expect(topRoute(page).locator('[data-button-type="primary"]').nth(1)).toHaveCSS('background-color', 'rgb(226, 224, 225)');
 
   // Every icon and image file is there and decodes.
   const broken = await page.evaluate(async () => {
@@ -47,13 +47,13 @@ test('the kit page draws with the shipped fonts, the theme colours and the icons
   expect(track).toBe(10);
 
   // Field outlines: grey at rest, red when focused with an error.
-  const outline = (label: string) => page.getByLabel(label).locator('xpath=..').locator('fieldset');
+  const outline = (label: string) => topRoute(page).getByLabel(label).locator('xpath=..').locator('fieldset');
   await expect(outline('Placa')).toHaveCSS('border-color', 'rgb(209, 209, 209)');
   await expect(outline('Placa')).toHaveCSS('border-width', '2px');
   await expect(outline('Placa')).toHaveCSS('border-radius', '8px');
-  await page.getByLabel('Correo').focus();
+  await topRoute(page).getByLabel('Correo').focus();
   await expect(outline('Correo')).toHaveCSS('border-color', 'rgb(237, 10, 63)');
-  await page.getByLabel('Correo').blur();
+  await topRoute(page).getByLabel('Correo').blur();
   await page.locator('[data-scrollbar]').evaluate((el) => el.scrollTo(0, 0));
 
   await screenshot(page, 'kit-text');
