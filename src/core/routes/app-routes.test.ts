@@ -1,4 +1,6 @@
 import { Bundle } from '../navigation/bundle';
+import { AuthType } from '../../features/auth/auth-types';
+import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import { appRoutes, generateRoute, generatorTable, resolveRoute } from './app-routes';
 
 const noArgumentTexts: Array<[string, string | null]> = [
@@ -27,9 +29,9 @@ const noArgumentTexts: Array<[string, string | null]> = [
 
 /** A Bundle with every required key of each route, for the routes that need one. */
 const fullBundles: Record<string, Record<string, unknown>> = {
-  '/secondCodeVerificationScreen': { secondScreenArguments: {} },
-  '/signUpScreen': { signupArgs: {} },
-  '/pre-info-register': { signupArgs: {} },
+  '/secondCodeVerificationScreen': { secondScreenArguments: new SecondCodeArguments('a@b.co', false) },
+  '/signUpScreen': { signupArgs: new SignUpArguments(AuthType.email, 'a@b.co') },
+  '/pre-info-register': { signupArgs: new SignUpArguments(AuthType.email, 'a@b.co') },
   '/driverRegistrationScreen': { signUpStore: {} },
   '/vehicleRegistrationScreen': { signUpStore: {} },
   '/freightDataRegistrationScreen': { signUpStore: {} },
@@ -74,6 +76,7 @@ describe('generateRoute', () => {
   it.each([
     ['/chatScreen', { userToData: {} }],
     ['/rateServiceScreen', { argumentServiceId: 42 }],
+    ['/signUpScreen', { signupArgs: { key: 'a@b.co' } }],
     ['/vehicleRegistrationScreen', { signUpStore: {}, showBackButton: 'yes' }],
   ])('%s refuses a missing or mistyped value', (name, values) => {
     expect(() => generateRoute({ name, arguments: new Bundle(values) })).toThrow();

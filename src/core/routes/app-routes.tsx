@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Bundle } from '../navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../navigation/route';
 import { devPage } from '../../dev/dev-tools';
+import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = LazyExoticComponent<ComponentType<any>>;
@@ -63,8 +64,12 @@ function page(
 
 class MissingBundleValue extends Error {}
 
-function required(bundle: Bundle, key: string): unknown {
-  const value = bundle.getValue<unknown>(key);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape
+type Class<T> = abstract new (...args: any[]) => T;
+
+/** A required value; with a class, a value of another type is refused too. */
+function required<T = unknown>(bundle: Bundle, key: string, type?: Class<T>): T {
+  const value = bundle.getValue<T>(key, type);
   if (value === undefined) throw new MissingBundleValue(`Missing value under "${key}"`);
   return value;
 }
@@ -122,17 +127,20 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/secondCodeVerificationScreen': {
     noArgument: 'Missing arguments for second code  screen',
     transition: size,
-    build: (b) => ({ screen: SecondCodeScreen, props: { arguments: required(b, 'secondScreenArguments') } }),
+    build: (b) => ({
+      screen: SecondCodeScreen,
+      props: { arguments: required(b, 'secondScreenArguments', SecondCodeArguments) },
+    }),
   },
   '/signUpScreen': {
     noArgument: 'Missing Signup arguments',
     transition: size,
-    build: (b) => (required(b, 'signupArgs'), pending('/signUpScreen')),
+    build: (b) => (required(b, 'signupArgs', SignUpArguments), pending('/signUpScreen')),
   },
   '/pre-info-register': {
     noArgument: 'Missing Signup arguments',
     transition: size,
-    build: (b) => ({ screen: PreAdviceRegisterScreen, props: { arguments: required(b, 'signupArgs') } }),
+    build: (b) => ({ screen: PreAdviceRegisterScreen, props: { arguments: required(b, 'signupArgs', SignUpArguments) } }),
   },
   '/photosBothSideScreen': {
     noArgument: 'Missing document type argument',
