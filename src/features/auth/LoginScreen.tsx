@@ -2,11 +2,9 @@ import { createContext, useContext, useRef, type FormEvent } from 'react';
 import { ButtonType, DoubleText, MirvoButton, MirvoSvg, MirvoTextButton, MirvoWidgetIcon } from '../../commons/components';
 import { AccountNotVerifiedException, RegisterNotFulfilledException } from '../../commons/errors/exception-kinds';
 import type { MirvoException } from '../../commons/errors/mirvo-exception';
-import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { Status } from '../../commons/state/status';
 import { useCubit } from '../../commons/state/cubit';
 import { getScaledMeasure, useScreenSize, useTextThemes } from '../../commons/theme';
-import { emailAndPhoneValidator, passwordValidator } from '../../commons/validators/validators';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { NavigationService } from '../../core/navigation/navigation-service';
@@ -15,6 +13,7 @@ import { SecondCodeArguments, SignUpArguments } from './auth-arguments';
 import { needsShowing } from './auth-failure';
 import { AuthRepository } from './auth-repository';
 import { AuthScreenBase } from './AuthScreenBase';
+import { CredentialFields } from './CredentialFields';
 import { loginFormKey } from './form-keys';
 import { LoginCubit, type LoginState } from './login-cubit';
 import { useScreenCubit } from './use-screen-cubit';
@@ -63,7 +62,6 @@ function LoginBody() {
       onError: (error) => onLoginError(error, shown, nav, snackbar),
     });
   };
-  const focusPassword = () => formRef.current?.querySelector<HTMLInputElement>('input[autocomplete="current-password"]')?.focus();
 
   return (
     <AuthScreenBase scrollable={scrollable}>
@@ -74,33 +72,12 @@ function LoginBody() {
         onSubmit={submit}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: getScaledMeasure(16), marginTop: getScaledMeasure(32) }}
       >
-        <MirvoFormField
-          label="Correo o número de teléfono"
-          hintText="Ingresa tu correo o número de teléfono"
-          keyboardType="email"
-          maxLines={1}
-          maxLength={50}
-          counterText=""
-          autofillHints={['username']}
-          textInputAction="next"
-          onEditingComplete={focusPassword}
-          validator={emailAndPhoneValidator}
-          autovalidateMode="onUserInteraction"
-          onChanged={(value) => cubit.modifyLoginkey(value)}
-        />
-        <MirvoFormField
-          label="Contraseña"
-          hintText="Ingresa tu contraseña"
-          isPassword
-          maxLines={1}
-          autofillHints={['current-password']}
-          textInputAction="done"
-          onEditingComplete={() => {
-            if (canSubmit) formRef.current?.requestSubmit();
-          }}
-          validator={passwordValidator}
-          autovalidateMode="onUserInteraction"
-          onChanged={(value) => cubit.modifyPassword(value)}
+        <CredentialFields
+          formRef={formRef}
+          passwordAutocomplete="current-password"
+          canSubmit={canSubmit}
+          onKeyChanged={(value) => cubit.modifyLoginkey(value)}
+          onPasswordChanged={(value) => cubit.modifyPassword(value)}
         />
         <MirvoTextButton
           text="¿Olvidaste tu contraseña?"

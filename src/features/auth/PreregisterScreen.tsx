@@ -1,10 +1,8 @@
 import { createContext, useContext, useRef, type FormEvent } from 'react';
 import { ButtonType, DoubleText, MirvoButton } from '../../commons/components';
-import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { useCubit } from '../../commons/state/cubit';
 import { Status } from '../../commons/state/status';
 import { getScaledMeasure, useTextThemes } from '../../commons/theme';
-import { emailAndPhoneValidator, passwordValidator } from '../../commons/validators/validators';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { NavigationService } from '../../core/navigation/navigation-service';
@@ -12,6 +10,7 @@ import { SecondCodeArguments } from './auth-arguments';
 import { showAuthWarning } from './auth-failure';
 import { AuthRepository } from './auth-repository';
 import { AuthScreenBase } from './AuthScreenBase';
+import { CredentialFields } from './CredentialFields';
 import { registerFormKey } from './form-keys';
 import { PreregisterCubit } from './preregister-cubit';
 import { useScreenCubit } from './use-screen-cubit';
@@ -43,7 +42,6 @@ function PreregisterBody() {
       onError: showAuthWarning,
     });
   };
-  const focusPassword = () => formRef.current?.querySelector<HTMLInputElement>('input[autocomplete="new-password"]')?.focus();
 
   return (
     <AuthScreenBase scrollable>
@@ -56,33 +54,12 @@ function PreregisterBody() {
       >
         <h1 style={{ ...text.displayLarge, fontWeight: 600, textAlign: 'center', margin: 0 }}>Crea tu cuenta</h1>
         <p style={{ ...text.bodyMedium, textAlign: 'center', margin: 0 }}>Te enviaremos un código para confirmar tu registro</p>
-        <MirvoFormField
-          label="Correo o número de teléfono"
-          hintText="Ingresa tu correo o número de teléfono"
-          keyboardType="email"
-          maxLines={1}
-          maxLength={50}
-          counterText=""
-          autofillHints={['username']}
-          textInputAction="next"
-          onEditingComplete={focusPassword}
-          validator={emailAndPhoneValidator}
-          autovalidateMode="onUserInteraction"
-          onChanged={(value) => cubit.modifyRegKey(value)}
-        />
-        <MirvoFormField
-          label="Contraseña"
-          hintText="Ingresa tu contraseña"
-          isPassword
-          maxLines={1}
-          autofillHints={['new-password']}
-          textInputAction="done"
-          onEditingComplete={() => {
-            if (canSubmit) formRef.current?.requestSubmit();
-          }}
-          validator={passwordValidator}
-          autovalidateMode="onUserInteraction"
-          onChanged={(value) => cubit.modifyPassword(value)}
+        <CredentialFields
+          formRef={formRef}
+          passwordAutocomplete="new-password"
+          canSubmit={canSubmit}
+          onKeyChanged={(value) => cubit.modifyRegKey(value)}
+          onPasswordChanged={(value) => cubit.modifyPassword(value)}
         />
         <div style={{ height: getScaledMeasure(8) }} />
         <MirvoButton
