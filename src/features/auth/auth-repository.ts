@@ -50,11 +50,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function wholeSeconds(value: unknown): number {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  return /^-?\d+$/.test(text) ? Number(text) : 0;
-}
-
 /** The session an answer's token stands for; an answer that names no usable token is a failure. */
 export function sessionFromAnswer(body: unknown): AuthToken {
   const token = isObject(body) ? body.token : undefined;
@@ -70,7 +65,9 @@ export function sessionFromAnswer(body: unknown): AuthToken {
     throw new MirvoException(GENERIC_ERROR_TEXT);
   }
   const claims = payload as Record<string, unknown>;
-  return new AuthToken(token, String(id), wholeSeconds(claims.iat), wholeSeconds(claims.exp));
+  const session = AuthToken.fromMap({ access_token: token, _id: String(id), iat: claims.iat, exp: claims.exp });
+  if (!session) throw new MirvoException(GENERIC_ERROR_TEXT);
+  return session;
 }
 
 /** A refusal the error mapping has already shown and acted on (sign-out, "/login"). */
