@@ -1,4 +1,4 @@
-import { customAPIErrorsHandle } from '../errors/custom-api-errors-handle';
+import { withErrorMapping } from '../errors/custom-api-errors-handle';
 import type { HttpClient } from '../http/http-client';
 import { CommonInfo } from './common-info';
 
@@ -11,15 +11,13 @@ export class CommonInfoServerRepository extends CommonInfoRepository {
     super();
   }
 
-  override async getCommonInfo(): Promise<CommonInfo | undefined> {
-    try {
+  override getCommonInfo(): Promise<CommonInfo | undefined> {
+    return withErrorMapping(async () => {
       const { data } = await this.client.get('/api/common-data');
       const info = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).data : undefined;
       return typeof info === 'object' && info !== null && !Array.isArray(info)
         ? CommonInfo.fromMap(info as Record<string, unknown>)
         : undefined;
-    } catch (error) {
-      return customAPIErrorsHandle(error);
-    }
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { NoUploadedImageException } from '../../commons/errors/exception-kinds';
-import { MirvoException } from '../../commons/errors/mirvo-exception';
-import { customAPIErrorsHandle } from '../errors/custom-api-errors-handle';
+import { withErrorMapping } from '../errors/custom-api-errors-handle';
 import type { HttpClient } from '../http/http-client';
 import { locator } from '../locator/locator';
 import { CityInfo } from './city-info';
@@ -82,24 +81,15 @@ export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
     }
   }
 
-  private async request<T>(send: () => Promise<T>): Promise<T> {
-    try {
-      return await send();
-    } catch (error) {
-      if (error instanceof MirvoException) throw error;
-      return customAPIErrorsHandle(error);
-    }
-  }
-
   override searchCities(): Promise<CityInfo[]> {
-    return this.request(async () => {
+    return withErrorMapping(async () => {
       const { data } = await this.client.get('/api/utilities/search-cities', { params: { search: '' } });
       return listOf(data, 'cities').map((city) => CityInfo.fromJson(city));
     });
   }
 
   override searchVehicleSettings(): Promise<string[]> {
-    return this.request(async () => {
+    return withErrorMapping(async () => {
       const { data } = await this.client.get('/api/utilities/search-vehicle-settings', { params: { search: '' } });
       return listOf(data, 'vehicle_settings')
         .map((item) => item.name)
@@ -108,7 +98,7 @@ export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
   }
 
   override searchVehicleTypes(): Promise<string[]> {
-    return this.request(async () => {
+    return withErrorMapping(async () => {
       const { data } = await this.client.get('/api/utilities/search-vehicle-types', { params: { search: '' } });
       return listOf(data, 'vehicle_types')
         .map((item) => item.types)
@@ -117,13 +107,13 @@ export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
   }
 
   override acceptTermsConditions(): Promise<void> {
-    return this.request(async () => {
+    return withErrorMapping(async () => {
       await this.client.put('/api/auth/accept-terms-and-conditions');
     });
   }
 
   override checkConnectionToServer(): Promise<void> {
-    return this.request(async () => {
+    return withErrorMapping(async () => {
       await this.client.get('/api/list');
     });
   }

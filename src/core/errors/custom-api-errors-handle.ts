@@ -87,3 +87,12 @@ export async function customAPIErrorsHandle(error: unknown): Promise<never> {
   }
   throw getException(textOrEmpty(body.msg), topCode, body);
 }
+
+/** Runs one server call; its failure becomes the exception the answer maps to. */
+export async function withErrorMapping<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    return customAPIErrorsHandle(error);
+  }
+}

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../commons/errors/mirvo-exception';
-import { customAPIErrorsHandle } from '../../core/errors/custom-api-errors-handle';
+import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
 import { locator } from '../../core/locator/locator';
 import { AuthToken } from '../../core/session/auth-token';
@@ -85,19 +84,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     super();
   }
 
-  /** Sends one request; a failed HTTP call becomes the exception its answer maps to. */
-  private async send<T>(call: () => Promise<T>): Promise<T> {
-    try {
-      return await call();
-    } catch (error) {
-      if (isAxiosError(error)) return customAPIErrorsHandle(error);
-      throw error;
-    }
-  }
-
   override async login(loginKey: string, password: string): Promise<boolean> {
     try {
-      const answer = await this.send(async () =>
+      const answer = await withErrorMapping(async () =>
         this.client.post(AuthEndpoints.login, {
           login_key: loginKey,
           password,
@@ -114,7 +103,7 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   override async logout(currentToken: string): Promise<void> {
     try {
-      const answer = await this.send(() => this.client.post(AuthEndpoints.logout, { current_token: currentToken }));
+      const answer = await withErrorMapping(() => this.client.post(AuthEndpoints.logout, { current_token: currentToken }));
       if (answer.status !== 200) throw new MirvoException('Error cerrando sesión');
     } catch (error) {
       throw isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT);
@@ -127,7 +116,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     password: string,
     _verifyType: VerifyType,
   ): Promise<void> {
-    await this.send(() =>
+    await withErrorMapping(() =>
       this.client.post(AuthEndpoints.createTemporalRegistrationData, {
         registration_type: registrationType,
         registration_key: registrationKey,
@@ -137,13 +126,13 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   override async resentVerificationCode(registrationKey: string, verifyType: VerifyType): Promise<void> {
-    await this.send(() =>
+    await withErrorMapping(() =>
       this.client.put(AuthEndpoints.resendVerificationCode(verifyType), { registration_key: registrationKey }),
     );
   }
 
   override async verifyRegistrationCode(registrationKey: string, code: number): Promise<void> {
-    await this.send(() =>
+    await withErrorMapping(() =>
       this.client.put(AuthEndpoints.verifyRegistrationCode, {
         registration_key: registrationKey,
         verification_code: code,
@@ -154,7 +143,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   override async fillAllAccountData(registrationKey: string, user: AccountData): Promise<boolean> {
     const body = { ...user.toMap(), registration_key: registrationKey, current_token: await this.pushToken() };
     try {
-      const answer = await this.send(() => this.client.post(AuthEndpoints.createAccount, body));
+      const answer = await withErrorMapping(() => this.client.post(AuthEndpoints.createAccount, body));
       await this.session.saveToken(sessionFromAnswer(answer.data));
       return true;
     } catch (error) {
@@ -164,13 +153,13 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   override async requestRecoverPasswordCode(recoverType: string, recoverKey: string): Promise<void> {
-    await this.send(() =>
+    await withErrorMapping(() =>
       this.client.put(AuthEndpoints.requestRecoverPasswordCode, { recover_type: recoverType, recover_key: recoverKey }),
     );
   }
 
   override async recoverPassword(recoverKey: string, code: string, newPassword: string): Promise<void> {
-    await this.send(() =>
+    await withErrorMapping(() =>
       this.client.put(AuthEndpoints.recoverPassword, {
         email: recoverKey,
         recover_code: code,
@@ -180,7 +169,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   override async changePassword(oldPassword: string, newPassword: string): Promise<void> {
-    await this.send(() =>
+    await withErrorMapping(() =>
       this.client.put(AuthEndpoints.changePassword, { old_password: oldPassword, new_password: newPassword }),
     );
   }
