@@ -30,12 +30,19 @@ export class CameraController {
       stream.getTracks().forEach((track) => track.stop());
       return;
     }
+    // Kept at once, so a failed start or a dispose during it still stops the camera.
+    this.stream = stream;
     const video = document.createElement('video');
     video.muted = true;
     video.playsInline = true;
     video.srcObject = stream;
-    await video.play();
-    this.stream = stream;
+    try {
+      await video.play();
+    } catch (error) {
+      this.dispose();
+      throw error;
+    }
+    if (this.disposed) return;
     this.video = video;
   }
 
