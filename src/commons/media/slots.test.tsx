@@ -105,6 +105,20 @@ describe('a document slot', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('fills the slot and leaves the form open when the sheet was dismissed while the pick was kept', async () => {
+    const { names, onChange, back } = mountSlot();
+    tapSlot();
+    let keep!: (file: PickedFile) => void;
+    fakes.picks.push(() => new Promise<PickedFile>((resolve) => (keep = resolve)));
+    fireEvent.click(sheetButton('Archivo'));
+    await waitFor(() => expect(keep).toBeDefined());
+    back();
+    expect(names()).toEqual(['/first', 'slot']);
+    await act(async () => keep({ name: 'rut.pdf', blob: new Blob(['%PDF'], { type: 'application/pdf' }) }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(names()).toEqual(['/first', 'slot']);
+  });
+
   it('ignores taps while its save runs, so no new photo is dropped', async () => {
     const { names, cubit } = mountSlot();
     // A decode that never ends keeps the save running.

@@ -31,24 +31,32 @@ export function useSourceSheet(cubit: CameraCubit, options: SourceSheetOptions):
     if (cubit.isSaving) return;
     const nav = getNav();
     const texts = { photoType, title, subtitle };
+    // The sheet may be dismissed while a pick is being kept; then closing it again would close the form.
+    let sheetOpen = true;
+    const closeSheet = () => {
+      if (sheetOpen) nav.goBack();
+    };
     const onCrop = (bytes: Blob, rect: CropRect) => {
       void cubit.saveImage(bytes, rect);
       nav.goBack(); // the crop page
-      nav.goBack(); // the source sheet
+      closeSheet();
     };
     const onPicked = (file: LocalFile | undefined) => {
       if (!file) return;
       cubit.modifyFile(file);
-      nav.goBack();
+      closeSheet();
     };
     const open = allowPdf ? DocsDialogs.showPickUpPhotoDialogWithFile : DocsDialogs.showPickUpPhotoDialog;
-    void open({
+    const closed = open({
       onSelectCameraPressed: () => void functions.onSelectCameraPressed(onCrop, texts),
       onSelectFromGalleryPressed: () => {
         functions
           .onSelectDocFromGalleryPressed(allowPdf, onPicked, onCrop, texts)
           .catch((error: unknown) => MirvoSnack.showSnackBar(snackbarKey, textOf(error)));
       },
+    });
+    void closed.then(() => {
+      sheetOpen = false;
     });
   };
 }
