@@ -1,5 +1,6 @@
 import { CameraDirection, CameraErrorCode, Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { extensionOf } from './files';
 
 /** A camera as the device lists it. */
 export interface CameraDescription {
@@ -64,12 +65,6 @@ export async function downscaleToFit(picture: PickedFile, max: Size): Promise<Pi
   } finally {
     bitmap.close();
   }
-}
-
-/** The extension of a name, lower-cased, without the dot. */
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
 /** Opens the chooser of a hidden file input; resolves with nothing when the user cancels. */

@@ -1,3 +1,4 @@
+import { assetUrl } from '../components/asset-url';
 import type { MarkerIcon } from './map-types';
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -14,7 +15,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
  * its height in proportion.
  */
 export async function getBitmapDescriptorFromAsset(asset: string, width: number): Promise<MarkerIcon> {
-  const url = `${import.meta.env.BASE_URL}${asset.replace(/^\/+/, '')}`;
+  const url = assetUrl(asset);
   const image = await loadImage(url);
   const height = image.naturalWidth > 0 ? Math.round((width * image.naturalHeight) / image.naturalWidth) : width;
   return { url, width, height };

@@ -5,7 +5,8 @@ import { Status } from '../state/status';
 import { cropToPng, type CropRect } from './crop-png';
 import { uniqueFileName } from './file-names';
 
-function samePath(a: LocalFile | undefined, b: LocalFile | undefined): boolean {
+/** The same kept file: local files are compared by path. */
+export function samePath(a: LocalFile | undefined, b: LocalFile | undefined): boolean {
   return a === b || (!!a && !!b && a.path === b.path);
 }
 

@@ -1,11 +1,8 @@
 import type { LocalFile } from '../../platform/files';
 import { Cubit } from '../state/cubit';
+import { samePath } from './camera-cubit';
 import { Status } from '../state/status';
 import { isStoredUrl, PhotoType } from './media-types';
-
-function samePath(a: LocalFile | undefined, b: LocalFile | undefined): boolean {
-  return a === b || (!!a && !!b && a.path === b.path);
-}
 
 /** Both sides of one document: the new files and the stored addresses. */
 export class PhotosCameraState {
