@@ -146,6 +146,21 @@ describe('MirvoDropDownField', () => {
     expect(input).toHaveValue(shown);
   });
 
+  it('lists and reports entries that share a name, each as itself', async () => {
+    const keyWarning = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    const drivers = [new DropDownValueModel('Juan Pérez', 1), new DropDownValueModel('Ana Ruiz', 2), new DropDownValueModel('Juan Pérez', 3)];
+    const { input, onChanged } = field({ list: drivers });
+    await user.click(input);
+    await user.type(screen.getByLabelText('Buscar ciudad'), 'juan');
+    expect(rows()).toEqual(['Juan Pérez', 'Juan Pérez']);
+    await user.clear(screen.getByLabelText('Buscar ciudad'));
+    expect(rows()).toEqual(['Juan Pérez', 'Ana Ruiz', 'Juan Pérez']);
+    await user.click(screen.getAllByRole('option')[2]);
+    expect(onChanged).toHaveBeenCalledWith(drivers[2]);
+    expect(keyWarning).not.toHaveBeenCalled();
+  });
+
   it('lists the rows inside the panel in the list order', async () => {
     const { input } = field();
     fireEvent.click(input);

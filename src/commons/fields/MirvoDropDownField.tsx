@@ -237,9 +237,10 @@ function SingleSelection<V>({ entries, listHeight, rowStyle, searchHint, clearIc
       </div>
       {listed.length === 0 ? <span style={{ padding: '0 12px' }}>No se encontraron datos</span> : null}
       <div role="listbox" style={{ height: listHeight, overflowY: 'auto' }}>
-        {listed.map((entry) => (
+        {listed.map((entry, index) => (
           <div
-            key={entry.name}
+            // Names may repeat (two drivers of the same name); rows hold no state of their own.
+            key={index}
             role="option"
             aria-selected={false}
             tabIndex={0}
