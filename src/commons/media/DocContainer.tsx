@@ -28,6 +28,9 @@ export function getDocIcon(docType: DocType, size: number, color?: string): Reac
   return getWidget(MirvoSvg.camera, { width: size, height: size, color });
 }
 
+/** The placeholder icon of what a slot accepts, under the name the forms call it by. */
+export const DocIcon = { getIcon: getDocIcon } as const;
+
 export interface DocContainerProps {
   title: string;
   isLoading: boolean;

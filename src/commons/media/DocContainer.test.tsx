@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { renderThemed } from '../testing/render-themed';
+import { DocIcon } from './DocContainer';
+import { DocType } from './media-types';
+
+describe('DocIcon.getIcon', () => {
+  it.each([
+    [DocType.pdf, undefined, 'rgb(39, 34, 21)'],
+    [DocType.pdf, '#EB6D2D', 'rgb(235, 109, 45)'],
+  ])('draws the file icon of a %s slot in colour %s as %s', (docType, color, shown) => {
+    const { container } = renderThemed(<>{DocIcon.getIcon(docType, 48, color)}</>);
+    const icon = container.querySelector('[data-icon="file_present"]') as HTMLElement;
+    expect(icon.style.color).toBe(shown);
+    expect(icon.style.fontSize).toBe('48px');
+  });
+
+  it('draws the camera picture for an image slot, in its own colours unless told', () => {
+    const { container } = renderThemed(<>{DocIcon.getIcon(DocType.img, 36)}</>);
+    const image = container.querySelector('img')!;
+    expect(image.getAttribute('src')).toMatch(/camera\.svg$/);
+    expect([image.width, image.height]).toEqual([36, 36]);
+  });
+});
