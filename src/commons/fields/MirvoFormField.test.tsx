@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { CurrencyInputFormatter } from '../formats/currency-format';
 import { FormWidget, MirvoFormField, type MirvoFormFieldProps } from './MirvoFormField';
 
 const eye = () => screen.getByRole('button', { name: /contraseña/ });
@@ -43,6 +44,26 @@ describe('MirvoFormField', () => {
     expect(screen.getByText('Placa inválida')).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText('Placa'), '23');
     expect(screen.queryByText('Placa inválida')).toBeNull();
+  });
+
+  it('takes the money formatter, which sees the caret: typing groups the digits, deleting the first one reformats', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<MirvoFormField label="Valor del flete" keyboardType="number" onChanged={onChanged} inputFormatters={[new CurrencyInputFormatter()]} />);
+    const input = screen.getByLabelText('Valor del flete') as HTMLInputElement;
+    await user.type(input, '1234');
+    expect(input).toHaveValue('1.234');
+    expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123', '1.234']);
+    await user.type(input, 'a');
+    expect(input).toHaveValue('1.234');
+    input.setSelectionRange(1, 1);
+    await user.keyboard('{Backspace}');
+    expect(input).toHaveValue('234');
+    expect(input.selectionStart).toBe(0);
+    input.setSelectionRange(0, 3);
+    await user.keyboard('{Backspace}');
+    expect(input).toHaveValue('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
   });
 
   it('has no gap above the field without a label', () => {

@@ -1,14 +1,22 @@
 import TextField from '@mui/material/TextField';
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { MirvoWidgetIcon } from '../components/MirvoWidgetIcon';
 import { MirvoSvg } from '../components/mirvo-svg';
+import type { TextEditingValue } from '../formats/currency-format';
 import { useTextThemes } from '../theme/text-themes';
 import type { FieldValidator } from '../validators/validators';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'multiline';
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
-/** Turns the text as typed into the text kept, like a mask or a money filter. */
-export type InputFormatter = (text: string) => string;
+/**
+ * Turns the text as typed into the text kept: a plain mask of the text, or an edit formatter
+ * (the money filter) that also sees the old value and the caret, and places the caret itself.
+ */
+export type InputFormatter =
+  | ((text: string) => string)
+  | { formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue };
+
+type Selection = { start: number; end: number };
 
 export interface MirvoFormFieldProps {
   label?: string;
@@ -78,14 +86,46 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
   const [own, setOwn] = useState(initialValue ?? '');
   const [touched, setTouched] = useState(false);
   const current = value ?? own;
+  const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const lastSelection = useRef<Selection | null>(null);
+  const pendingCaret = useRef<Selection | null>(null);
+
+  // An edit formatter's caret is put back once the new text is on screen.
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    const input = inputRef.current;
+    pendingCaret.current = null;
+    if (!caret || !input || document.activeElement !== input) return;
+    input.setSelectionRange(caret.start, caret.end);
+    lastSelection.current = caret;
+  });
   const hidden = isPassword ? obscured : obscureText;
 
   const validating = validator && (autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && touched));
   const message = errorText ?? (validating ? validator(current) : undefined);
   const counter = counterText ?? (maxLength !== undefined ? `${current.length}/${maxLength}` : undefined);
 
-  const change = (raw: string) => {
-    const next = inputFormatters.reduce((acc, format) => format(acc), raw);
+  const change = (input: HTMLInputElement | HTMLTextAreaElement) => {
+    const raw = input.value;
+    const before = lastSelection.current ?? { start: current.length, end: current.length };
+    const oldValue: TextEditingValue = { text: current, selectionStart: before.start, selectionEnd: before.end };
+    let edited: TextEditingValue = {
+      text: raw,
+      selectionStart: input.selectionStart ?? raw.length,
+      selectionEnd: input.selectionEnd ?? raw.length,
+    };
+    let placesCaret = false;
+    for (const format of inputFormatters) {
+      if (typeof format === 'function') {
+        const text = format(edited.text);
+        edited = text === edited.text ? edited : { text, selectionStart: text.length, selectionEnd: text.length };
+      } else {
+        edited = format.formatEditUpdate(oldValue, edited);
+        placesCaret = true;
+      }
+    }
+    const next = edited.text;
+    if (placesCaret) pendingCaret.current = { start: edited.selectionStart, end: edited.selectionEnd };
     setTouched(true);
     setOwn(next);
     onChanged?.(next);
@@ -100,7 +140,14 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
       {label ? <span style={{ ...text.bodyMedium, marginBottom: 8 }}>{label}</span> : null}
       <TextField
         value={current}
-        onChange={(event) => change(event.target.value)}
+        inputRef={inputRef}
+        onChange={(event) => change(event.target)}
+        onSelect={(event) => {
+          const input = event.target as HTMLInputElement;
+          if (input.selectionStart !== null && input.selectionEnd !== null) {
+            lastSelection.current = { start: input.selectionStart, end: input.selectionEnd };
+          }
+        }}
         onKeyDown={onKeyDown}
         placeholder={hintText}
         type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
