@@ -38,6 +38,11 @@ export class PickMediaFilesFunctions {
     return getNav();
   }
 
+  /** Closes the source sheet; one already dismissed (during a pick or the camera's start) leaves the screen below open. */
+  private closeSheet(result?: string): void {
+    if (this.nav.state?.top?.popup) this.nav.goBack({ result });
+  }
+
   /** The older screens speak through the app snack bar of the locator. */
   private appSnack(text: string): void {
     locator.get(MirvoSnackbar).showSnackBar(text);
@@ -100,10 +105,10 @@ export class PickMediaFilesFunctions {
         <OldCameraScreen controller={controller} isFrontSide={options.isFrontSide} isADocument={isADocument} />,
         'OldCameraScreen',
       );
-      if (path) this.nav.goBack({ result: path });
+      if (path) this.closeSheet(path);
     } catch (error) {
       console.debug('Camera error: ', String(error));
-      this.nav.goBack();
+      this.closeSheet();
       this.appSnack(CHOOSE_IMAGE_ERROR_TEXT);
     } finally {
       controller?.dispose();
@@ -122,10 +127,10 @@ export class PickMediaFilesFunctions {
         isFrontSide: options.isFrontSide,
       });
       const accepted = await this.nav.navigateToNamedRoute<boolean>('/previewUploadedFilesScreen', { arguments: bundle });
-      if (accepted === true) this.nav.goBack({ result: path });
+      if (accepted === true) this.closeSheet(path);
     } catch (error) {
       console.debug('Pick file error: ', String(error));
-      this.nav.goBack();
+      this.closeSheet();
       this.appSnack(CHOOSE_IMAGE_ERROR_TEXT);
     }
   }
