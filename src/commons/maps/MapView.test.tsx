@@ -48,8 +48,9 @@ class FakeMap {
   isStyleLoaded() {
     return true;
   }
+  moving = false;
   isMoving() {
-    return false;
+    return this.moving;
   }
   getLayer() {
     return undefined;
@@ -140,6 +141,14 @@ describe('MapView', () => {
     const { container } = await renderMap({ onPointerMove });
     fireEvent.pointerMove(container.querySelector('.mirvo-map canvas, .mirvo-map div')!);
     expect(onPointerMove).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends an animated move when the map is released before the move ends', async () => {
+    const { unmount, onMapCreated, map } = await renderMap();
+    map.moving = true;
+    const move = onMapCreated.mock.calls[0][0].animateCamera(CameraUpdate.newCameraPosition({ target: delivery, zoom: 12 }));
+    unmount();
+    await expect(move).resolves.toBeUndefined();
   });
 
   it('releases the map when it leaves the screen; the controller then does nothing', async () => {

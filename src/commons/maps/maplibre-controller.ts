@@ -35,6 +35,8 @@ export class MapLibreController implements MapController {
   private readonly map: MapLibreMap;
   private readonly markers = new Map<string, { marker: Marker; icon: string | undefined }>();
   private lines: readonly MapPolyline[] = [];
+  /** Ends of animations still running; a map released mid-move never reports its end. */
+  private readonly moving = new Set<() => void>();
   private disposed = false;
 
   private constructor(library: MapLibre, map: MapLibreMap) {
@@ -96,7 +98,14 @@ export class MapLibreController implements MapController {
 
   animateCamera(update: CameraUpdate): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    const ended = new Promise<void>((resolve) => this.map.once('moveend', () => resolve()));
+    const ended = new Promise<void>((resolve) => {
+      const done = () => {
+        this.moving.delete(done);
+        resolve();
+      };
+      this.moving.add(done);
+      this.map.once('moveend', done);
+    });
     if (update.kind === 'position') {
       this.map.easeTo(this.cameraOptions(update.position));
     } else {
@@ -132,6 +141,7 @@ export class MapLibreController implements MapController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    [...this.moving].forEach((done) => done());
     this.markers.clear();
     this.map.remove();
   }
