@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** Forbids relative imports from a layer into the layers above it. */
+function layer(files, above) {
+  return [
+    {
+      files: [files],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: `^(\\.\\.?/)+(.*/)?(${above.join('|')})/`,
+                message: `This layer may not import from ${above.join(', ')}: imports run app > features > commons > core > platform.`,
+              },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-sandbox', 'android', 'node_modules', 'test-results', 'playwright-report', 'sandbox/uploads'] },
   js.configs.recommended,
@@ -18,6 +40,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Imports run one way: app > features > commons > core > platform (dev pages sit beside app).
+  ...layer('src/platform/**', ['core', 'commons', 'features', 'app', 'dev']),
+  ...layer('src/core/**', ['commons', 'features', 'app', 'dev']),
+  ...layer('src/commons/**', ['features', 'app', 'dev']),
+  ...layer('src/features/**', ['app', 'dev']),
   {
     // Playwright fixtures take `use` and an empty pattern by design.
     files: ['e2e/**/*.ts'],

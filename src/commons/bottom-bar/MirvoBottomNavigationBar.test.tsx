@@ -6,7 +6,7 @@ import { CommonStore } from '../../core/common/common-store';
 import { Constants } from '../../core/config/constants';
 import { locator } from '../../core/locator/locator';
 import { urlOpener } from '../../platform/url-opener';
-import { mountNavigator } from '../dialogs/navigator-harness';
+import { mountNavigator } from '../../test/navigator-harness';
 import { MirvoBottomNavigationBar } from './MirvoBottomNavigationBar';
 
 class FixedCommonInfo extends CommonInfoRepository {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { fakeNavigator, renderThemed, setScreen } from '../testing/render-themed';
+import { fakeNavigator, renderThemed, setScreen } from '../../test/render-themed';
 import { ButtonFieldType, ButtonType } from './button-type';
 import { DoubleButton } from './DoubleButton';
 import { MirvoButton } from './MirvoButton';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderThemed, setScreen } from '../testing/render-themed';
+import { renderThemed, setScreen } from '../../test/render-themed';
 import { DoubleText } from './DoubleText';
 import { imageKindOf } from './image-source';
 import { MirvoAvatarPhotoWidget } from './MirvoAvatarPhotoWidget';

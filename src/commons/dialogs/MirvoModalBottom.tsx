@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { getNav } from '../../core/navigation/navigation-service';
-import { useCurrentRoute } from '../../core/root/NavigatorView';
+import { useCurrentRoute } from '../../core/navigation/route-context';
 import { closePopupRoute } from './popup-close';
 import { PopupSheet } from './PopupSheet';
 

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
-import { useCurrentRoute } from '../../core/root/NavigatorView';
+import { useCurrentRoute } from '../../core/navigation/route-context';
 import { handlePopupClose } from './popup-close';
 
 interface PopupDialogProps {

@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
-import { useCurrentRoute } from '../../core/root/NavigatorView';
+import { useCurrentRoute } from '../../core/navigation/route-context';
 import { handlePopupClose } from './popup-close';
 
 /** How a bottom-sheet route renders: a transparent drawer; the content draws its own panel. */

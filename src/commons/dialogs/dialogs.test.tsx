@@ -6,7 +6,7 @@ import { showFailedAcceptanceDialog, showSuccessAcceptanceDialog } from './accep
 import { MirvoCustomDialog } from './MirvoCustomDialog';
 import { MirvoModal } from './MirvoModal';
 import { MirvoModalBottom } from './MirvoModalBottom';
-import { mountNavigator } from './navigator-harness';
+import { mountNavigator } from '../../test/navigator-harness';
 import { showConfirmationDialog } from './show-confirmation-dialog';
 import { TermsConditions } from './TermsConditions';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { MirvoException } from '../errors/mirvo-exception';
-import type { FutureListener } from '../state/listeners';
-import { mountNavigator } from './navigator-harness';
+import { MirvoException } from '../../core/errors/mirvo-exception';
+import type { FutureListener } from '../../core/state/listeners';
+import { mountNavigator } from '../../test/navigator-harness';
 import { showMirvoProgressIndicatorDialog } from './progress-dialog';
 
 /** A store action in the listener convention: loading on, work, loading off, then the outcome. */

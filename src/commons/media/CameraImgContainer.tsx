@@ -1,5 +1,5 @@
-import { useCubit } from '../state/cubit';
-import { Status } from '../state/status';
+import { useCubit } from '../../core/state/cubit';
+import { Status } from '../../core/state/status';
 import { useCameraCubit } from './camera-cubit';
 import { DocCardType, DocContainer } from './DocContainer';
 import { DocType, PhotoType } from './media-types';

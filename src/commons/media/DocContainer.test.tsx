@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderThemed } from '../testing/render-themed';
+import { renderThemed } from '../../test/render-themed';
 import { DocIcon } from './DocContainer';
 import { DocType } from './media-types';
 

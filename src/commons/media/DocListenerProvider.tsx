@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LocalFile } from '../../platform/files';
-import { useCubit } from '../state/cubit';
-import { Status } from '../state/status';
+import { useCubit } from '../../core/state/cubit';
+import { Status } from '../../core/state/status';
 import { CameraCubit, CameraCubitContext, type CameraState } from './camera-cubit';
 import type { PhotoType } from './media-types';
 import { useSourceSheet } from './use-source-sheet';

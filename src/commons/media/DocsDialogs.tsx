@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { CSSProperties } from 'react';
 import { getNav } from '../../core/navigation/navigation-service';
-import { useCurrentRoute } from '../../core/root/NavigatorView';
+import { useCurrentRoute } from '../../core/navigation/route-context';
 import { closePopupRoute } from '../dialogs/popup-close';
 import { PopupSheet } from '../dialogs/PopupSheet';
 import { MirvoColors } from '../theme/mirvo-colors';

@@ -1,10 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { getNav } from '../../core/navigation/navigation-service';
-import { useCurrentRoute } from '../../core/root/NavigatorView';
+import { useCurrentRoute } from '../../core/navigation/route-context';
 import type { LocalFile } from '../../platform/files';
 import { DoubleButton } from '../components/DoubleButton';
-import { useCubit } from '../state/cubit';
+import { useCubit } from '../../core/state/cubit';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
 import { CameraCubit, CameraCubitContext } from './camera-cubit';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '../../platform/memory-files';
-import { Status } from '../state/status';
+import { Status } from '../../core/state/status';
 import { CameraCubit, CameraState } from './camera-cubit';
 import { uniqueFileName } from './file-names';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
-import { Cubit } from '../state/cubit';
-import { Status } from '../state/status';
+import { Cubit } from '../../core/state/cubit';
+import { Status } from '../../core/state/status';
 import { cropToPng, type CropRect } from './crop-png';
 import { uniqueFileName } from './file-names';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountNavigator } from '../dialogs/navigator-harness';
+import { mountNavigator } from '../../test/navigator-harness';
 import { BottomWidget, TopWidgetTakePhoto, TopWidgetUploadDocument } from './capture-widgets';
 import PreviewUploadedFiles from './PreviewUploadedFiles';
 

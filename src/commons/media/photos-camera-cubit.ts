@@ -1,7 +1,7 @@
 import type { LocalFile } from '../../platform/files';
-import { Cubit } from '../state/cubit';
+import { Cubit } from '../../core/state/cubit';
 import { samePath } from './camera-cubit';
-import { Status } from '../state/status';
+import { Status } from '../../core/state/status';
 import { isStoredUrl, PhotoType } from './media-types';
 
 /** Both sides of one document: the new files and the stored addresses. */

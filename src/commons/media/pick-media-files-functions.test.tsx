@@ -5,7 +5,7 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { MediaAdapter, PickedFile } from '../../platform/media';
 import { MemoryFiles } from '../../platform/memory-files';
-import { mountNavigator } from '../dialogs/navigator-harness';
+import { mountNavigator } from '../../test/navigator-harness';
 import { MediaServices, MediaServicesImpl } from './media-services';
 import { showPickUpPhotoDialog } from './OldSourceSheet';
 import { PickMediaFilesFunctions } from './pick-media-files-functions';

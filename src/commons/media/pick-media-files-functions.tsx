@@ -5,7 +5,7 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import { MirvoSnack } from '../snack/mirvo-snack';
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
-import { MirvoException } from '../errors/mirvo-exception';
+import { MirvoException } from '../../core/errors/mirvo-exception';
 import { CameraScreen, type OnCrop } from './CameraScreen';
 import { MediaServices } from './media-services';
 import { isPdfPath, type PhotoType } from './media-types';

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bundle } from '../../core/navigation/bundle';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { MediaAdapter, PickedFile } from '../../platform/media';
-import { mountNavigator } from '../dialogs/navigator-harness';
-import { Status } from '../state/status';
+import { mountNavigator } from '../../test/navigator-harness';
+import { Status } from '../../core/state/status';
 
 const fakes = vi.hoisted(() => ({
   picks: [] as (() => Promise<PickedFile | undefined>)[],

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { getNav } from '../../core/navigation/navigation-service';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { LocalFile } from '../../platform/files';
-import { textOf } from '../errors/mirvo-exception';
+import { textOf } from '../../core/errors/mirvo-exception';
 import { MirvoSnack } from '../snack/mirvo-snack';
 import type { CameraCubit } from './camera-cubit';
 import type { CropRect } from './crop-png';

@@ -1,4 +1,4 @@
-import { MirvoException } from '../errors/mirvo-exception';
+import { MirvoException } from '../../core/errors/mirvo-exception';
 
 export type JsonMap = Record<string, unknown>;
 

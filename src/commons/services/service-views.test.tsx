@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import complete from '../../../sandbox/fixtures/open-services/complete.json';
 import noCity from '../../../sandbox/fixtures/open-services/no-city.json';
-import { renderThemed } from '../testing/render-themed';
+import { renderThemed } from '../../test/render-themed';
 import { decimalText } from './decimal-text';
 import { MirvoRating } from './MirvoRating';
 import { MirvoRatingIndicator } from './MirvoRatingIndicator';

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { screen } from '@testing-library/react';
-import { renderThemed } from '../testing/render-themed';
+import { renderThemed } from '../../test/render-themed';
 import { lato12 } from './text-styles';
 import { useTextThemes } from './text-themes';
 

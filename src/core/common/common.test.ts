@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { NoUploadedImageException } from '../../commons/errors/exception-kinds';
+import { NoUploadedImageException } from '../errors/exception-kinds';
 import { API, httpFixture, mswServer } from '../../test/http-fixture';
 import { CitiesStore } from './cities-store';
 import { CityInfo } from './city-info';

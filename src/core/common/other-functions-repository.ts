@@ -1,4 +1,4 @@
-import { NoUploadedImageException } from '../../commons/errors/exception-kinds';
+import { NoUploadedImageException } from '../errors/exception-kinds';
 import { withErrorMapping } from '../errors/custom-api-errors-handle';
 import type { HttpClient } from '../http/http-client';
 import { locator } from '../locator/locator';

@@ -18,8 +18,8 @@ import {
   UserDataNotFoundException,
   UserRoleNotAllowed,
   VehicleAlreadyExists,
-} from '../../commons/errors/exception-kinds';
-import { MirvoException } from '../../commons/errors/mirvo-exception';
+} from './exception-kinds';
+import { MirvoException } from './mirvo-exception';
 import { coreFixture, httpError, validToken } from '../../test/core-fixture';
 import { customAPIErrorsHandle } from './custom-api-errors-handle';
 

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
-import { UserBlockedException, UserRoleNotAllowed } from '../../commons/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from '../../commons/errors/mirvo-exception';
+import { UserBlockedException, UserRoleNotAllowed } from './exception-kinds';
+import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from './mirvo-exception';
 import { locator } from '../locator/locator';
 import { getNav } from '../navigation/navigation-service';
 import { SessionStorage } from '../session/session-storage';

@@ -18,8 +18,8 @@ import {
   UserDataNotFoundException,
   UserRoleNotAllowed,
   VehicleAlreadyExists,
-} from '../../commons/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, MirvoException } from '../../commons/errors/mirvo-exception';
+} from './exception-kinds';
+import { GENERIC_ERROR_TEXT, MirvoException } from './mirvo-exception';
 
 export type ErrorBody = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { MirvoException } from '../../commons/errors/mirvo-exception';
+import { MirvoException } from '../errors/mirvo-exception';
 import type { Connectivity, ConnectionType } from '../../platform/connectivity';
 import type { OtherFunctionsRepository } from '../common/other-functions-repository';
 import { NoConnectionStore } from './no-connection-store';

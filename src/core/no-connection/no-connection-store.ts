@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { asMirvoException } from '../../commons/errors/mirvo-exception';
-import type { FutureListener } from '../../commons/state/listeners';
+import { asMirvoException } from '../errors/mirvo-exception';
+import type { FutureListener } from '../state/listeners';
 import { connectivity, type Connectivity, type ConnectionType } from '../../platform/connectivity';
 import type { OtherFunctionsRepository } from '../common/other-functions-repository';
 

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { UserBlockedException } from '../../commons/errors/exception-kinds';
+import { UserBlockedException } from '../errors/exception-kinds';
 import { validToken } from '../../test/core-fixture';
 import { API, httpFixture, mswServer } from '../../test/http-fixture';
 import { ServerUnavailableException, UserAuthVerifyStatusImpl } from './auth-verification-service';

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { MirvoException, NO_SERVER_ANSWER_TEXT } from '../../commons/errors/mirvo-exception';
+import { MirvoException, NO_SERVER_ANSWER_TEXT } from '../errors/mirvo-exception';
 import { customAPIErrorsHandle } from '../errors/custom-api-errors-handle';
 import type { HttpClient } from '../http/http-client';
 import type { SessionStorage } from './session-storage';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShadows';
-import { textOf } from '../../commons/errors/mirvo-exception';
+import { textOf } from '../../core/errors/mirvo-exception';
 import { MirvoRating } from '../../commons/services/MirvoRating';
 import { MirvoRatingIndicator } from '../../commons/services/MirvoRatingIndicator';
 import { OpenService } from '../../commons/services/open-service';

@@ -1,9 +1,9 @@
 import { createContext, useContext, useRef, type FormEvent } from 'react';
 import { ButtonType, DoubleText, MirvoButton, MirvoSvg, MirvoTextButton, MirvoWidgetIcon } from '../../commons/components';
-import { AccountNotVerifiedException, RegisterNotFulfilledException } from '../../commons/errors/exception-kinds';
-import type { MirvoException } from '../../commons/errors/mirvo-exception';
-import { Status } from '../../commons/state/status';
-import { useCubit } from '../../commons/state/cubit';
+import { AccountNotVerifiedException, RegisterNotFulfilledException } from '../../core/errors/exception-kinds';
+import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { Status } from '../../core/state/status';
+import { useCubit } from '../../core/state/cubit';
 import { getScaledMeasure, useScreenSize, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';

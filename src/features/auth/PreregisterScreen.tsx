@@ -1,7 +1,7 @@
 import { createContext, useContext, useRef, type FormEvent } from 'react';
 import { ButtonType, DoubleText, MirvoButton } from '../../commons/components';
-import { useCubit } from '../../commons/state/cubit';
-import { Status } from '../../commons/state/status';
+import { useCubit } from '../../core/state/cubit';
+import { Status } from '../../core/state/status';
 import { getScaledMeasure, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';

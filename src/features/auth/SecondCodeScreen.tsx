@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { VerificationBody } from '../../commons/layout/VerificationBody';
-import { useCubit } from '../../commons/state/cubit';
-import { Status } from '../../commons/state/status';
+import { useCubit } from '../../core/state/cubit';
+import { Status } from '../../core/state/status';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { NavigationService } from '../../core/navigation/navigation-service';

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Cubit, type ValueState } from '../../commons/state/cubit';
+import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { AuthRepository } from './auth-repository';
 import type { AuthStatus } from './auth-status';
 

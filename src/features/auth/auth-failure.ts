@@ -1,4 +1,4 @@
-import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../commons/errors/mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
 import { MirvoSnack, SnackbarStyle } from '../../commons/snack';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 

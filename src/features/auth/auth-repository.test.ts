@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { BehaviorSubject } from 'rxjs';
-import { IncorrectPasswordException, UserBlockedException } from '../../commons/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from '../../commons/errors/mirvo-exception';
+import { IncorrectPasswordException, UserBlockedException } from '../../core/errors/exception-kinds';
+import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from '../../core/errors/mirvo-exception';
 import { API, httpFixture, mswServer } from '../../test/http-fixture';
 import { AuthRepositoryImpl, type PushTokenReader } from './auth-repository';
 import type { AuthStatus } from './auth-status';

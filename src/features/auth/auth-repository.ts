@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../commons/errors/mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
 import { locator } from '../../core/locator/locator';

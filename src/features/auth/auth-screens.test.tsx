@@ -4,9 +4,9 @@ import {
   IncorrectPasswordException,
   RegisterNotFulfilledException,
   UserRoleNotAllowed,
-} from '../../commons/errors/exception-kinds';
-import { MirvoException } from '../../commons/errors/mirvo-exception';
-import { renderThemed } from '../../commons/testing/render-themed';
+} from '../../core/errors/exception-kinds';
+import { MirvoException } from '../../core/errors/mirvo-exception';
+import { renderThemed } from '../../test/render-themed';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';

@@ -1,6 +1,6 @@
-import { IncorrectVerificationCodeException } from '../../commons/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, type MirvoException } from '../../commons/errors/mirvo-exception';
-import { Status } from '../../commons/state/status';
+import { IncorrectVerificationCodeException } from '../../core/errors/exception-kinds';
+import { GENERIC_ERROR_TEXT, type MirvoException } from '../../core/errors/mirvo-exception';
+import { Status } from '../../core/state/status';
 import { VerifyType } from './auth-types';
 import { CodeCubit, CodeState } from './code-cubit';
 import { deferred, FakeAuthRepository } from './fake-auth-repository';

@@ -1,7 +1,7 @@
-import type { MirvoException } from '../../commons/errors/mirvo-exception';
-import { Cubit, type ValueState } from '../../commons/state/cubit';
-import type { ResponseListener } from '../../commons/state/listeners';
-import { Status } from '../../commons/state/status';
+import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { Cubit, type ValueState } from '../../core/state/cubit';
+import type { ResponseListener } from '../../core/state/listeners';
+import { Status } from '../../core/state/status';
 import { userFacing } from './auth-failure';
 import type { AuthRepository } from './auth-repository';
 import { AuthType, authTypeOf, VerifyType } from './auth-types';

@@ -1,6 +1,6 @@
-import { CantLoginException, IncorrectPasswordException, UserBlockedException } from '../../commons/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, type MirvoException } from '../../commons/errors/mirvo-exception';
-import { Status } from '../../commons/state/status';
+import { CantLoginException, IncorrectPasswordException, UserBlockedException } from '../../core/errors/exception-kinds';
+import { GENERIC_ERROR_TEXT, type MirvoException } from '../../core/errors/mirvo-exception';
+import { Status } from '../../core/state/status';
 import { AuthType } from './auth-types';
 import { deferred, FakeAuthRepository } from './fake-auth-repository';
 import { LoginCubit, LoginState } from './login-cubit';

@@ -1,8 +1,8 @@
-import { CantLoginException } from '../../commons/errors/exception-kinds';
-import type { MirvoException } from '../../commons/errors/mirvo-exception';
-import { Cubit, type ValueState } from '../../commons/state/cubit';
-import type { ResponseListener } from '../../commons/state/listeners';
-import { Status } from '../../commons/state/status';
+import { CantLoginException } from '../../core/errors/exception-kinds';
+import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { Cubit, type ValueState } from '../../core/state/cubit';
+import type { ResponseListener } from '../../core/state/listeners';
+import { Status } from '../../core/state/status';
 import { validateEmailOrPhone, validatePassword } from '../../commons/validators/validators';
 import { userFacing } from './auth-failure';
 import { authTypeOf, type AuthType } from './auth-types';

@@ -1,6 +1,6 @@
-import { EmailAlreadyTakenException } from '../../commons/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, type MirvoException } from '../../commons/errors/mirvo-exception';
-import { Status } from '../../commons/state/status';
+import { EmailAlreadyTakenException } from '../../core/errors/exception-kinds';
+import { GENERIC_ERROR_TEXT, type MirvoException } from '../../core/errors/mirvo-exception';
+import { Status } from '../../core/state/status';
 import { AuthType, VerifyType } from './auth-types';
 import { FakeAuthRepository } from './fake-auth-repository';
 import { PreregisterCubit, PreregisterState } from './preregister-cubit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator } from '../navigation/app-navigator';
-import { AppRoute } from '../navigation/route';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { AppRoute } from '../../core/navigation/route';
 import { NavigatorView } from './NavigatorView';
 
 function Counter({ label }: { label: string }) {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { snackbarKey } from '../../core/snackbar/snack-host';
-import { SnackHostView } from '../../core/snackbar/SnackHostView';
-import { MirvoSnack, SnackbarStyle } from './mirvo-snack';
+import { SnackHostView } from './SnackHostView';
+import { MirvoSnack, SnackbarStyle } from '../../commons/snack/mirvo-snack';
 
 describe('MirvoSnack', () => {
   beforeEach(() => snackbarKey.current.clear());

@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { AppNavigator } from '../navigation/app-navigator';
-import type { AppRoute } from '../navigation/route';
+import { useState, type ReactNode } from 'react';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import type { AppRoute } from '../../core/navigation/route';
+import { RouteContext } from '../../core/navigation/route-context';
 import { ErrorBoundary } from './ErrorView';
 import './navigator.css';
-
-const RouteContext = createContext<AppRoute | null>(null);
-
-/** The route the calling view lives in. */
-export function useCurrentRoute(): AppRoute | null {
-  return useContext(RouteContext);
-}
 
 function RouteHost({ route, children }: { route: AppRoute; children: ReactNode }) {
   return (
@@ -18,16 +12,6 @@ function RouteHost({ route, children }: { route: AppRoute; children: ReactNode }
       <ErrorBoundary>{children}</ErrorBoundary>
     </RouteContext.Provider>
   );
-}
-
-/** Keeps the back key from leaving the calling view's route. */
-export function useBlockBack(): void {
-  const route = useCurrentRoute();
-  useEffect(() => {
-    if (!route) return;
-    route.setBlocksBack(true);
-    return () => route.setBlocksBack(false);
-  }, [route]);
 }
 
 /** A page enters with its transition once; showing again after being covered does not replay it. */

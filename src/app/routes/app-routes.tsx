@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Bundle } from '../navigation/bundle';
-import { AppRoute, type PageTransition, type RouteSettings } from '../navigation/route';
+import { Bundle } from '../../core/navigation/bundle';
+import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
 import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 

@@ -1,4 +1,4 @@
-import { Bundle } from '../navigation/bundle';
+import { Bundle } from '../../core/navigation/bundle';
 import { AuthType } from '../../features/auth/auth-types';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import { appRoutes, generateRoute, generatorTable, resolveRoute } from './app-routes';

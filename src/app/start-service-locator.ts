@@ -1,20 +1,20 @@
 import { BehaviorSubject } from 'rxjs';
-import { BottomNavigationBarStore } from '../bottom-bar/bottom-navigation-bar-store';
-import { CitiesStore } from '../common/cities-store';
-import { CommonInfoRepository, CommonInfoServerRepository } from '../common/common-info-repository';
-import { CommonStore } from '../common/common-store';
-import { OtherFunctionsRepository, OtherFunctionsRepositoryImpl } from '../common/other-functions-repository';
-import { createHttpClient, HttpClientToken } from '../http/http-client';
-import { NavigationService, getNav } from '../navigation/navigation-service';
-import { NoConnectionStore } from '../no-connection/no-connection-store';
-import { AuthVerificationService, UserAuthVerifyStatusImpl } from '../session/auth-verification-service';
-import { SessionStorage } from '../session/session-storage';
-import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
-import { SocketService, SocketServiceImpl } from '../socket/socket-service';
-import { MediaServices, MediaServicesImpl } from '../../commons/media/media-services';
-import { AuthRepository, AuthRepositoryImpl } from '../../features/auth/auth-repository';
-import type { AuthStatus } from '../../features/auth/auth-status';
-import { locator } from './locator';
+import { BottomNavigationBarStore } from '../core/bottom-bar/bottom-navigation-bar-store';
+import { CitiesStore } from '../core/common/cities-store';
+import { CommonInfoRepository, CommonInfoServerRepository } from '../core/common/common-info-repository';
+import { CommonStore } from '../core/common/common-store';
+import { OtherFunctionsRepository, OtherFunctionsRepositoryImpl } from '../core/common/other-functions-repository';
+import { createHttpClient, HttpClientToken } from '../core/http/http-client';
+import { NavigationService, getNav } from '../core/navigation/navigation-service';
+import { NoConnectionStore } from '../core/no-connection/no-connection-store';
+import { AuthVerificationService, UserAuthVerifyStatusImpl } from '../core/session/auth-verification-service';
+import { SessionStorage } from '../core/session/session-storage';
+import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
+import { SocketService, SocketServiceImpl } from '../core/socket/socket-service';
+import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
+import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-repository';
+import type { AuthStatus } from '../features/auth/auth-status';
+import { locator } from '../core/locator/locator';
 
 /** Fills the locator once at start-up, in its fixed order. */
 export function startServiceLocator(): void {

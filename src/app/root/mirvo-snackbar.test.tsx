@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { MirvoSnackbar } from './mirvo-snackbar';
-import { snackbarKey, stripExceptionPrefix } from './snack-host';
+import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
+import { snackbarKey, stripExceptionPrefix } from '../../core/snackbar/snack-host';
 import { SnackHostView } from './SnackHostView';
 
 async function nextFrame() {

@@ -3,12 +3,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { mainTheme } from '../../commons/theme/main-theme';
 import { listenBackButton } from '../../platform/back-button';
-import { AppNavigator } from '../navigation/app-navigator';
-import { getNav } from '../navigation/navigation-service';
-import { routeObserver } from '../navigation/route-observer';
-import { AppRoute } from '../navigation/route';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { getNav } from '../../core/navigation/navigation-service';
+import { routeObserver } from '../../core/navigation/route-observer';
+import { AppRoute } from '../../core/navigation/route';
 import { resolveRoute } from '../routes/app-routes';
-import { SnackHostView } from '../snackbar/SnackHostView';
+import { SnackHostView } from './SnackHostView';
 import { AuthBlocProvider } from '../../features/auth/AuthBlocProvider';
 import { NavigatorView } from './NavigatorView';
 

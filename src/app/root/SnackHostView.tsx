@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { MirvoText } from '../../commons/components/MirvoText';
 import { mainTheme } from '../../commons/theme/main-theme';
 import { baseTextStyle } from '../../commons/theme/text-styles';
-import { snackbarKey, type SnackHost, type SnackMessage } from './snack-host';
+import { snackbarKey, type SnackHost, type SnackMessage } from '../../core/snackbar/snack-host';
 
 // The host sits beside the navigator; it carries the app's theme itself so it looks the same wherever it is mounted.
 const backgrounds = {

@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
-import { locator } from '../../core/locator/locator';
-import { AppNavigator } from '../../core/navigation/app-navigator';
-import { NavigationService } from '../../core/navigation/navigation-service';
-import { AppRoute } from '../../core/navigation/route';
-import { NavigatorView } from '../../core/root/NavigatorView';
-import { mainTheme } from '../theme/main-theme';
+import { locator } from '../core/locator/locator';
+import { AppNavigator } from '../core/navigation/app-navigator';
+import { NavigationService } from '../core/navigation/navigation-service';
+import { AppRoute } from '../core/navigation/route';
+import { NavigatorView } from '../app/root/NavigatorView';
+import { mainTheme } from '../commons/theme/main-theme';
 
 /** A mounted navigator over pages that show their own name; tests of the kit's popups use it. */
 export function mountNavigator(first = '/first') {

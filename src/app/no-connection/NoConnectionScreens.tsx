@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MirvoPrimaryButton } from '../../commons/components';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
-import { textOf } from '../../commons/errors/mirvo-exception';
+import { textOf } from '../../core/errors/mirvo-exception';
 import { getScaledMeasure, lato16, useTextThemes } from '../../commons/theme';
-import { locator } from '../locator/locator';
-import { useBlockBack } from '../root/NavigatorView';
-import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
+import { locator } from '../../core/locator/locator';
+import { useBlockBack } from '../../core/navigation/route-context';
+import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { navigateToNextRoute } from './next-route';
-import { NoConnectionStore } from './no-connection-store';
+import { NoConnectionStore } from '../../core/no-connection/no-connection-store';
 
 function NoConnectionLayout({ image, title, text, children }: { image: string; title: string; text: string; children?: React.ReactNode }) {
   const themes = useTextThemes();

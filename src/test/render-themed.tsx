@@ -2,11 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { locator } from '../../core/locator/locator';
-import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { NavigationService } from '../../core/navigation/navigation-service';
-import { mainTheme } from '../theme/main-theme';
-import { remeasureScreen } from '../theme/screen-metrics';
+import { locator } from '../core/locator/locator';
+import type { AppNavigator } from '../core/navigation/app-navigator';
+import { NavigationService } from '../core/navigation/navigation-service';
+import { mainTheme } from '../commons/theme/main-theme';
+import { remeasureScreen } from '../commons/theme/screen-metrics';
 
 /** Renders inside the app's theme, as the root view does. */
 export function renderThemed(ui: ReactElement): RenderResult {

@@ -1,6 +1,6 @@
-import { NO_SERVER_ANSWER_TEXT } from '../../commons/errors/mirvo-exception';
-import { getNav } from '../navigation/navigation-service';
-import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
+import { NO_SERVER_ANSWER_TEXT } from '../../core/errors/mirvo-exception';
+import { getNav } from '../../core/navigation/navigation-service';
+import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { routeFromSessionChecks } from '../startup/initial-route';
 
 /** Leaves a no-connection screen for the route the session checks choose, replacing the stack. */

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Flavor, setFlavor } from '../config/constants';
+import { Flavor, setFlavor } from '../../core/config/constants';
 import { MediaServices } from '../../commons/media/media-services';
-import { locator, Token } from '../locator/locator';
-import { startServiceLocator } from '../locator/start-service-locator';
-import { initFirebase } from '../push/init-push';
+import { locator, Token } from '../../core/locator/locator';
+import { startServiceLocator } from '../start-service-locator';
+import { initFirebase } from '../../core/push/init-push';
 import { MirvoTransporterApp } from '../root/MirvoTransporterApp';
 import { lockPortrait } from '../../platform/orientation';
 import { LocationData } from '../../features/location/location-data';

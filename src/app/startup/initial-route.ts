@@ -1,10 +1,10 @@
-import { UserBlockedException } from '../../commons/errors/exception-kinds';
-import { isMirvoException } from '../../commons/errors/mirvo-exception';
+import { UserBlockedException } from '../../core/errors/exception-kinds';
+import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { connectivity } from '../../platform/connectivity';
-import { locator } from '../locator/locator';
-import { AuthVerificationService, ServerUnavailableException } from '../session/auth-verification-service';
-import { SessionStorage } from '../session/session-storage';
-import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
+import { locator } from '../../core/locator/locator';
+import { AuthVerificationService, ServerUnavailableException } from '../../core/session/auth-verification-service';
+import { SessionStorage } from '../../core/session/session-storage';
+import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 
 export type SessionRoute = '/noConnectionScreen' | '/noServerConnectionScreen' | '/login' | '/home';
 
