@@ -14,6 +14,8 @@ import { SocketService, SocketServiceImpl } from '../core/socket/socket-service'
 import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
 import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-repository';
 import type { AuthStatus } from '../features/auth/auth-status';
+import { ChangePasswordStore } from '../features/auth/change-password-store';
+import { RecoverPasswordStore } from '../features/auth/recover-password-store';
 import { locator } from '../core/locator/locator';
 
 /** Fills the locator once at start-up, in its fixed order. */
@@ -50,4 +52,6 @@ export function injectRepositories(): void {
 export function injectStores(): void {
   locator.registerSingleton(CitiesStore, new CitiesStore().start());
   locator.registerSingleton(CommonStore, new CommonStore(locator.get(CommonInfoRepository)).start());
+  locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
+  locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
 }

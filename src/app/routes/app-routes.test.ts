@@ -1,6 +1,8 @@
 import { Bundle } from '../../core/navigation/bundle';
 import { AuthType } from '../../features/auth/auth-types';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
+import { FakeAuthRepository } from '../../features/auth/fake-auth-repository';
+import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { appRoutes, generateRoute, generatorTable, resolveRoute } from './app-routes';
 
 const noArgumentTexts: Array<[string, string | null]> = [
@@ -37,7 +39,7 @@ const fullBundles: Record<string, Record<string, unknown>> = {
   '/freightDataRegistrationScreen': { signUpStore: {} },
   '/termsConditionsScreen': { signUpStore: {} },
   '/createPQRScreen': { argumentCreatePQRStore: {} },
-  '/secondRecoverPasswordScreen': { argumentRecoverPasswordStore: {} },
+  '/secondRecoverPasswordScreen': { argumentRecoverPasswordStore: new RecoverPasswordStore(new FakeAuthRepository()) },
   '/rateServiceScreen': { argumentServiceId: 's1' },
   '/followServiceScreen': { service: {} },
   '/chatScreen': { userToData: {}, serviceId: 's1' },
@@ -76,6 +78,7 @@ describe('generateRoute', () => {
   it.each([
     ['/chatScreen', { userToData: {} }],
     ['/rateServiceScreen', { argumentServiceId: 42 }],
+    ['/secondRecoverPasswordScreen', { argumentRecoverPasswordStore: {} }],
     ['/signUpScreen', { signupArgs: { key: 'a@b.co' } }],
     ['/vehicleRegistrationScreen', { signUpStore: {}, showBackButton: 'yes' }],
   ])('%s refuses a missing or mistyped value', (name, values) => {

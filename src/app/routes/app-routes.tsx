@@ -4,6 +4,7 @@ import { Bundle } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
 import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
+import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = LazyExoticComponent<ComponentType<any>>;
@@ -27,6 +28,9 @@ const LoginScreen = lazy(() => import('../../features/auth/LoginScreen'));
 const PreregisterScreen = lazy(() => import('../../features/auth/PreregisterScreen'));
 const SecondCodeScreen = lazy(() => import('../../features/auth/SecondCodeScreen'));
 const PreAdviceRegisterScreen = lazy(() => import('../../features/auth/PreAdviceRegisterScreen'));
+const FirstRecoverPasswordScreen = lazy(() => import('../../features/auth/FirstRecoverPasswordScreen'));
+const SecondRecoverPasswordScreen = lazy(() => import('../../features/auth/SecondRecoverPasswordScreen'));
+const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswordScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -109,6 +113,8 @@ export const appRoutes: Record<string, TableEntry> = Object.fromEntries(
 );
 appRoutes['/noConnectionScreen'] = { screen: () => ({ screen: NoInternetConnectionScreen, props: {} }) };
 appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConnectionScreen, props: {} }) };
+appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
+appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
@@ -225,7 +231,10 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/secondRecoverPasswordScreen': {
     noArgument: 'Missing RecoverPasswordStore argument',
     transition: plain,
-    build: (b) => (required(b, 'argumentRecoverPasswordStore'), pending('/secondRecoverPasswordScreen')),
+    build: (b) => ({
+      screen: SecondRecoverPasswordScreen,
+      props: { store: required(b, 'argumentRecoverPasswordStore', RecoverPasswordStore) },
+    }),
   },
   '/rateServiceScreen': {
     noArgument: 'Missing RateServiceStore argument',

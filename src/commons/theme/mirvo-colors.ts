@@ -19,6 +19,7 @@ export const MirvoColors = {
   accentSoft: '#FFF0E7',
   accentMid: '#FFC6A4',
   alert: '#E53E3E',
+  success: '#56CA6F',
   link: '#007AFF',
   white: '#FFFFFF',
   black: '#000000',

@@ -5,18 +5,21 @@ import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-meas
 export interface AuthScreenBaseProps {
   children: ReactNode;
   scrollable: boolean;
+  /** Centres the content vertically while it fits the screen. */
+  centred?: boolean;
+  showLogo?: boolean;
 }
 
 /** Blurs the focused field when a tap lands outside any field, so the phone's keyboard closes. */
-function closeKeyboardOutsideFields(event: PointerEvent) {
+export function closeKeyboardOutsideFields(event: PointerEvent) {
   const target = event.target as HTMLElement;
   if (target.closest('input, textarea, button, [role="button"], [role="link"]')) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The frame of the sign-in and pre-registration pages: the logo above the content. */
-export function AuthScreenBase({ children, scrollable }: AuthScreenBaseProps) {
+/** The frame of the sign-in, pre-registration and password-recovery pages: the logo above the content. */
+export function AuthScreenBase({ children, scrollable, centred = false, showLogo = true }: AuthScreenBaseProps) {
   useScreenSize();
   const margin = getScaledMeasure(24);
   return (
@@ -29,13 +32,23 @@ export function AuthScreenBase({ children, scrollable }: AuthScreenBaseProps) {
         padding: `calc(${margin}px + env(safe-area-inset-top, 0px)) ${margin}px calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
-        <img
-          src={assetUrl('assets/logos/mirvo_logo.png')}
-          alt="Mirvo"
-          width={getScaledMeasure(109)}
-          style={{ alignSelf: 'center', height: 'auto' }}
-        />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          width: '100%',
+          ...(centred ? { minHeight: '100%', justifyContent: 'center' } : {}),
+        }}
+      >
+        {showLogo ? (
+          <img
+            src={assetUrl('assets/logos/mirvo_logo.png')}
+            alt="Mirvo"
+            width={getScaledMeasure(109)}
+            style={{ alignSelf: 'center', height: 'auto' }}
+          />
+        ) : null}
         {children}
         <div style={{ height: getScaledMeasure(24) }} />
       </div>
