@@ -151,3 +151,21 @@ test('change: a short password, a wrong one, the old one again, then back with t
   await expect(page.getByRole('status')).toHaveCSS('opacity', '1');
   await screenshot(page, 'password-change-done');
 });
+
+test('a change refused as a blocked account signs out with that text alone', async ({ page, sandbox, script }) => {
+  await seedSession(page, sandbox);
+  await openRoute(page, '/changePasswordScreen');
+  await script({ path: '/api/auth/change-password', status: 403, body: { error_code: 'user-not-allowed-app' }, times: 1 });
+  const change = topRoute(page);
+  await change.getByLabel('Contraseña Actual').fill('Clave1234');
+  await change.getByLabel('Nueva Contraseña').fill('Nueva1234');
+  await change.getByLabel('Confirmar Contraseña').fill('Nueva1234');
+  await change.getByRole('button', { name: 'Continuar' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await expect(page.getByRole('status')).toHaveText('El usuario se encuentra bloqueado actualmente');
+  await page.waitForTimeout(300);
+  expect(await page.getByRole('status').count()).toBe(1);
+  await expect(page.getByText('Contraseña cambiada con éxito')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/login']);
+  expect(await storedSession(page)).toBeNull();
+});
