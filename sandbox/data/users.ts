@@ -95,7 +95,7 @@ export function seededUsers(): SandboxUser[] {
     {
       _id: 'u-driver',
       email: 'conductora@mirvo.test',
-      phone: '3201234567',
+      phone: '3207770001',
       password: 'Clave1234',
       name: 'Camila',
       last_name: 'Rojas',
@@ -107,7 +107,7 @@ export function seededUsers(): SandboxUser[] {
     {
       _id: 'u-driver-off',
       email: 'inactivo@mirvo.test',
-      phone: '3209876543',
+      phone: '3207770002',
       password: 'Clave1234',
       name: 'Diego',
       last_name: 'Castro',
@@ -120,7 +120,7 @@ export function seededUsers(): SandboxUser[] {
     {
       _id: 'u-empty-company',
       email: 'flotavacia@mirvo.test',
-      phone: '3151234567',
+      phone: '3157770003',
       password: 'Clave1234',
       name: 'Carga Veloz',
       last_name: '',
