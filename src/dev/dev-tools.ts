@@ -5,9 +5,23 @@ import { locator } from '../core/locator/locator';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
 import { SessionStorage } from '../core/session/session-storage';
 import { SocketService } from '../core/socket/socket-service';
+import { DriversRepository } from '../features/drivers/drivers-repository';
+import { FreightDataRepository } from '../features/freights/freight-data-repository';
+import { ProfileStore } from '../features/user/profile-store';
+import { UserRepository } from '../features/user/user-repository';
+import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 
 /** Locator keys the journeys look things up with. */
-const devKeys = { OtherFunctionsRepository, SessionStorage, SocketService };
+const devKeys = {
+  OtherFunctionsRepository,
+  SessionStorage,
+  SocketService,
+  ProfileStore,
+  UserRepository,
+  DriversRepository,
+  VehiclesRepository,
+  FreightDataRepository,
+};
 
 /** Development and end-to-end builds only; production builds leave all of this out. */
 export const devToolsEnabled = import.meta.env.VITE_DEV_TOOLS === 'true';

@@ -1,6 +1,6 @@
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import type { FutureListener } from '../../core/state/listeners';
-import { userFacing } from './auth-failure';
+import { userFacing } from '../../commons/errors/user-facing';
 
 export const REQUIRED_TEXT = 'Campo requerido';
 export const PASSWORDS_DIFFER_TEXT = 'Las contraseñas no coinciden';

@@ -1,7 +1,7 @@
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { FutureListener } from '../../core/state/listeners';
-import { needsShowing } from './auth-failure';
+import { needsShowing } from '../../commons/errors/user-facing';
 
 /**
  * A password screen's listener: the blocking progress dialog while the request runs, the
