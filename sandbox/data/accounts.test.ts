@@ -7,7 +7,10 @@ describe('seeded accounts', () => {
 
   it('are listed in the README as the sandbox prints them', () => {
     const { lines, passwords } = accountLines();
-    const rows = readme.split('\n').filter((row) => /^\| [a-z-]+ \| \S+@/.test(row));
+    const rows = readme
+      .split('\n')
+      .filter((row) => /^\| [a-z-]+ \| \S+@/.test(row))
+      .map((row) => row.replaceAll('`', ''));
     expect(rows).toEqual(lines.map((l) => `| ${l.kind} | ${l.email} | ${l.phone} | ${l.shows} |`));
     for (const password of passwords) expect(readme).toContain(`the password \`${password}\``);
   });

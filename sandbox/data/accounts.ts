@@ -12,7 +12,7 @@ export const signInAccounts: SignInAccount[] = [
   { userId: 'u-owner', kind: 'owner-driver', shows: 'signs in to the home screen' },
   { userId: 'u-company', kind: 'company', shows: 'signs in to the home screen' },
   { userId: 'u-blocked', kind: 'blocked', shows: 'refused: the user is blocked' },
-  { userId: 'u-unverified', kind: 'unverified', shows: 'asks for the code sent at registration' },
+  { userId: 'u-unverified', kind: 'unverified', shows: 'asks for its code (GET /__sandbox/verification-code?key=<e-mail>)' },
   { userId: 'u-unfinished', kind: 'unfinished', shows: 'asks to finish the registration' },
   { userId: 'u-client', kind: 'client', shows: 'refused: the role is not admitted' },
 ];
