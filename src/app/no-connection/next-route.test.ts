@@ -20,7 +20,8 @@ class FakeChecks extends AuthVerificationService {
 
 function setup(user: () => Promise<void>) {
   const fixture = coreFixture();
-  const checks = locator.registerSingleton(AuthVerificationService, new FakeChecks(user));
+  const checks = new FakeChecks(user);
+  locator.registerSingleton(AuthVerificationService, checks);
   return { ...fixture, checks };
 }
 
