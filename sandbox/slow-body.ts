@@ -22,11 +22,11 @@ export function throttleBody(raw: IncomingMessage, bytesPerSecond: number): void
         push(null);
         break;
       }
-      const piece = head.subarray(0, budget);
-      budget -= piece.length;
-      if (piece.length === head.length) queue.shift();
-      else queue[0] = head.subarray(piece.length);
-      push(piece);
+      const slice = head.subarray(0, budget);
+      budget -= slice.length;
+      if (slice.length === head.length) queue.shift();
+      else queue[0] = head.subarray(slice.length);
+      push(slice);
     }
     if (queue.length === 0) {
       clearInterval(timer);
