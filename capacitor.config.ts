@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP on the phone: no CORS, separate connect and read time-outs.
     CapacitorHttp: { enabled: true },
+    // The launch screen stays until the root view has mounted and hides it.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFFFF' },
   },
 };
 

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { auth } from './api/auth';
@@ -14,6 +15,7 @@ import { openServiceFixtures } from './api/open-service-fixtures';
 import { users } from './api/users';
 import type { SandboxConfig } from './config';
 import type { SandboxContext, SandboxModule } from './module';
+import { throttleBody } from './slow-body';
 import { SandboxState, type Script } from './state';
 
 export interface Sandbox {
@@ -53,6 +55,17 @@ export async function createSandbox(config: SandboxConfig): Promise<Sandbox> {
   let url = '';
   const context: SandboxContext = { state, io, config, baseUrl: () => url };
 
+  // The script is taken as the request arrives, before its body is parsed, so a slow read covers all of it.
+  const scriptOf = new WeakMap<IncomingMessage, Script>();
+  app.server.prependListener('request', (raw: IncomingMessage) => {
+    const route = (raw.url ?? '').split('?')[0];
+    if (!route.startsWith('/api/')) return;
+    const script = state.takeScript(raw.method ?? 'GET', route);
+    if (!script) return;
+    scriptOf.set(raw, script);
+    if (script.slowBodyBytesPerSecond) throttleBody(raw, script.slowBodyBytesPerSecond);
+  });
+
   // Record every API request and apply the scripted answers before the endpoint runs.
   app.addHook('preHandler', async (request, reply) => {
     const route = request.url.split('?')[0];
@@ -65,15 +78,24 @@ export async function createSandbox(config: SandboxConfig): Promise<Sandbox> {
       body: request.isMultipart() ? '[multipart]' : request.body,
       at: Date.now(),
     });
-    const script = state.takeScript(request.method, route);
+    const script = scriptOf.get(request.raw);
     if (!script) return;
     if (script.delayMs) await sleep(script.delayMs);
     if (script.drop) {
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    if (script.hang) {
+      request.raw.resume();
+      state.hung.add(request.raw.socket);
+      return reply.hijack();
+    }
     if (script.nonJson) {
       return reply.code(script.status ?? 200).type('text/html').send('<html><body>Bad gateway</body></html>');
+    }
+    if (script.contentType !== undefined) {
+      const text = typeof script.body === 'string' ? script.body : JSON.stringify(script.body ?? {});
+      return reply.code(script.status ?? 200).type(script.contentType).send(text);
     }
     if (script.status !== undefined) {
       return reply.code(script.status).send(script.body ?? {});
@@ -118,6 +140,9 @@ export async function createSandbox(config: SandboxConfig): Promise<Sandbox> {
     state,
     url,
     close: async () => {
+      // A sandbox that stops ends every connection, hung ones and idle kept-alive ones alike.
+      state.reset();
+      app.server.closeAllConnections();
       io.close();
       await app.close();
     },

@@ -21,6 +21,12 @@ export interface Script {
   drop?: boolean;
   /** Answer a body that is not JSON. */
   nonJson?: boolean;
+  /** Answer `body` as it is (a text is sent unchanged) under this content type. */
+  contentType?: string;
+  /** Read the request body at this rate, like a server behind a slow link. */
+  slowBodyBytesPerSecond?: number;
+  /** Take the whole request body and never answer. */
+  hang?: boolean;
   /** How many requests it applies to; forever when absent. */
   times?: number;
 }
@@ -31,9 +37,14 @@ export class SandboxState {
   /** Per-feature data; each API module keeps its own slot and resets it. */
   readonly resetters: Array<() => void> = [];
 
+  /** Connections of requests that are never answered; a reset or the close ends them. */
+  readonly hung = new Set<{ destroy(): void }>();
+
   reset(): void {
     this.requests = [];
     this.scripts = [];
+    for (const socket of this.hung) socket.destroy();
+    this.hung.clear();
     for (const reset of this.resetters) reset();
   }
 

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { profileFor, type SandboxProfile } from '../data/accounts';
+import { profileFor, type SandboxProfile } from '../data/profiles';
 import { fleetSlot } from '../data/fleet';
 import { absoluteUrl, SEED_FILES, seedPng } from '../data/seed-files';
 import type { SandboxUser } from '../data/users';

@@ -1,41 +1,50 @@
-import { seedFile } from './seed-files';
-import type { SandboxUser } from './users';
+import { seededUsers } from './users';
 
-/** What the account answer adds to a sandbox user: documents, photos and the rating. */
-export interface SandboxProfile {
-  identity_document_type: string;
-  identity_document_number: string;
-  identity_document_front_photo: string | null;
-  identity_document_back_photo: string | null;
-  driver_license_front_photo: string | null;
-  driver_license_back_photo: string | null;
-  user_photo_url: string | null;
-  rut_photo: string | null;
-  chamber_of_commerce_photo: string | null;
-  rating: number;
+/** A seeded account worth signing in with, and what it shows. */
+export interface SignInAccount {
+  userId: string;
+  kind: string;
+  shows: string;
 }
 
-const documentNumbers: Record<string, string> = {
-  'u-owner': '1020304050',
-  'u-company': '900123456',
-  'u-driver': '52111222',
-  'u-driver-off': '80222333',
-  'u-empty-company': '901987654',
-};
+/** The accounts `npm start` prints and the README lists, in that order; add new ones here. */
+export const signInAccounts: SignInAccount[] = [
+  { userId: 'u-owner', kind: 'owner-driver', shows: 'signs in to the home screen' },
+  { userId: 'u-company', kind: 'company', shows: 'signs in to the home screen' },
+  { userId: 'u-driver', kind: 'driver', shows: "a driver of the company's fleet" },
+  { userId: 'u-empty-company', kind: 'empty-company', shows: 'warns of the missing driver, vehicle and freight rate' },
+  { userId: 'u-blocked', kind: 'blocked', shows: 'refused: the user is blocked' },
+  { userId: 'u-unverified', kind: 'unverified', shows: 'asks for its code (GET /__sandbox/verification-code?key=<e-mail>)' },
+  { userId: 'u-unfinished', kind: 'unfinished', shows: 'asks to finish the registration' },
+  { userId: 'u-client', kind: 'client', shows: 'refused: the role is not admitted' },
+];
 
-/** Every account carries its documents as sandbox files; companies a tax number and chamber certificate. */
-export function profileFor(user: SandboxUser): SandboxProfile {
-  const company = user.role === 'company';
-  return {
-    identity_document_type: company ? 'NIT' : 'CC.',
-    identity_document_number: documentNumbers[user._id] ?? `10${user.phone}`,
-    identity_document_front_photo: seedFile('identity-front'),
-    identity_document_back_photo: seedFile('identity-back'),
-    driver_license_front_photo: company ? null : seedFile('license-front'),
-    driver_license_back_photo: company ? null : seedFile('license-back'),
-    user_photo_url: null,
-    rut_photo: company ? seedFile('rut') : null,
-    chamber_of_commerce_photo: company ? seedFile('chamber-of-commerce') : null,
-    rating: user._id === 'u-owner' ? 4.5 : 0,
-  };
+export interface AccountLine {
+  kind: string;
+  email: string;
+  phone: string;
+  shows: string;
+}
+
+/** The listed accounts with their keys, read from the seed itself. */
+export function accountLines(): { lines: AccountLine[]; passwords: string[] } {
+  const users = seededUsers();
+  const lines = signInAccounts.map((account) => {
+    const user = users.find((u) => u._id === account.userId);
+    if (!user) throw new Error(`No seeded user ${account.userId}`);
+    return { kind: account.kind, email: user.email, phone: user.phone, shows: account.shows };
+  });
+  const passwords = [...new Set(signInAccounts.map((a) => users.find((u) => u._id === a.userId)?.password ?? ''))];
+  return { lines, passwords };
+}
+
+/** The short list `npm start` prints beside the URL. */
+export function accountsText(): string {
+  const { lines, passwords } = accountLines();
+  const kindWidth = Math.max(...lines.map((l) => l.kind.length));
+  const emailWidth = Math.max(...lines.map((l) => l.email.length));
+  return [
+    `Seeded accounts (password ${passwords.join(' / ')}; the sandbox keeps its state in memory until it stops):`,
+    ...lines.map((l) => `  ${l.kind.padEnd(kindWidth)}  ${l.email.padEnd(emailWidth)}  ${l.phone}  ${l.shows}`),
+  ].join('\n');
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MirvoPrimaryButton } from '../../commons/components';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { textOf } from '../../core/errors/mirvo-exception';
@@ -65,16 +65,29 @@ export const NoInternetConnectionScreen = observer(function NoInternetConnection
 export function NoServerConnectionScreen() {
   useBlockBack();
   const store = useNoConnectionStore();
-  const retry = () =>
+  const retrying = useRef(false);
+  const finish = () => {
+    retrying.current = false;
+    showMirvoProgressIndicatorDialog(false);
+  };
+  const retry = () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    // A hold of its own keeps the dialog up through the session checks that follow the server's answer.
+    showMirvoProgressIndicatorDialog(true);
     void store.checkConnectionToServer({
       onLoading: (loading) => showMirvoProgressIndicatorDialog(loading),
       onSuccess: () => {
-        navigateToNextRoute('/noServerConnectionScreen').catch((error: unknown) =>
-          console.debug('Next route error: ', String(error)),
-        );
+        navigateToNextRoute('/noServerConnectionScreen')
+          .catch((error: unknown) => console.debug('Next route error: ', String(error)))
+          .finally(finish);
       },
-      onError: (error) => MirvoSnackbar.get.showSnackBar(textOf(error), { duration: 2.5 }),
+      onError: (error) => {
+        finish();
+        MirvoSnackbar.get.showSnackBar(textOf(error), { duration: 2.5 });
+      },
     });
+  };
   return (
     <NoConnectionLayout
       image="assets/icons/no_server.png"

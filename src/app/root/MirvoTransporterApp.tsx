@@ -3,7 +3,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { mainTheme } from '../../commons/theme/main-theme';
 import { listenBackButton } from '../../platform/back-button';
+import { launchScreen } from '../../platform/launch-screen';
 import { AppNavigator } from '../../core/navigation/app-navigator';
+import { isNoConnectionRoute, noConnectionGate } from '../../core/http/no-connection-gate';
 import { getNav } from '../../core/navigation/navigation-service';
 import { routeObserver } from '../../core/navigation/route-observer';
 import { AppRoute } from '../../core/navigation/route';
@@ -20,7 +22,10 @@ function buildNavigator(initialRoute: string): AppNavigator {
   } catch (error) {
     console.debug('Initial route error: ', String(error));
   }
-  navigator.push(first ?? (resolveRoute({ name: '/login' }) as AppRoute));
+  const route = first ?? (resolveRoute({ name: '/login' }) as AppRoute);
+  const left = navigator.push(route);
+  // The first screen may be a no-connection one: it joins the gate, so failures wait on it.
+  if (isNoConnectionRoute(route.name)) noConnectionGate.adopt(left);
   return navigator;
 }
 
@@ -33,6 +38,7 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
     key.current = navigator;
     const stopBack = listenBackButton(() => navigator.handleBack());
     document.title = 'Mirvo Dodoriderirad';
+    void launchScreen.hide();
     return () => {
       stopBack();
       if (key.current === navigator) key.current = null;

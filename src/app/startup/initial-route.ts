@@ -9,9 +9,9 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 export type SessionRoute = '/noConnectionScreen' | '/noServerConnectionScreen' | '/login' | '/home';
 
 /**
- * Where the session leads: no usable session to "/login", a server that cannot tell to
- * "/noServerConnectionScreen", an admitted user to "/home", a refused one to "/login"
- * after its text (unless the error mapping already showed it).
+ * Where the session leads: no usable session to "/login", a server that cannot tell (in
+ * either check) to "/noServerConnectionScreen" with the session kept, an admitted user to
+ * "/home", a refused one to "/login" after its text (unless the error mapping already showed it).
  */
 export async function routeFromSessionChecks(snackSeconds: number): Promise<SessionRoute> {
   const auth = locator.get(AuthVerificationService);
@@ -32,6 +32,7 @@ export async function routeFromSessionChecks(snackSeconds: number): Promise<Sess
     await auth.checkUserStatus();
     return '/home';
   } catch (error) {
+    if (error instanceof ServerUnavailableException) return '/noServerConnectionScreen';
     if (!isMirvoException(error)) return '/login';
     if (error instanceof UserBlockedException) void session.clear().catch(() => undefined);
     if (!error.alreadyShown) MirvoSnackbar.get.showSnackBar(error.mssg, { duration: snackSeconds });

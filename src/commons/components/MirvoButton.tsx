@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
@@ -19,13 +20,15 @@ export interface MirvoButtonProps {
   padding?: Insets;
   /** Replaces the enabled fill only. */
   color?: string;
+  /** Waiting on the server: a small progress indicator stands in for the label, and taps are ignored. */
+  isLoading?: boolean;
 }
 
 /** The filled button of the kit. */
-export function MirvoButton({ label, type, onPressed, enabled, width, child, padding, color }: MirvoButtonProps) {
+export function MirvoButton({ label, type, onPressed, enabled, width, child, padding, color, isLoading = false }: MirvoButtonProps) {
   const { height } = useScreenSize();
   const text = useTextThemes();
-  const active = enabled && onPressed !== undefined;
+  const active = enabled && onPressed !== undefined && !isLoading;
   const colors = active ? type.enabledColors : type.disabledColors;
   const fill = active ? (color ?? colors.backgroundColor) : type.disabledColors.backgroundColor;
   const border = colors.borderSide;
@@ -37,6 +40,8 @@ export function MirvoButton({ label, type, onPressed, enabled, width, child, pad
       disabled={!active}
       onClick={active ? () => onPressed() : undefined}
       data-button-type={type.name}
+      aria-label={isLoading ? label : undefined}
+      aria-busy={isLoading || undefined}
       sx={{
         display: 'flex',
         boxSizing: 'border-box',
@@ -52,10 +57,20 @@ export function MirvoButton({ label, type, onPressed, enabled, width, child, pad
         '&.Mui-disabled': { backgroundColor: fill, color: colors.textColor },
       }}
     >
-      {child ?? (
+      {isLoading ? (
         <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}>
-          <span style={{ ...text.displaySmall, color: colors.textColor }}>{label}</span>
+          {/* As tall as the label's line, so the button keeps its size. */}
+          <span style={{ ...text.displaySmall, color: colors.textColor, display: 'flex', alignItems: 'center' }}>
+            <span style={{ display: 'inline-block', width: 0 }}>&#8203;</span>
+            <CircularProgress aria-label="Cargando" size="1.25em" thickness={5} sx={{ color: 'inherit', display: 'block' }} />
+          </span>
         </span>
+      ) : (
+        (child ?? (
+          <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}>
+            <span style={{ ...text.displaySmall, color: colors.textColor }}>{label}</span>
+          </span>
+        ))
       )}
     </ButtonBase>
   );

@@ -1,6 +1,7 @@
 import { NoUploadedImageException } from '../errors/exception-kinds';
 import { withErrorMapping } from '../errors/custom-api-errors-handle';
 import type { HttpClient } from '../http/http-client';
+import { uploadTimeoutMs } from '../http/upload-timeout';
 import { locator } from '../locator/locator';
 import { CityInfo } from './city-info';
 
@@ -72,7 +73,8 @@ export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
       const bytes = await file.blob();
       const form = new FormData();
       form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), name);
-      const response = await this.client.post('/api/utilities/upload-document', form);
+      const timeout = uploadTimeoutMs(bytes.size, this.client.defaults.timeout ?? 0);
+      const response = await this.client.post('/api/utilities/upload-document', form, { timeout });
       const url = uploadedUrl(response.data);
       if (!isAbsoluteHttpUrl(url)) throw new NoUploadedImageException();
       return url.trim();

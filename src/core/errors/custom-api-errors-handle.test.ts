@@ -114,6 +114,19 @@ describe('customAPIErrorsHandle', () => {
   });
 
   it.each([
+    ['a role refusal, then a refused token', [{ error_code: 'user-role-not-allowed' }, { msg: 'Token not valid' }], false],
+    ['a refused token, then a role refusal', [{ msg: 'Token not valid' }, { error_code: 'user-role-not-allowed' }], false],
+    ['a role refusal, then a blocked user', [{ error_code: 'user-role-not-allowed' }, { error_code: 'user-not-allowed-app' }], false],
+    ['two role refusals', [{ error_code: 'user-role-not-allowed' }, { error_code: 'user-role-not-allowed' }], true],
+  ])('joins %s into one sign-out that clears when either asks', async (_label, bodies, kept) => {
+    const { session, routes } = coreFixture();
+    await session.saveToken(validToken());
+    await Promise.all(bodies.map((body) => mapped(httpError(403, body))));
+    expect((await session.getToken()) !== undefined).toBe(kept);
+    expect(routes()).toEqual(['/login']);
+  });
+
+  it.each([
     ['msg', { msg: "user isn't enabled" }, MirvoException],
     ['msg', { msg: "user doesn't exist" }, MirvoException],
     ['error_msg', { error_msg: 'Token not valid' }, MirvoException],

@@ -8,6 +8,7 @@ import { MirvoSnackbar } from '../snackbar/mirvo-snackbar';
 import { getException, type ErrorBody } from './exception-lookup';
 
 const SIGN_OUT_TEXTS = ["user isn't enabled", "user doesn't exist", 'Token not valid'];
+const REFUSAL_CODES = ['user-not-allowed-app', 'user-role-not-allowed'];
 
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -22,28 +23,60 @@ function isObject(value: unknown): value is ErrorBody {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-let signingOut: Promise<void> | null = null;
+/** One sign-out under way; failures that arrive meanwhile join it. */
+class SignOut {
+  private clearing: Promise<void> | null = null;
+  readonly done: Promise<void>;
+
+  constructor(options: { clearSession: boolean; text?: string }) {
+    if (options.clearSession) void this.clear();
+    this.done = this.run(options.text);
+  }
+
+  /** Clears the session once, however many joined callers ask. */
+  clear(): Promise<void> {
+    this.clearing ??= locator.get(SessionStorage).clear().catch(() => undefined);
+    return this.clearing;
+  }
+
+  private async run(text: string | undefined): Promise<void> {
+    if (this.clearing) await this.clearing;
+    void getNav().navigateToNamedRouteNoBackStack('/login').catch(() => undefined);
+    if (text) MirvoSnackbar.get.showSnackBar(text);
+  }
+}
+
+let signingOut: SignOut | null = null;
 
 /**
  * Leaves "/login" as the only route (clearing the session first when asked) and shows the
- * text. Failures that arrive during a sign-out join it instead of stacking more pages.
+ * text. Failures that arrive during a sign-out join it instead of stacking more pages; the
+ * session is cleared when any of them asks for it.
  */
 export function signOutOnce(options: { clearSession: boolean; text?: string }): Promise<void> {
-  signingOut ??= signOut(options).finally(() => {
-    signingOut = null;
+  if (signingOut) {
+    const current = signingOut;
+    return options.clearSession ? Promise.all([current.done, current.clear()]).then(() => undefined) : current.done;
+  }
+  const current = new SignOut(options);
+  signingOut = current;
+  void current.done.finally(() => {
+    if (signingOut === current) signingOut = null;
   });
-  return signingOut;
-}
-
-async function signOut(options: { clearSession: boolean; text?: string }): Promise<void> {
-  if (options.clearSession) await locator.get(SessionStorage).clear().catch(() => undefined);
-  void getNav().navigateToNamedRouteNoBackStack('/login').catch(() => undefined);
-  if (options.text) MirvoSnackbar.get.showSnackBar(options.text);
+  return current.done;
 }
 
 function alreadyShown<E extends MirvoException>(error: E): E {
   error.alreadyShown = true;
   return error;
+}
+
+/** Whether an error body signs the user out here: an account-refusal code or a sign-out text. */
+export function isAccountRefusal(body: unknown): boolean {
+  if (!isObject(body)) return false;
+  if (REFUSAL_CODES.includes(textOrEmpty(body.error_code))) return true;
+  const serverText = textOrEmpty(body.msg ?? body.error_msg);
+  return SIGN_OUT_TEXTS.some((t) => serverText.includes(t));
 }
 
 /**

@@ -121,4 +121,21 @@ describe('server re-check', () => {
     await recheckServerConnection(nav, gate, async () => true);
     expect(routes()).toEqual(['/home', '/noServerConnectionScreen']);
   });
+
+  it('counts the first route and a stack replacement as the screen that shows', async () => {
+    const { nav, navigator, routes } = httpFixture();
+    const gate = new NoConnectionGate();
+    // The root view pushes the first route itself, before the navigator is reachable.
+    const first = navigator.routes[0];
+    gate.adopt(first.result);
+    await recheckServerConnection(nav, gate, async () => false);
+    expect(routes()).toEqual(['/home']);
+    void gate.replaceAll(nav, '/noServerConnectionScreen');
+    await settle();
+    await recheckServerConnection(nav, gate, async () => false);
+    expect(routes()).toEqual(['/noServerConnectionScreen']);
+    void nav.navigateToNamedRouteNoBackStack('/login');
+    await settle();
+    expect(gate.isShowing).toBe(false);
+  });
 });

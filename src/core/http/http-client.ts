@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 import { Constants } from '../config/constants';
 import { locator, Token } from '../locator/locator';
 import type { NavigationService } from '../navigation/navigation-service';
@@ -7,6 +7,23 @@ import { ApiInterceptor, type InterceptorDeps } from './api-interceptor';
 
 export type HttpClient = AxiosInstance;
 export const HttpClientToken = new Token<HttpClient>('HttpClient');
+
+const JSON_TYPE = /^\s*(application|text)\/([\w.-]+\+)?json\s*(;|$)/i;
+
+/**
+ * Decodes a body only when the answer declares JSON; any other body stays text, which
+ * readers and the error mapping count as unreadable.
+ */
+export function decodeBody(data: unknown, headers?: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
+  if (typeof data !== 'string') return data;
+  const type = headers instanceof AxiosHeaders ? headers.get('content-type') : headers?.['content-type'];
+  if (typeof type !== 'string' || !JSON_TYPE.test(type) || data.trim() === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
 
 /** The one client: server root, time-out, the `app_type` header and the interceptor. */
 export function createHttpClient(
@@ -22,6 +39,7 @@ export function createHttpClient(
     timeout: timeoutMs,
     headers: { app_type: 'transporter' },
     validateStatus: (status) => status >= 200 && status <= 299,
+    transformResponse: [(data: unknown, headers) => decodeBody(data, headers)],
   });
   new ApiInterceptor({ ...deps, nav, session }).install(client);
   return client;

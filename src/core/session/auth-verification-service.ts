@@ -1,6 +1,12 @@
 import { isAxiosError } from 'axios';
-import { MirvoException, NO_SERVER_ANSWER_TEXT } from '../errors/mirvo-exception';
-import { customAPIErrorsHandle } from '../errors/custom-api-errors-handle';
+import { AuthException, MirvoException, NO_SERVER_ANSWER_TEXT, UserException } from '../errors/mirvo-exception';
+import {
+  UserAuthKeyNotFoundException,
+  UserBlockedException,
+  UserDataNotFoundException,
+  UserRoleNotAllowed,
+} from '../errors/exception-kinds';
+import { customAPIErrorsHandle, isAccountRefusal } from '../errors/custom-api-errors-handle';
 import type { HttpClient } from '../http/http-client';
 import type { SessionStorage } from './session-storage';
 
@@ -48,12 +54,37 @@ export class UserAuthVerifyStatusImpl extends AuthVerificationService {
     return expired;
   }
 
+  /**
+   * Only an answered refusal fails with its kind. No answer, a body that is not JSON, or a
+   * server error whose body names no account refusal says nothing about the user: the session
+   * stays and `ServerUnavailableException` tells the caller to wait for the server.
+   */
   override async checkUserStatus(): Promise<void> {
     try {
       await this.client.get('/api/users/user-availability');
     } catch (error) {
-      if (isAxiosError(error)) await customAPIErrorsHandle(error);
-      throw error;
+      if (!isAxiosError(error)) throw error;
+      const response = error.response;
+      if (!response || !isErrorBody(response.data)) throw new ServerUnavailableException();
+      try {
+        await customAPIErrorsHandle(error);
+      } catch (mapped) {
+        if (response.status >= 500 && !isAccountRefusal(response.data) && !isAccountKind(mapped)) {
+          throw new ServerUnavailableException();
+        }
+        throw mapped;
+      }
     }
   }
+}
+
+function isErrorBody(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+/** The kinds the mapping gives for the account's own refusals. */
+function isAccountKind(error: unknown): boolean {
+  return [AuthException, UserException, UserBlockedException, UserRoleNotAllowed, UserDataNotFoundException, UserAuthKeyNotFoundException].some(
+    (kind) => error instanceof kind,
+  );
 }

@@ -88,6 +88,7 @@ function LoginBody() {
           label="Iniciar sesión"
           type={ButtonType.primary}
           enabled={canSubmit}
+          isLoading={state.status === Status.loading}
           onPressed={() => formRef.current?.requestSubmit()}
         />
         <DoubleText

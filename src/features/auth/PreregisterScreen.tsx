@@ -66,6 +66,7 @@ function PreregisterBody() {
           label="Crear cuenta"
           type={ButtonType.primary}
           enabled={canSubmit}
+          isLoading={state.status === Status.loading}
           onPressed={() => formRef.current?.requestSubmit()}
         />
         <DoubleText
