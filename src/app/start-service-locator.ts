@@ -14,6 +14,11 @@ import { SocketService, SocketServiceImpl } from '../core/socket/socket-service'
 import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
 import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-repository';
 import type { AuthStatus } from '../features/auth/auth-status';
+import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
+import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
+import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
+import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
+import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
 import { locator } from '../core/locator/locator';
 
 /** Fills the locator once at start-up, in its fixed order. */
@@ -42,7 +47,12 @@ export function startServiceLocator(): void {
 export function injectRepositories(): void {
   const client = locator.get(HttpClientToken);
   locator.registerLazySingleton(MediaServices, () => new MediaServicesImpl());
+  locator.registerLazySingleton(ConsolidationRepository, () => new ConsolidRepoServer(client));
+  locator.registerLazySingleton(ServicesRepository, () => new ServicesRepositoryImpl(client));
   locator.registerLazySingleton(OtherFunctionsRepository, () => new OtherFunctionsRepositoryImpl(client));
+  locator.registerLazySingleton(NegotiationsRepository, () => new NegotiationsRepositoryImpl(client));
+  locator.registerLazySingleton(OpenServicesRepository, () => new OpenServicesRepositoryImpl(client));
+  locator.registerFactory(ToleranceRepository, () => new ToleranceRepoImpl(locator.get(HttpClientToken)));
   locator.registerFactory(CommonInfoRepository, () => new CommonInfoServerRepository(locator.get(HttpClientToken)));
 }
 

@@ -5,9 +5,23 @@ import { locator } from '../core/locator/locator';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
 import { SessionStorage } from '../core/session/session-storage';
 import { SocketService } from '../core/socket/socket-service';
+import { ConsolidationRepository } from '../features/consolidations/consolidation-repository';
+import { NegotiationsRepository } from '../features/negotiations/negotiations-repository';
+import { OpenServicesRepository } from '../features/open-services/open-services-repository';
+import { ServicesRepository } from '../features/services/services-repository';
+import { ToleranceRepository } from '../features/services/tolerance-repository';
 
 /** Locator keys the journeys look things up with. */
-const devKeys = { OtherFunctionsRepository, SessionStorage, SocketService };
+const devKeys = {
+  OtherFunctionsRepository,
+  SessionStorage,
+  SocketService,
+  ServicesRepository,
+  NegotiationsRepository,
+  ConsolidationRepository,
+  OpenServicesRepository,
+  ToleranceRepository,
+};
 
 /** Development and end-to-end builds only; production builds leave all of this out. */
 export const devToolsEnabled = import.meta.env.VITE_DEV_TOOLS === 'true';
