@@ -9,7 +9,8 @@ import { auth } from './api/auth';
 import { common } from './api/common';
 import { health } from './api/health';
 import { session } from './api/session';
-import { openServiceFixtures } from './api/open-service-fixtures';
+import { openServiceFixtures, serviceFixtures } from './api/open-service-fixtures';
+import { services } from './api/services';
 import type { SandboxConfig } from './config';
 import type { SandboxContext, SandboxModule } from './module';
 import { SandboxState, type Script } from './state';
@@ -22,7 +23,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const modules: SandboxModule[] = [health, session, auth, common, openServiceFixtures];
+const modules: SandboxModule[] = [health, session, auth, common, openServiceFixtures, services, serviceFixtures];
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
