@@ -7,10 +7,12 @@ import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { auth } from './api/auth';
 import { common } from './api/common';
+import { fleet } from './api/fleet';
 import { health } from './api/health';
 import { session } from './api/session';
 import { openServiceFixtures, serviceFixtures } from './api/open-service-fixtures';
 import { services } from './api/services';
+import { users } from './api/users';
 import type { SandboxConfig } from './config';
 import type { SandboxContext, SandboxModule } from './module';
 import { SandboxState, type Script } from './state';
@@ -23,7 +25,17 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const modules: SandboxModule[] = [health, session, auth, common, openServiceFixtures, services, serviceFixtures];
+const modules: SandboxModule[] = [
+  health,
+  session,
+  auth,
+  common,
+  openServiceFixtures,
+  users,
+  fleet,
+  services,
+  serviceFixtures,
+];
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

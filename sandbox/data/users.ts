@@ -6,7 +6,8 @@ export interface SandboxUser {
   password: string;
   name: string;
   last_name: string;
-  role: 'transporter' | 'company' | 'client';
+  /** "transporter" is an owner-driver on the wire; a driver belongs to the company `company_id`. */
+  role: 'transporter' | 'company' | 'client' | 'driver';
   /** How the sandbox answers the user check. */
   status: 'active' | 'blocked' | 'roleNotAllowed';
   terms_accepted: boolean;
@@ -14,6 +15,10 @@ export interface SandboxUser {
   verified?: boolean;
   /** False: the account data were never filled in after the code. Absent counts as registered. */
   registered?: boolean;
+  /** The company a driver drives for. */
+  company_id?: string;
+  /** False: a company has disabled this driver. Absent counts as enabled. */
+  enabled?: boolean;
 }
 
 export function seededUsers(): SandboxUser[] {
@@ -86,6 +91,42 @@ export function seededUsers(): SandboxUser[] {
       status: 'active',
       terms_accepted: false,
       registered: false,
+    },
+    {
+      _id: 'u-driver',
+      email: 'conductora@mirvo.test',
+      phone: '3207770001',
+      password: 'Clave1234',
+      name: 'Camila',
+      last_name: 'Rojas',
+      role: 'driver',
+      status: 'active',
+      terms_accepted: true,
+      company_id: 'u-company',
+    },
+    {
+      _id: 'u-driver-off',
+      email: 'inactivo@mirvo.test',
+      phone: '3207770002',
+      password: 'Clave1234',
+      name: 'Diego',
+      last_name: 'Castro',
+      role: 'driver',
+      status: 'active',
+      terms_accepted: true,
+      company_id: 'u-company',
+      enabled: false,
+    },
+    {
+      _id: 'u-empty-company',
+      email: 'flotavacia@mirvo.test',
+      phone: '3157770003',
+      password: 'Clave1234',
+      name: 'Carga Veloz',
+      last_name: '',
+      role: 'company',
+      status: 'active',
+      terms_accepted: true,
     },
   ];
 }

@@ -19,6 +19,15 @@ import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
 import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
+import { SignUpStore } from '../features/auth/sign-up-store';
+import { DriversRepository, DriversRepositoryImpl } from '../features/drivers/drivers-repository';
+import { FreightDataRepository, FreightDataRepositoryImpl } from '../features/freights/freight-data-repository';
+import { ProfileStore } from '../features/user/profile-store';
+import { UserModel } from '../features/user/user-model';
+import { UserRepository, UserRepositoryImpl } from '../features/user/user-repository';
+import { VehiclesRepository, VehiclesRepositoryImpl } from '../features/vehicles/vehicles-repository';
+import { UserRecordReader } from '../core/errors/exception-lookup';
+import { asJsonMap } from '../commons/services/json-reader';
 import { locator } from '../core/locator/locator';
 
 /** Fills the locator once at start-up, in its fixed order. */
@@ -40,7 +49,25 @@ export function startServiceLocator(): void {
   injectRepositories();
   injectStores();
   locator.registerFactory(SocketService, () => new SocketServiceImpl(locator.get(SessionStorage)));
+  locator.registerSingleton(
+    ProfileStore,
+    new ProfileStore(locator.get(UserRepository), locator.get(OtherFunctionsRepository), {
+      session: locator.get(SessionStorage),
+      newSignUpStore: () => locator.get(SignUpStore),
+    }),
+  );
   locator.registerFactory(NoConnectionStore, () => new NoConnectionStore(locator.get(OtherFunctionsRepository)));
+  locator.registerFactory(
+    SignUpStore,
+    () =>
+      new SignUpStore(
+        locator.get(DriversRepository),
+        locator.get(FreightDataRepository),
+        locator.get(OtherFunctionsRepository),
+        locator.get(SessionStorage),
+        locator.get(VehiclesRepository),
+      ),
+  );
 }
 
 /** The repositories share the one client, looked up once here; the factories look it up each time. */
@@ -48,11 +75,17 @@ export function injectRepositories(): void {
   const client = locator.get(HttpClientToken);
   locator.registerLazySingleton(MediaServices, () => new MediaServicesImpl());
   locator.registerLazySingleton(ConsolidationRepository, () => new ConsolidRepoServer(client));
+  locator.registerLazySingleton(FreightDataRepository, () => new FreightDataRepositoryImpl(client));
+  locator.registerLazySingleton(VehiclesRepository, () => new VehiclesRepositoryImpl(client));
   locator.registerLazySingleton(ServicesRepository, () => new ServicesRepositoryImpl(client));
+  locator.registerLazySingleton(DriversRepository, () => new DriversRepositoryImpl(client));
   locator.registerLazySingleton(OtherFunctionsRepository, () => new OtherFunctionsRepositoryImpl(client));
+  locator.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(client));
   locator.registerLazySingleton(NegotiationsRepository, () => new NegotiationsRepositoryImpl(client));
   locator.registerLazySingleton(OpenServicesRepository, () => new OpenServicesRepositoryImpl(client));
   locator.registerFactory(ToleranceRepository, () => new ToleranceRepoImpl(locator.get(HttpClientToken)));
+  // The error mapping's terms test asks whether the body's user reads as a user record.
+  locator.registerSingleton(UserRecordReader, (value: unknown) => UserModel.fromMap(asJsonMap(value, 'user')));
   locator.registerFactory(CommonInfoRepository, () => new CommonInfoServerRepository(locator.get(HttpClientToken)));
 }
 

@@ -10,6 +10,11 @@ import { NegotiationsRepository } from '../features/negotiations/negotiations-re
 import { OpenServicesRepository } from '../features/open-services/open-services-repository';
 import { ServicesRepository } from '../features/services/services-repository';
 import { ToleranceRepository } from '../features/services/tolerance-repository';
+import { DriversRepository } from '../features/drivers/drivers-repository';
+import { FreightDataRepository } from '../features/freights/freight-data-repository';
+import { ProfileStore } from '../features/user/profile-store';
+import { UserRepository } from '../features/user/user-repository';
+import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 
 /** Locator keys the journeys look things up with. */
 const devKeys = {
@@ -21,6 +26,11 @@ const devKeys = {
   ConsolidationRepository,
   OpenServicesRepository,
   ToleranceRepository,
+  ProfileStore,
+  UserRepository,
+  DriversRepository,
+  VehiclesRepository,
+  FreightDataRepository,
 };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */

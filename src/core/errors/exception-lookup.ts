@@ -20,6 +20,7 @@ import {
   VehicleAlreadyExists,
 } from './exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException } from './mirvo-exception';
+import { locator, Token } from '../locator/locator';
 
 export type ErrorBody = Record<string, unknown>;
 
@@ -40,9 +41,18 @@ const DRIVER_TEXT = 'Este usuario no ha registrado un conductor';
 export const TermsNotAcceptedValidate = (text: string) => TERMS_TEXT.toLowerCase().includes(text.toLowerCase());
 export const DriverNotRegisteredValidate = (text: string) => text.toLowerCase().includes(DRIVER_TEXT.toLowerCase());
 
-/** A user record as the error body carries it: any JSON object. */
+/** Reads an error body's "user" as the app's user record, failing when it cannot; the user feature registers it. */
+export const UserRecordReader = new Token<(value: unknown) => unknown>('UserRecordReader');
+
+/** Whether the body carries a user that reads as a user record (any object until a reader is registered). */
 function readsAsUser(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (!locator.isRegistered(UserRecordReader)) return typeof value === 'object' && value !== null && !Array.isArray(value);
+  try {
+    locator.get(UserRecordReader)(value);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function getUserException(text: string, body: ErrorBody): MirvoException | undefined {

@@ -44,3 +44,24 @@ describe('Endpoints', () => {
     expect(Endpoints.cancelServiceProcess('../users?x=1')).toBe('/api/services/..%2Fusers%3Fx%3D1/cancel_process');
   });
 });
+
+describe('SessionStorage change notice', () => {
+  it('tells each listener the stored user, then nothing when cleared or unreadable, until it stops', async () => {
+    const storage = new MemoryStorage();
+    const session = new SessionStorage(storage);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const heard: Array<string | undefined> = [];
+    const stop = session.onChange((id) => heard.push(id));
+    session.onChange(() => {
+      throw new Error('a failing listener does not stop the others');
+    });
+    await session.saveToken(new AuthToken('tok', 'u1', 100, 200));
+    await session.saveToken(new AuthToken('tok2', 'u2', 100, 200));
+    await session.clear();
+    storage.entries.set('authToken', '{oops');
+    await session.getToken();
+    stop();
+    await session.saveToken(new AuthToken('tok3', 'u3', 100, 200));
+    expect(heard).toEqual(['u1', 'u2', undefined, undefined]);
+  });
+});

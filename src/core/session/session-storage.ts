@@ -4,9 +4,30 @@ import { AuthToken } from './auth-token';
 
 const KEY = 'authToken';
 
+/** Told the user id of a session just stored, or nothing when the session was removed. */
+export type SessionChangeListener = (userId: string | undefined) => void;
+
 /** The session: one secure-storage entry "authToken". */
 export class SessionStorage {
+  private readonly listeners = new Set<SessionChangeListener>();
+
   constructor(private readonly storage: SecureKeyValueStorage = secureStorage) {}
+
+  /** Hears every stored or removed session from now on; returns the way to stop. */
+  onChange(listener: SessionChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(userId: string | undefined): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(userId);
+      } catch (error) {
+        console.debug('Session listener error: ', error);
+      }
+    }
+  }
 
   /** The stored session; an entry that cannot be read counts as none and is removed. */
   async getToken(): Promise<AuthToken | undefined> {
@@ -18,16 +39,18 @@ export class SessionStorage {
     } catch {
       token = undefined;
     }
-    if (!token) await this.storage.delete(KEY);
+    if (!token) await this.clear();
     return token;
   }
 
-  saveToken(token: AuthToken): Promise<void> {
-    return this.storage.write(KEY, JSON.stringify(token.toMap()));
+  async saveToken(token: AuthToken): Promise<void> {
+    await this.storage.write(KEY, JSON.stringify(token.toMap()));
+    this.notify(token.id);
   }
 
-  clear(): Promise<void> {
-    return this.storage.delete(KEY);
+  async clear(): Promise<void> {
+    await this.storage.delete(KEY);
+    this.notify(undefined);
   }
 
   async getUserId(): Promise<string | undefined> {

@@ -10,7 +10,7 @@ import { Bundle } from '../../core/navigation/bundle';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { SecondCodeArguments, SignUpArguments } from './auth-arguments';
-import { needsShowing } from './auth-failure';
+import { needsShowing } from '../../commons/errors/user-facing';
 import { AuthRepository } from './auth-repository';
 import { AuthScreenBase } from './AuthScreenBase';
 import { CredentialFields } from './CredentialFields';

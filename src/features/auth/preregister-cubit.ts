@@ -3,7 +3,7 @@ import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { validateEmailOrPhone, validatePassword } from '../../commons/validators/validators';
-import { userFacing } from './auth-failure';
+import { userFacing } from '../../commons/errors/user-facing';
 import type { AuthRepository } from './auth-repository';
 import { authTypeOf, VerifyType, type AuthType } from './auth-types';
 

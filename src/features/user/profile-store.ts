@@ -1,0 +1,308 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { userFacing } from '../../commons/errors/user-facing';
+import { nameRegex } from '../../commons/validators/regexes';
+import { phoneValidator } from '../../commons/validators/validators';
+import type { OtherFunctionsRepository, UploadableFile } from '../../core/common/other-functions-repository';
+import { UserBlockedException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
+import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { locator } from '../../core/locator/locator';
+import { Bundle } from '../../core/navigation/bundle';
+import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
+import type { SessionStorage } from '../../core/session/session-storage';
+import type { FutureListener } from '../../core/state/listeners';
+import type { UserModel } from './user-model';
+import type { UserRepository } from './user-repository';
+import { UserType } from './user-type';
+import type { WarningTypes } from './warning-types';
+
+/** What the profile load needs of registration's sign-up store: the driver of the vehicle step. */
+export interface CompletionStore {
+  driverId: string | undefined;
+}
+
+export interface ProfileStoreDeps {
+  session: SessionStorage;
+  /** A new sign-up store from the locator, for each completion screen the load opens. */
+  newSignUpStore: () => CompletionStore;
+  nav?: NavigationService;
+}
+
+const DRIVER_MISSING = 'Este usuario no ha registrado un conductor';
+const VEHICLE_MISSING = 'Este usuario no ha registrado un vehículo';
+const FREIGHT_MISSING = 'Este usuario no ha registrado fletes de carga';
+const TERMS_MISSING = 'Este usuario no ha aceptado los términos y condiciones';
+
+/**
+ * The driver id the error mapping appends to the missing-vehicle text: all that follows
+ * "...vehículo-" (ids may hold "-"); nothing when it is absent, empty or "null".
+ */
+export function missingVehicleDriverId(text: string): string | undefined {
+  const marker = `${VEHICLE_MISSING}-`;
+  const at = text.indexOf(marker);
+  if (at < 0) return undefined;
+  const id = text.slice(at + marker.length);
+  return id === '' || id === 'null' ? undefined : id;
+}
+
+function nameError(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  if (text.length === 0) return 'Campo requerido';
+  return text.trim().length === 0 || !nameRegex.test(text) ? 'Formato inválido' : undefined;
+}
+
+/** The account refusals the error mapping signs out for; the held user goes with them. */
+function isAccountRefusal(error: unknown): boolean {
+  return error instanceof UserBlockedException || error instanceof UserRoleNotAllowed;
+}
+
+/**
+ * The signed-in user for the app's life: its load (with the incomplete-registration warnings and
+ * the completion screens), its edits and the terms acceptance. It never shows anything itself.
+ */
+export class ProfileStore {
+  isShowingAChat = false;
+  userData: UserModel | undefined = undefined;
+  showOtherSettings = false;
+  isEditingInformation = false;
+  tempName: string | undefined = undefined;
+  tempLastNames: string | undefined = undefined;
+  tempPhoneNumber: string | undefined = undefined;
+
+  private readonly nav: NavigationService;
+  private readonly newSignUpStore: () => CompletionStore;
+
+  constructor(
+    private readonly userRepository: UserRepository,
+    private readonly otherFunctionsRepository: OtherFunctionsRepository,
+    deps: ProfileStoreDeps,
+  ) {
+    this.nav = deps.nav ?? getNav();
+    this.newSignUpStore = deps.newSignUpStore;
+    makeObservable<ProfileStore, 'setUserData' | 'forgetUser' | 'endEditing'>(this, {
+      isShowingAChat: observable,
+      userData: observableRef,
+      showOtherSettings: observable,
+      isEditingInformation: observable,
+      tempName: observable,
+      tempLastNames: observable,
+      tempPhoneNumber: observable,
+      isCompanyRole: computed,
+      userCanEdit: computed,
+      getTextErrorName: computed,
+      getTextErrorLastNames: computed,
+      getTextErrorPhoneNumber: computed,
+      isFormValid: computed,
+      changeShowOtherSettings: action,
+      changeIsEditingInformation: action,
+      setTempName: action,
+      setTempLastNames: action,
+      setTempPhoneNumber: action,
+      setIsShowingAChat: action,
+      setUserData: action,
+      forgetUser: action,
+      endEditing: action,
+    });
+    // A user held past its session would show one carrier's data to the next.
+    deps.session.onChange((userId) => {
+      if (userId === undefined || userId !== this.userData?.id) this.forgetUser();
+    });
+  }
+
+  get isCompanyRole(): boolean {
+    return this.userData?.role === UserType.company;
+  }
+
+  get userCanEdit(): boolean {
+    return this.userData?.role !== UserType.driver;
+  }
+
+  get getTextErrorName(): string | undefined {
+    return nameError(this.tempName);
+  }
+
+  get getTextErrorLastNames(): string | undefined {
+    return this.isCompanyRole ? undefined : nameError(this.tempLastNames);
+  }
+
+  get getTextErrorPhoneNumber(): string | undefined {
+    if (this.tempPhoneNumber === undefined) return undefined;
+    if (this.tempPhoneNumber.length === 0) return 'Campo requerido';
+    return phoneValidator(this.tempPhoneNumber);
+  }
+
+  get isFormValid(): boolean {
+    return !this.getTextErrorName && !this.getTextErrorLastNames && !this.getTextErrorPhoneNumber;
+  }
+
+  /** Between the settings menu (true) and the profile tabs. */
+  changeShowOtherSettings(): boolean {
+    this.showOtherSettings = !this.showOtherSettings;
+    return this.showOtherSettings;
+  }
+
+  /** Both ways the edit values start again from the held user, so leaving drops what was typed. */
+  changeIsEditingInformation(): void {
+    this.isEditingInformation = !this.isEditingInformation;
+    this.tempName = this.userData?.name;
+    this.tempLastNames = this.userData?.lastNames;
+    this.tempPhoneNumber = this.userData?.phoneNumber;
+  }
+
+  setTempName(value: string | undefined): void {
+    this.tempName = value;
+  }
+
+  setTempLastNames(value: string | undefined): void {
+    this.tempLastNames = value;
+  }
+
+  setTempPhoneNumber(value: string | undefined): void {
+    this.tempPhoneNumber = value;
+  }
+
+  setIsShowingAChat(value: boolean): void {
+    this.isShowingAChat = value;
+  }
+
+  private setUserData(user: UserModel | undefined): void {
+    this.userData = user;
+  }
+
+  private forgetUser(): void {
+    this.userData = undefined;
+    this.isEditingInformation = false;
+    this.tempName = undefined;
+    this.tempLastNames = undefined;
+    this.tempPhoneNumber = undefined;
+  }
+
+  /**
+   * Loads the user; `showAlert` gets its warnings when there are any. A load refused for a
+   * missing driver, vehicle or freight rate, or for the terms, opens registration's completion
+   * screen and completes; any other failure goes on to the caller.
+   */
+  async getProfileData({ showAlert }: { showAlert?: (warnings: readonly WarningTypes[]) => void } = {}): Promise<void> {
+    let warnings: readonly WarningTypes[];
+    try {
+      const answer = await this.userRepository.getUserData();
+      this.setUserData(answer.user);
+      warnings = answer.warnings;
+    } catch (error) {
+      if (isAccountRefusal(error)) this.setUserData(undefined);
+      if (this.openCompletion(String(error))) return;
+      throw error;
+    }
+    if (warnings.length > 0) showAlert?.(warnings);
+  }
+
+  /** Opens the completion screen a failure text asks for; false when it asks for none. */
+  private openCompletion(text: string): boolean {
+    const open = (route: string, values: Record<string, unknown>) => {
+      this.nav
+        .navigateToNamedRoute(route, { arguments: new Bundle(values) })
+        .catch((error: unknown) => console.debug('Completion route error: ', error));
+      return true;
+    };
+    if (text.includes(DRIVER_MISSING)) {
+      return open('/driverRegistrationScreen', { signUpStore: this.newSignUpStore(), showBackButtonDriver: false });
+    }
+    if (text.includes(VEHICLE_MISSING)) {
+      const signUpStore = this.newSignUpStore();
+      signUpStore.driverId = missingVehicleDriverId(text);
+      return open('/vehicleRegistrationScreen', { signUpStore, showBackButton: false });
+    }
+    if (text.includes(FREIGHT_MISSING)) {
+      return open('/freightDataRegistrationScreen', { signUpStore: this.newSignUpStore(), showBackButton: false });
+    }
+    if (text.includes(TERMS_MISSING)) {
+      return open('/termsConditionsScreen', { signUpStore: this.newSignUpStore() });
+    }
+    return false;
+  }
+
+  async updateUserPhoto(photo: UploadableFile, listener: FutureListener<boolean>): Promise<void> {
+    listener.onLoading?.(true);
+    await this.finish(listener, async () => {
+      const url = await this.otherFunctionsRepository.uploadFile(photo);
+      await this.userRepository.updateProfilePhoto(url);
+    });
+  }
+
+  /** Does nothing at all while the form is not valid. */
+  async updateProfileInformation(listener: FutureListener<boolean>): Promise<void> {
+    if (!this.isFormValid) return;
+    listener.onLoading?.(true);
+    await this.finish(listener, async () => {
+      // A company has no last names: every edit value goes, as the empty text when absent.
+      await this.userRepository.updateUserData(this.tempName ?? '', this.tempLastNames ?? '', this.tempPhoneNumber ?? '');
+      this.endEditing();
+    });
+  }
+
+  /** The identity-document photos; a side the user did not change comes with its current URL and no file. */
+  async saveUserNewImages(
+    backFile: UploadableFile | undefined,
+    backUrl: string,
+    frontFile: UploadableFile | undefined,
+    frontUrl: string,
+    listener: FutureListener<boolean>,
+  ): Promise<void> {
+    await this.finish(listener, async () => {
+      const front = frontFile ? await this.otherFunctionsRepository.uploadFile(frontFile) : frontUrl;
+      const back = backFile ? await this.otherFunctionsRepository.uploadFile(backFile) : backUrl;
+      await this.userRepository.updateIdentityDocumentPhotos(front, back);
+    });
+  }
+
+  /** Every failure reaches `onError`; the held user changes only once the server accepted. */
+  async acceptTermsAndConditions(listener: FutureListener<boolean>): Promise<void> {
+    try {
+      await this.otherFunctionsRepository.acceptTermsConditions();
+    } catch (error) {
+      listener.onError(userFacing(error));
+      return;
+    }
+    if (this.userData) this.setUserData(this.userData.copyWith({ termsConditionsAcceptance: true }));
+    listener.onSuccess(true);
+  }
+
+  private endEditing(): void {
+    this.isEditingInformation = false;
+  }
+
+  /** Runs the work and the reload, then loading off and success, or loading off and the error. */
+  private async finish(listener: FutureListener<boolean, MirvoException>, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+      await this.getProfileData();
+    } catch (error) {
+      listener.onLoading?.(false);
+      listener.onError(userFacing(error));
+      return;
+    }
+    listener.onLoading?.(false);
+    listener.onSuccess(true);
+  }
+
+  toString(): string {
+    return [
+      `isShowingAChat: ${this.isShowingAChat}`,
+      `userData: ${this.userData ? `UserModel(${this.userData.id})` : 'null'}`,
+      `showOtherSettings: ${this.showOtherSettings}`,
+      `isEditingInformation: ${this.isEditingInformation}`,
+      `tempName: ${this.tempName}`,
+      `tempLastNames: ${this.tempLastNames}`,
+      `tempPhoneNumber: ${this.tempPhoneNumber}`,
+      `isCompanyRole: ${this.isCompanyRole}`,
+      `userCanEdit: ${this.userCanEdit}`,
+      `getTextErrorName: ${this.getTextErrorName}`,
+      `getTextErrorLastNames: ${this.getTextErrorLastNames}`,
+      `getTextErrorPhoneNumber: ${this.getTextErrorPhoneNumber}`,
+      `isFormValid: ${this.isFormValid}`,
+    ].join('\n');
+  }
+
+  static get(): ProfileStore {
+    return locator.get(ProfileStore);
+  }
+}
