@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import { seedFile } from '../data/seed-files';
 import {
   emptyCarrierServices,
   ownerDriverServices,
@@ -9,24 +10,12 @@ import {
 } from '../data/services';
 import type { SandboxUser } from '../data/users';
 import type { SandboxContext, SandboxModule } from '../module';
-import { requestUser, usersSlot } from './session';
+import { usersSlot } from './session';
+import { bodyOf, signedInAccount } from './users';
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (value: unknown): Body => (typeof value === 'object' && value !== null ? (value as Body) : {});
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const done = (msg: string) => ({ success: true, msg });
 const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ msg: `${what} no encontrado` });
-
-/** A stand-in proof photo: a parcel on a loading dock. */
-function proofPhoto(label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">
-<rect width="800" height="600" fill="#8a9199"/><rect y="430" width="800" height="170" fill="#5b6168"/>
-<rect x="250" y="210" width="300" height="230" fill="#c8975a"/><rect x="250" y="210" width="300" height="40" fill="#b5844a"/>
-<rect x="380" y="210" width="40" height="230" fill="#e2c28f"/>
-<text x="400" y="560" font-family="sans-serif" font-size="28" fill="#ffffff" text-anchor="middle">${label}</text>
-</svg>`;
-}
 
 /** Each carrier's services, built on first use; only the seeded owner-driver starts with any. */
 class ServicesSlot {
@@ -44,7 +33,7 @@ class ServicesSlot {
     let services = this.byUser.get(user._id);
     if (!services) {
       const carrier = { _id: user._id, name: user.name, last_names: user.last_name };
-      const photo = (name: string) => `${this.baseUrl()}/__sandbox/photos/${name}`;
+      const photo = (name: string) => `${this.baseUrl()}${seedFile(name)}`;
       services = user._id === 'u-owner' ? ownerDriverServices(carrier, Date.now(), photo) : emptyCarrierServices();
       this.byUser.set(user._id, services);
     }
@@ -91,20 +80,8 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
 
   /** The carrier's services, or nothing once the refusal is sent. */
   function carrier(request: FastifyRequest, reply: FastifyReply): CarrierServices | undefined {
-    const user = requestUser(request, context);
-    if (!user) {
-      void reply.code(401).send({ msg: 'Token not valid' });
-      return undefined;
-    }
-    if (user.status === 'blocked') {
-      void reply.code(403).send({ error_code: 'user-not-allowed-app' });
-      return undefined;
-    }
-    if (user.status === 'roleNotAllowed') {
-      void reply.code(403).send({ error_code: 'user-role-not-allowed' });
-      return undefined;
-    }
-    return slot.of(user);
+    const user = signedInAccount(request, reply, context);
+    return user && slot.of(user);
   }
 
   const onGoingById = (services: CarrierServices, id: unknown) => services.onGoing.find((s) => s._id === id);
@@ -242,7 +219,7 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
     if (!negotiation) return notFound(reply, 'Negociación');
     const value = body.offer_value;
     if (typeof value !== 'number' || !(value > 0)) return reply.code(400).send({ msg: 'Valor de oferta inválido' });
-    const user = requestUser(request, context)!;
+    const user = signedInAccount(request, reply, context)!;
     const offers = negotiation.offers as Json[];
     offers.push({ _id: `of-${randomUUID()}`, offer_value: value, bidder_id: user._id, bidder_role: 'Transporter' });
     Object.assign(negotiation, { last_offer: value, last_offer_by: 'Transporter' });
@@ -355,11 +332,5 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
     if (!service) return notFound(reply, 'Servicio');
     Object.assign(service, bodyOf(request.body));
     return { ok: true, service };
-  });
-
-  app.get<{ Params: { name: string } }>('/__sandbox/photos/:name', async (request, reply) => {
-    const { name } = request.params;
-    if (!/^[a-z0-9-]+\.svg$/.test(name)) return reply.code(404).send({ msg: 'Not found' });
-    return reply.type('image/svg+xml').send(proofPhoto(name.startsWith('entrega') ? 'Entrega' : 'Recogida'));
   });
 };

@@ -203,7 +203,7 @@ function message(now: number, minutesAgo: number, from: Json, to: Json, serviceI
 /**
  * The seeded owner-driver's work: on-going services in each state the home screen shows, a
  * history, negotiations, consolidation requests and consolidations, across Bogotá, with routes
- * of a few kilometres. `photoUrl` names the sandbox's proof-photo stand-ins.
+ * of a few kilometres. `photoUrl` gives the address of a seeded proof photo.
  */
 export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = (name: string) => name): CarrierServices {
   const s = (seed: ServiceSeed) => service(now, seed);
@@ -259,7 +259,7 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
       cargo: boxes('Cajas de bebidas y snacks', 80, 1400, 10.5, 7_500_000),
       vehicle: furgon,
       cost: 410_000,
-      extra: { pick_up_photos: [photoUrl('recogida-svc-104.svg')] },
+      extra: { pick_up_photos: [photoUrl('recogida-svc-104')] },
     }),
     s({
       id: 'svc-105',
@@ -303,7 +303,7 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
       cargo: boxes('Cajas de libros', 30, 450, 3, 2_500_000),
       vehicle: furgon,
       cost: 150_000,
-      extra: { pick_up_photos: [photoUrl('recogida-svc-090.svg')], delivery_photos: [photoUrl('entrega-svc-090.svg')] },
+      extra: { pick_up_photos: [photoUrl('recogida-svc-090')], delivery_photos: [photoUrl('entrega-svc-090')] },
     }),
     s({
       id: 'svc-091',

@@ -1,15 +1,15 @@
 import type { AxiosResponse } from 'axios';
+import { userFacing } from '../../commons/errors/user-facing';
 import { JsonReadError } from '../../commons/services/json-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
-import { GENERIC_ERROR_TEXT, isMirvoException, MirvoException } from '../../core/errors/mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 
 /**
  * A failure as the operations that end in a message of their own pass it on: a `MirvoException`
  * unchanged; an answer of the wrong shape, like anything else, as the generic text.
  */
 export function asServiceFailure(error: unknown): MirvoException {
-  if (isMirvoException(error) && !(error instanceof JsonReadError)) return error;
-  return new MirvoException(GENERIC_ERROR_TEXT);
+  return error instanceof JsonReadError ? new MirvoException(GENERIC_ERROR_TEXT) : userFacing(error);
 }
 
 /** Runs the work; whatever it throws leaves as `asServiceFailure` gives it. */
