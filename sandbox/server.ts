@@ -11,7 +11,8 @@ import { common } from './api/common';
 import { fleet } from './api/fleet';
 import { health } from './api/health';
 import { session } from './api/session';
-import { openServiceFixtures } from './api/open-service-fixtures';
+import { openServiceFixtures, serviceFixtures } from './api/open-service-fixtures';
+import { services } from './api/services';
 import { users } from './api/users';
 import type { SandboxConfig } from './config';
 import type { SandboxContext, SandboxModule } from './module';
@@ -26,7 +27,17 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const modules: SandboxModule[] = [health, session, auth, common, openServiceFixtures, users, fleet];
+const modules: SandboxModule[] = [
+  health,
+  session,
+  auth,
+  common,
+  openServiceFixtures,
+  users,
+  fleet,
+  services,
+  serviceFixtures,
+];
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -16,6 +16,11 @@ import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-reposi
 import type { AuthStatus } from '../features/auth/auth-status';
 import { ChangePasswordStore } from '../features/auth/change-password-store';
 import { RecoverPasswordStore } from '../features/auth/recover-password-store';
+import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
+import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
+import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
+import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
+import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
 import { SignUpStore } from '../features/auth/sign-up-store';
 import { DriversRepository, DriversRepositoryImpl } from '../features/drivers/drivers-repository';
 import { FreightDataRepository, FreightDataRepositoryImpl } from '../features/freights/freight-data-repository';
@@ -71,11 +76,16 @@ export function startServiceLocator(): void {
 export function injectRepositories(): void {
   const client = locator.get(HttpClientToken);
   locator.registerLazySingleton(MediaServices, () => new MediaServicesImpl());
+  locator.registerLazySingleton(ConsolidationRepository, () => new ConsolidRepoServer(client));
   locator.registerLazySingleton(FreightDataRepository, () => new FreightDataRepositoryImpl(client));
   locator.registerLazySingleton(VehiclesRepository, () => new VehiclesRepositoryImpl(client));
+  locator.registerLazySingleton(ServicesRepository, () => new ServicesRepositoryImpl(client));
   locator.registerLazySingleton(DriversRepository, () => new DriversRepositoryImpl(client));
   locator.registerLazySingleton(OtherFunctionsRepository, () => new OtherFunctionsRepositoryImpl(client));
   locator.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(client));
+  locator.registerLazySingleton(NegotiationsRepository, () => new NegotiationsRepositoryImpl(client));
+  locator.registerLazySingleton(OpenServicesRepository, () => new OpenServicesRepositoryImpl(client));
+  locator.registerFactory(ToleranceRepository, () => new ToleranceRepoImpl(locator.get(HttpClientToken)));
   // The error mapping's terms test asks whether the body's user reads as a user record.
   locator.registerSingleton(UserRecordReader, (value: unknown) => UserModel.fromMap(asJsonMap(value, 'user')));
   locator.registerFactory(CommonInfoRepository, () => new CommonInfoServerRepository(locator.get(HttpClientToken)));

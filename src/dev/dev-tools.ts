@@ -5,6 +5,11 @@ import { locator } from '../core/locator/locator';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
 import { SessionStorage } from '../core/session/session-storage';
 import { SocketService } from '../core/socket/socket-service';
+import { ConsolidationRepository } from '../features/consolidations/consolidation-repository';
+import { NegotiationsRepository } from '../features/negotiations/negotiations-repository';
+import { OpenServicesRepository } from '../features/open-services/open-services-repository';
+import { ServicesRepository } from '../features/services/services-repository';
+import { ToleranceRepository } from '../features/services/tolerance-repository';
 import { DriversRepository } from '../features/drivers/drivers-repository';
 import { FreightDataRepository } from '../features/freights/freight-data-repository';
 import { ProfileStore } from '../features/user/profile-store';
@@ -16,6 +21,11 @@ const devKeys = {
   OtherFunctionsRepository,
   SessionStorage,
   SocketService,
+  ServicesRepository,
+  NegotiationsRepository,
+  ConsolidationRepository,
+  OpenServicesRepository,
+  ToleranceRepository,
   ProfileStore,
   UserRepository,
   DriversRepository,

@@ -1,0 +1,336 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { seedFile } from '../data/seed-files';
+import {
+  emptyCarrierServices,
+  ownerDriverServices,
+  seededTolerance,
+  type CarrierServices,
+  type Json,
+} from '../data/services';
+import type { SandboxUser } from '../data/users';
+import type { SandboxContext, SandboxModule } from '../module';
+import { usersSlot } from './session';
+import { bodyOf, signedInAccount } from './users';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const done = (msg: string) => ({ success: true, msg });
+const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ msg: `${what} no encontrado` });
+
+/** Each carrier's services, built on first use; only the seeded owner-driver starts with any. */
+class ServicesSlot {
+  private byUser = new Map<string, CarrierServices>();
+  tolerance: Json = { ...seededTolerance };
+
+  constructor(private readonly baseUrl: () => string) {}
+
+  reset(): void {
+    this.byUser.clear();
+    this.tolerance = { ...seededTolerance };
+  }
+
+  of(user: SandboxUser): CarrierServices {
+    let services = this.byUser.get(user._id);
+    if (!services) {
+      const carrier = { _id: user._id, name: user.name, last_names: user.last_name };
+      const photo = (name: string) => `${this.baseUrl()}${seedFile(name)}`;
+      services = user._id === 'u-owner' ? ownerDriverServices(carrier, Date.now(), photo) : emptyCarrierServices();
+      this.byUser.set(user._id, services);
+    }
+    return services;
+  }
+
+  /** Every seeded service of every carrier that has been looked at, or the owner-driver's. */
+  findAnywhere(id: string): Json | undefined {
+    const owner = usersSlot.byId('u-owner');
+    if (owner) this.of(owner);
+    for (const services of this.byUser.values()) {
+      const found = allServices(services).find((service) => service._id === id);
+      if (found) return found;
+    }
+    return undefined;
+  }
+}
+
+function allServices(services: CarrierServices): Json[] {
+  return [
+    ...services.onGoing,
+    ...services.history,
+    ...services.negotiations.map((n) => n.service as Json),
+    ...services.waitList.map((r) => r.service as Json),
+    ...services.consolidations.flatMap((c) => c.services as Json[]),
+  ];
+}
+
+/** Moves an on-going service to the history as cancelled. */
+function cancel(services: CarrierServices, service: Json, fields: Json = {}): void {
+  Object.assign(service, { service_status: 'Cancelado', service_in_cancel: false }, fields);
+  services.onGoing = services.onGoing.filter((item) => item !== service);
+  services.history.unshift(service);
+}
+
+/**
+ * Services, negotiations, consolidations, open services, tolerance, rating and chat history for
+ * the carrier behind the token; a blocked user or a role the app does not admit is refused the
+ * way the user check refuses it.
+ */
+export const services: SandboxModule = (app, context: SandboxContext) => {
+  const slot = new ServicesSlot(context.baseUrl);
+  context.state.resetters.push(() => slot.reset());
+
+  /** The carrier's services, or nothing once the refusal is sent. */
+  function carrier(request: FastifyRequest, reply: FastifyReply): CarrierServices | undefined {
+    const user = signedInAccount(request, reply, context);
+    return user && slot.of(user);
+  }
+
+  const onGoingById = (services: CarrierServices, id: unknown) => services.onGoing.find((s) => s._id === id);
+
+  // Services.
+  app.get('/api/services/get-on-going-services-by-transporter', async (request, reply) => {
+    const mine = carrier(request, reply);
+    return mine && { in_course_services_info: mine.onGoing };
+  });
+
+  app.get('/api/services/get-services-history-by-transporter', async (request, reply) => {
+    const mine = carrier(request, reply);
+    return mine && { services_history: mine.history };
+  });
+
+  app.get('/api/services/get-last-service-finished-by-transporter', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const finished = mine.history
+      .filter((s) => s.service_status === 'Entrega confirmada')
+      .sort((a, b) => Date.parse(String(b.delivery_date)) - Date.parse(String(a.delivery_date)));
+    return { last_service_finished: finished[0] ?? null };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/services/:id', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const service = allServices(mine).find((s) => s._id === request.params.id);
+    return service ? { service } : notFound(reply, 'Servicio');
+  });
+
+  app.put('/api/services/begin-travel', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const service = onGoingById(mine, bodyOf(request.body).service_id);
+    if (!service) return notFound(reply, 'Servicio');
+    service.service_status = 'En camino a recogida';
+    return done('Viaje iniciado');
+  });
+
+  app.put('/api/services/cancel-service', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const body = bodyOf(request.body);
+    const service = onGoingById(mine, body.service_id);
+    if (!service) return notFound(reply, 'Servicio');
+    cancel(mine, service, { service_canceled_reason: textOf(body.reason), service_canceled_comment: textOf(body.comment) });
+    return done('Servicio cancelado');
+  });
+
+  app.put('/api/services/upload-pics-service', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const body = bodyOf(request.body);
+    const service = onGoingById(mine, body.service_id);
+    if (!service) return notFound(reply, 'Servicio');
+    const key = { pick_up_moment: 'pick_up_photos', delivery_moment: 'delivery_photos' }[textOf(body.stage)];
+    const photos = body.photos;
+    if (!key || !Array.isArray(photos) || !photos.every((p) => typeof p === 'string')) {
+      return reply.code(400).send({ msg: 'Fotos o etapa inválidas' });
+    }
+    service[key] = [...(service[key] as string[]), ...photos];
+    return done('Fotos guardadas');
+  });
+
+  app.post<{ Params: { id: string } }>('/api/services/:id/cancel_process', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const service = onGoingById(mine, request.params.id);
+    if (!service) return notFound(reply, 'Servicio');
+    const acceptance = bodyOf(request.body).acceptance;
+    if (acceptance === 'accept') cancel(mine, service);
+    else if (acceptance === 'decline') service.service_in_cancel = false;
+    else return reply.code(400).send({ msg: 'Respuesta inválida' });
+    return done('Solicitud respondida');
+  });
+
+  app.post('/api/rating/', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    mine.ratings.push(bodyOf(request.body));
+    return done('Calificación registrada');
+  });
+
+  app.get<{ Querystring: { service_id?: string } }>('/api/chats/get-chat', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const messages = mine.chats[request.query.service_id ?? ''];
+    return { chat: messages ? { service_id: request.query.service_id, messages } : null };
+  });
+
+  // Negotiations.
+  const negotiationById = (mine: CarrierServices, id: unknown) => mine.negotiations.find((n) => n.negotiation_id === id);
+
+  app.get('/api/negotiations/get-active-negotiations-by-transporter', async (request, reply) => {
+    const mine = carrier(request, reply);
+    return mine && { negotiations: mine.negotiations };
+  });
+
+  app.get<{ Querystring: { negotiation_id?: string } }>(
+    '/api/negotiations/get-specific-negotiation-for-transporters',
+    async (request, reply) => {
+      const mine = carrier(request, reply);
+      if (!mine) return;
+      const negotiation = negotiationById(mine, request.query.negotiation_id);
+      return negotiation ? { negotiation } : notFound(reply, 'Negociación');
+    },
+  );
+
+  app.put('/api/negotiations/accept-offer', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const negotiation = negotiationById(mine, bodyOf(request.body).negotiation_id);
+    if (!negotiation) return notFound(reply, 'Negociación');
+    mine.negotiations = mine.negotiations.filter((n) => n !== negotiation);
+    const service = negotiation.service as Json;
+    mine.onGoing.push({ ...service, service_status: 'Asignado', service_cost: negotiation.last_offer });
+    return done('Oferta aceptada');
+  });
+
+  app.put('/api/negotiations/reject-offer', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const negotiation = negotiationById(mine, bodyOf(request.body).negotiation_id);
+    if (!negotiation) return notFound(reply, 'Negociación');
+    mine.negotiations = mine.negotiations.filter((n) => n !== negotiation);
+    return done('Oferta rechazada');
+  });
+
+  app.put('/api/negotiations/counter-offer', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const body = bodyOf(request.body);
+    const negotiation = negotiationById(mine, body.negotiation_id);
+    if (!negotiation) return notFound(reply, 'Negociación');
+    const value = body.offer_value;
+    if (typeof value !== 'number' || !(value > 0)) return reply.code(400).send({ msg: 'Valor de oferta inválido' });
+    const user = signedInAccount(request, reply, context)!;
+    const offers = negotiation.offers as Json[];
+    offers.push({ _id: `of-${randomUUID()}`, offer_value: value, bidder_id: user._id, bidder_role: 'Transporter' });
+    Object.assign(negotiation, { last_offer: value, last_offer_by: 'Transporter' });
+    return done('Contraoferta enviada');
+  });
+
+  // Consolidations.
+  const consolidated = '/api/consolidated-services/';
+  const consolidationById = (mine: CarrierServices, id: unknown) =>
+    mine.consolidations.find((c) => (c.consolidated_service as Json)._id === id);
+
+  app.get(`${consolidated}get-consolidation-wait-list`, async (request, reply) => {
+    const mine = carrier(request, reply);
+    return mine && { requests: mine.waitList };
+  });
+
+  app.get(`${consolidated}get-consolidated-services`, async (request, reply) => {
+    const mine = carrier(request, reply);
+    return mine && { consolidated_services: mine.consolidations };
+  });
+
+  for (const [action, text] of [
+    ['accept-service-to-consolidate', 'Servicio agregado a la consolidación'],
+    ['reject-service-to-consolidate', 'Solicitud rechazada'],
+  ] as const) {
+    app.post(`${consolidated}${action}`, async (request, reply) => {
+      const mine = carrier(request, reply);
+      if (!mine) return;
+      const id = bodyOf(request.body).consolidation_wait_list_id;
+      const before = mine.waitList.length;
+      mine.waitList = mine.waitList.filter((r) => (r.request as Json)._id !== id);
+      return mine.waitList.length < before ? done(text) : notFound(reply, 'Solicitud');
+    });
+  }
+
+  for (const [action, status] of [
+    ['init-consolidated-service', 'Consolidado'],
+    ['cancel-consolidated-service', 'Cancelado'],
+  ] as const) {
+    app.put(`${consolidated}${action}`, async (request, reply) => {
+      const mine = carrier(request, reply);
+      if (!mine) return;
+      const consolidation = consolidationById(mine, bodyOf(request.body).consolidated_service_id);
+      if (!consolidation) return notFound(reply, 'Servicio consolidado');
+      (consolidation.consolidated_service as Json).service_status = status;
+      return done(`Servicio consolidado: ${status}`);
+    });
+  }
+
+  app.post(`${consolidated}remove-service-from-consolidation`, async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const id = bodyOf(request.body).service_id;
+    const consolidation = mine.consolidations.find((c) => (c.services as Json[]).some((s) => s._id === id));
+    if (!consolidation) return notFound(reply, 'Servicio');
+    consolidation.services = (consolidation.services as Json[]).filter((s) => s._id !== id);
+    return done('Servicio retirado de la consolidación');
+  });
+
+  // Open services.
+  const openById = (mine: CarrierServices, id: string) => mine.openServices.find((s) => s._id === id);
+
+  app.get('/api/services/open_services/transporter', async (request, reply) => {
+    const mine = carrier(request, reply);
+    return mine && { services: mine.openServices };
+  });
+
+  app.post<{ Params: { id: string } }>('/api/services/open_services/:id/offer', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const service = openById(mine, request.params.id);
+    if (!service) return notFound(reply, 'Servicio abierto');
+    const offers = (service.offersFounded as Json[] | undefined) ?? [];
+    if (offers.length > 0) return reply.code(400).send({ error_code: 'open_service_already_offered' });
+    const body = bodyOf(request.body);
+    if (typeof body.offer_value !== 'number' || !(body.offer_value > 0) || typeof body.vehicle_id !== 'string') {
+      return reply.code(400).send({ msg: 'Oferta inválida' });
+    }
+    service.offersFounded = [
+      { _id: `of-${randomUUID()}`, offer_value: body.offer_value, vehicle_id: body.vehicle_id, createdAt: new Date().toISOString() },
+    ];
+    return done('Oferta realizada');
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/services/open_services/:id/offer', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    const service = openById(mine, request.params.id);
+    if (!service) return notFound(reply, 'Servicio abierto');
+    service.offersFounded = [];
+    return done('Oferta cancelada');
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/services/open_services/:id/reject', async (request, reply) => {
+    const mine = carrier(request, reply);
+    if (!mine) return;
+    if (!openById(mine, request.params.id)) return notFound(reply, 'Servicio abierto');
+    mine.openServices = mine.openServices.filter((s) => s._id !== request.params.id);
+    return done('Servicio rechazado');
+  });
+
+  app.get('/api/tolerance', async (request, reply) => {
+    const mine = carrier(request, reply);
+    return mine && { data: slot.tolerance };
+  });
+
+  // Controls for the journeys.
+  app.post<{ Params: { id: string } }>('/__sandbox/services/:id', async (request, reply) => {
+    const service = slot.findAnywhere(request.params.id);
+    if (!service) return notFound(reply, 'Servicio');
+    Object.assign(service, bodyOf(request.body));
+    return { ok: true, service };
+  });
+};

@@ -1,0 +1,38 @@
+import { HttpClientToken, type HttpClient } from '../core/http/http-client';
+import { locator, type LocatorKey } from '../core/locator/locator';
+import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
+import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
+import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
+import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
+import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
+import { injectRepositories } from './start-service-locator';
+
+describe('injectRepositories', () => {
+  beforeEach(() => {
+    locator.reset();
+    locator.registerSingleton(HttpClientToken, {} as HttpClient);
+    injectRepositories();
+  });
+
+  it.each<[string, LocatorKey<object>, abstract new (...args: never[]) => object]>([
+    ['ServicesRepository', ServicesRepository, ServicesRepositoryImpl],
+    ['NegotiationsRepository', NegotiationsRepository, NegotiationsRepositoryImpl],
+    ['ConsolidationRepository', ConsolidationRepository, ConsolidRepoServer],
+    ['OpenServicesRepository', OpenServicesRepository, OpenServicesRepositoryImpl],
+  ])('shares one %s', (_name, key, implementation) => {
+    const first = locator.get(key);
+    expect(first).toBeInstanceOf(implementation);
+    expect(locator.get(key)).toBe(first);
+  });
+
+  it('gives the services and open-services repositories through their own lookups', () => {
+    expect(ServicesRepository.get()).toBe(locator.get(ServicesRepository));
+    expect(OpenServicesRepository.get()).toBe(locator.get(OpenServicesRepository));
+  });
+
+  it('makes a new tolerance repository for every lookup', () => {
+    const first = locator.get(ToleranceRepository);
+    expect(first).toBeInstanceOf(ToleranceRepoImpl);
+    expect(locator.get(ToleranceRepository)).not.toBe(first);
+  });
+});
