@@ -118,7 +118,7 @@ test('plain dropdowns stand as high as the fields; the hint is the small body st
 
 test('a snack bar shown over an open sheet leaves "Cancelar" free', async ({ page }) => {
   await openKitPage(page, 'kit2');
-  await page.getByRole('button', { name: 'Preguntar con aviso' }).click();
+  await page.getByRole('button', { name: 'Eliminar con aviso' }).click();
   // The open sheet hides the rest of the page from the accessibility tree, the snack bar with it.
   const snack = page.locator('[data-snack-style]');
   await expect(snack).toHaveText('No fue posible eliminar el conductor');

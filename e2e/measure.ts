@@ -25,7 +25,11 @@ export function rgbOf(css: string): Rgb {
 
 /** The pixels of an element as drawn on screen, one [r, g, b] a pixel. */
 export async function pixelsOf(page: Page, element: Locator): Promise<Rgb[]> {
-  const png = (await element.screenshot()).toString('base64');
+  return pixelsOfPng(page, await element.screenshot());
+}
+
+/** The pixels of a PNG (a screenshot), decoded by the page, one [r, g, b] a pixel. */
+export function pixelsOfPng(page: Page, png: Buffer): Promise<Rgb[]> {
   return page.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
@@ -39,7 +43,7 @@ export async function pixelsOf(page: Page, element: Locator): Promise<Rgb[]> {
     const pixels: [number, number, number][] = [];
     for (let i = 0; i < bytes.length; i += 4) pixels.push([bytes[i], bytes[i + 1], bytes[i + 2]]);
     return pixels;
-  }, png);
+  }, png.toString('base64'));
 }
 
 /**

@@ -90,7 +90,7 @@ export default function Kit2DevPage() {
             onPressed={() => void showConfirmationDialog('¿Deseas eliminar este conductor?').then((r) => setResult(said(r)))}
           />
           <MirvoSecondaryButton
-            label="Preguntar con aviso"
+            label="Eliminar con aviso"
             onPressed={() => {
               void showConfirmationDialog('¿Deseas eliminar este conductor?').then((r) => setResult(said(r)));
               MirvoSnack.showSnackBar(snackbarKey, 'No fue posible eliminar el conductor');
