@@ -45,6 +45,7 @@ const tables: [string, FieldValidator, Case[]][] = [
       ['ana@correo.co', undefined],
       ['ana.p@correo.com.co', undefined],
       ['ana_p-1@mi-correo.co', undefined],
+      ['ana@correo.co ', undefined],
       ['x a@b.co y', 'Correo inválido'],
       ['mi correo es ana.p@correo.com.co gracias', 'Correo inválido'],
       ['ana@correo.co gracias', 'Correo inválido'],
