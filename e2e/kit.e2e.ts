@@ -12,14 +12,15 @@ test.beforeEach(async ({ page }) => {
 
 test('the kit page draws with the shipped fonts, the theme colours and the icons', async ({ page }) => {
   const fonts = await page.evaluate(async () => {
-    await Promise.all(['400 16px "Open Sans"', '600 16px "Open Sans"', '300 10px "Open Sans"', '400 12px Lato'].map((f) => document.fonts.load(f)));
-    return ['400 16px "Open Sans"', '600 16px "Open Sans"', '300 10px "Open Sans"', '400 12px Lato'].map((f) => document.fonts.check(f));
+    const faces = ['400 16px "Open Sans"', '500 12px "Open Sans"', '600 16px "Open Sans"', '300 10px "Open Sans"', '400 12px Lato'];
+    await Promise.all(faces.map((f) => document.fonts.load(f)));
+    return faces.map((f) => document.fonts.check(f));
   });
-  expect(fonts).toEqual([true, true, true, true]);
+  expect(fonts).toEqual([true, true, true, true, true]);
   const loaded = await page.evaluate(() =>
     [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`),
   );
-  expect(loaded).toEqual(expect.arrayContaining(['Open Sans 400', 'Open Sans 600', 'Lato 400']));
+  expect(loaded).toEqual(expect.arrayContaining(['Open Sans 400', 'Open Sans 500', 'Open Sans 600', 'Lato 400']));
 
   const primary = topRoute(page).locator('[data-button-type="primary"]').first();
   await expect(primary).toHaveCSS('background-color', 'rgb(39, 34, 21)');

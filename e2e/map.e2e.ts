@@ -1,4 +1,5 @@
 import { expect, openRoute, screenshot, test } from './fixtures';
+import { pixelsOfPng } from './measure';
 
 interface Fit {
   ends: { x: number; y: number }[];
@@ -34,21 +35,8 @@ test('a route shows both markers and its line, fitted to both ends with 80 px of
   const shot = await page.screenshot();
   await screenshot(page, 'map-route');
   // The route line is drawn in its blue between the ends.
-  const bluePixels = await page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    let count = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (Math.abs(data[i] - 0x2d) < 24 && Math.abs(data[i + 1] - 0xbd) < 24 && Math.abs(data[i + 2] - 0xeb) < 24) count++;
-    }
-    return count;
-  }, shot.toString('base64'));
+  const bluePixels = (await pixelsOfPng(page, shot)).filter(
+    ([r, g, b]) => Math.abs(r - 0x2d) < 24 && Math.abs(g - 0xbd) < 24 && Math.abs(b - 0xeb) < 24,
+  ).length;
   expect(bluePixels).toBeGreaterThan(500);
 });

@@ -216,6 +216,30 @@ test('the older camera page takes a frame from the camera and hands back its pat
     .toBe(0);
 });
 
+test('a drag down closes the source sheet without a value; a short one springs back', async ({ page }) => {
+  await openDevPage(page);
+  await page.getByRole('button', { name: 'Captura antigua' }).click();
+  await expect(sheet(page)).toBeVisible();
+  const frame = sheet(page).locator('[data-draggable]');
+  const drag = async (distance: number) => {
+    const box = (await frame.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + 20];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps: 8 });
+    await page.mouse.up();
+  };
+  const rest = (await frame.boundingBox())!.y;
+  await drag(30);
+  await expect(sheet(page)).toBeVisible();
+  await expect.poll(async () => Math.round((await frame.boundingBox())!.y - rest)).toBe(0);
+  await expect(log(page)).toHaveCount(0);
+
+  await drag(160);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(log(page)).toHaveText(['antigua: nada']);
+});
+
 test('the preview answers yes with "Seleccionar" and nothing with "Atrás"', async ({ page }) => {
   await openDevPage(page);
   await page.getByRole('button', { name: 'Captura antigua' }).click();

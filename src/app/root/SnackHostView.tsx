@@ -3,6 +3,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { MirvoText } from '../../commons/components/MirvoText';
+import { useSnackEdge } from '../../commons/snack/snack-placement';
 import { mainTheme } from '../../commons/theme/main-theme';
 import { baseTextStyle } from '../../commons/theme/text-styles';
 import { snackbarKey, type SnackHost, type SnackMessage } from '../../core/snackbar/snack-host';
@@ -20,6 +21,8 @@ function SnackText({ message }: { message: SnackMessage }) {
 
 export const SnackHostView = observer(function SnackHostView({ host = snackbarKey.current }: { host?: SnackHost }) {
   const message = host.current;
+  // Kept off an open sheet's or dialog's controls.
+  const edge = useSnackEdge(message?.id);
   if (!message) return null;
   return (
     <ThemeProvider theme={mainTheme}>
@@ -30,8 +33,9 @@ export const SnackHostView = observer(function SnackHostView({ host = snackbarKe
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') host.dismiss(message.id);
         }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 16 }, left: { xs: 16 }, right: { xs: 16 } }}
+        anchorOrigin={{ vertical: edge, horizontal: 'center' }}
+        data-snack-edge={edge}
+        sx={{ [edge]: { xs: 16 }, left: { xs: 16 }, right: { xs: 16 } }}
       >
         <SnackbarContent
           role="status"

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { openExternalUrl } from '../../platform/url-opener';
 import { MirvoSvg } from '../components/mirvo-svg';
+import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { BottomBarButton2 } from './BottomBarButton2';
 import { tiendaUrl } from './tienda-url';
@@ -15,7 +16,7 @@ export const MirvoBottomNavigationBar = observer(function MirvoBottomNavigationB
     <nav
       aria-label="Navegación principal"
       style={{
-        background: '#1C1B1B',
+        background: MirvoColors.ink,
         paddingLeft: getScaledMeasure(16),
         paddingRight: getScaledMeasure(16),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -24,7 +25,7 @@ export const MirvoBottomNavigationBar = observer(function MirvoBottomNavigationB
       <div style={{ display: 'flex' }}>
         <BottomBarButton2 svg={MirvoSvg.truck} label="Servicios" selected={index === 0} onTap={() => store.navigateToNotifications()} />
         <BottomBarButton2 svg={MirvoSvg.route} label="Rutas" selected={index === 1} onTap={() => store.navigateToRoutes()} />
-        <BottomBarButton2 svg={MirvoSvg.logo} label="Tienda" selected={false} onTap={() => void openExternalUrl(tiendaUrl())} />
+        <BottomBarButton2 svg={MirvoSvg.logo} label="Tienda" selected={false} keepOwnColors onTap={() => void openExternalUrl(tiendaUrl())} />
         <BottomBarButton2 svg={MirvoSvg.help} label="Ayuda" selected={index === 2} onTap={() => store.navigateToHelp()} />
         <BottomBarButton2 svg={MirvoSvg.user} label="Perfil" selected={index === 3} onTap={() => store.navigateToProfile()} />
       </div>

@@ -2,6 +2,28 @@ import { getNav } from '../../core/navigation/navigation-service';
 import { ButtonType } from './button-type';
 import { MirvoButton } from './MirvoButton';
 
+/** One of the two buttons of a pair. */
+export interface PairAction {
+  label: string;
+  onPressed?: () => void;
+  /** False greys the button out; true when absent. */
+  enabled?: boolean;
+}
+
+/** Two equal buttons side by side with a 9-point gap: the going-back one (secondary) left, the confirming one (primary) right. */
+export function ButtonPair({ back, confirm }: { back: PairAction; confirm: PairAction }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', gap: 9, width: '100%' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MirvoButton label={back.label} type={ButtonType.secondary} onPressed={back.onPressed} enabled={back.enabled ?? true} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MirvoButton label={confirm.label} type={ButtonType.primary} onPressed={confirm.onPressed} enabled={confirm.enabled ?? true} />
+      </div>
+    </div>
+  );
+}
+
 export interface DoubleButtonProps {
   confirmLabel: string;
   onConfirm?: () => void;
@@ -11,14 +33,5 @@ export interface DoubleButtonProps {
 
 /** "Atrás" beside a confirming action. */
 export function DoubleButton({ confirmLabel, onConfirm, onBack }: DoubleButtonProps) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'row', gap: 9, width: '100%' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <MirvoButton label="Atrás" type={ButtonType.secondary} onPressed={onBack ?? (() => getNav().goBack())} enabled />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <MirvoButton label={confirmLabel} type={ButtonType.primary} onPressed={onConfirm} enabled />
-      </div>
-    </div>
-  );
+  return <ButtonPair back={{ label: 'Atrás', onPressed: onBack ?? (() => getNav().goBack()) }} confirm={{ label: confirmLabel, onPressed: onConfirm }} />;
 }

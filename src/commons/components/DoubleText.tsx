@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTextThemes } from '../theme/text-themes';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface DoubleTextProps {
   text: string;
@@ -55,7 +56,7 @@ export function DoubleText({ text, linkText, breakWidth, onTap }: DoubleTextProp
           onKeyDown={onKeyDown}
           style={{
             ...themes.labelLarge,
-            color: '#272215',
+            color: MirvoColors.dark,
             textDecorationLine: 'underline',
             textDecorationThickness: '2px',
             cursor: 'pointer',

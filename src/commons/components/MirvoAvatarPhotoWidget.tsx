@@ -1,6 +1,8 @@
+import { useState } from 'react';
+import { hasUrl, presentUrl } from '../formats/present-url';
+import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
-import { photoUrlOf } from './image-source';
 
 export interface MirvoAvatarPhotoWidgetProps {
   url?: string | null;
@@ -16,16 +18,18 @@ export function initialOf(text: string | null | undefined): string {
   return (Array.from(text)[0] ?? '').toUpperCase();
 }
 
-/** Whether the URL names a photo ("null" and blank texts do not). */
+/** Whether the URL names a photo (absent, blank, "null" and "undefined" do not). */
 export function urlIsNotEmpty(url: string | null | undefined): boolean {
-  return photoUrlOf(url) !== undefined;
+  return hasUrl(url);
 }
 
-/** A round avatar: the photo, or the initials on orange when there is none. */
+/** A round avatar: the photo, or the initials on orange when there is none or it does not load. */
 export function MirvoAvatarPhotoWidget({ url, name, lastName, size = 44 }: MirvoAvatarPhotoWidgetProps) {
   const text = useTextThemes();
   const diameter = getScaledMeasure(size / 2) * 2;
-  const photo = photoUrlOf(url);
+  const photo = presentUrl(url);
+  // The address that failed: a new URL gets its own try.
+  const [failed, setFailed] = useState<string | undefined>();
   const circle = {
     width: diameter,
     height: diameter,
@@ -36,16 +40,16 @@ export function MirvoAvatarPhotoWidget({ url, name, lastName, size = 44 }: Mirvo
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
-  if (photo) {
+  if (photo && failed !== photo) {
     return (
       <div data-avatar="photo" style={{ ...circle, backgroundColor: 'transparent' }}>
-        <img src={photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={photo} alt="" onError={() => setFailed(photo)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </div>
     );
   }
   return (
-    <div data-avatar="initials" style={{ ...circle, backgroundColor: '#FF9455' }}>
-      <span style={{ ...text.displayMedium, color: '#FFFFFF' }}>{initialOf(name) + initialOf(lastName)}</span>
+    <div data-avatar="initials" style={{ ...circle, backgroundColor: MirvoColors.accent }}>
+      <span style={{ ...text.displayMedium, color: MirvoColors.white }}>{initialOf(name) + initialOf(lastName)}</span>
     </div>
   );
 }

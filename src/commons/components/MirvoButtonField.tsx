@@ -5,6 +5,7 @@ import { assetUrl } from './asset-url';
 import { ButtonFieldType } from './button-type';
 import { MirvoButton } from './MirvoButton';
 import { TintedImage } from './TintedImage';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface MirvoButtonFieldProps {
   type: ButtonFieldType;
@@ -46,7 +47,7 @@ export function MirvoButtonField({ type, value, onPressed, label, footnote, foot
             >
               {value}
             </span>
-            {trailing ?? <TintedImage src={assetUrl('assets/icons/paper_plus.png')} width={24} height={24} color="#606161" />}
+            {trailing ?? <TintedImage src={assetUrl('assets/icons/paper_plus.png')} width={24} height={24} color={MirvoColors.disabled} />}
           </span>
         }
       />

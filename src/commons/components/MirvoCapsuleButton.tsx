@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface MirvoCapsuleButtonProps {
   label: string;
@@ -17,14 +18,14 @@ export function MirvoCapsuleButton({ label, selected, onTap }: MirvoCapsuleButto
       onClick={() => onTap?.()}
       sx={{
         borderRadius: '16px',
-        backgroundColor: selected ? '#FF9455' : '#FFF0E7',
+        backgroundColor: selected ? MirvoColors.accent : MirvoColors.accentSoft,
         px: `${getScaledMeasure(19)}px`,
         py: `${getScaledMeasure(7)}px`,
         mr: `${getScaledMeasure(12)}px`,
         flexShrink: 0,
       }}
     >
-      <span style={{ ...text.bodyMedium, color: '#1C1B1B' }}>{label}</span>
+      <span style={{ ...text.bodyMedium, color: MirvoColors.ink }}>{label}</span>
     </ButtonBase>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { marginOf, paddingOf, type Insets } from './insets';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface MirvoCardWithShadowsProps {
   children?: ReactNode;
@@ -23,8 +24,8 @@ export function MirvoCardWithShadows({ children, selected = false, onTap, margin
       style={{
         boxSizing: 'border-box',
         borderRadius: 8,
-        backgroundColor: selected ? '#FFF0E7' : '#FFFFFF',
-        border: `2px solid ${selected ? '#FF9455' : 'transparent'}`,
+        backgroundColor: selected ? MirvoColors.accentSoft : MirvoColors.white,
+        border: `2px solid ${selected ? MirvoColors.accent : 'transparent'}`,
         boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.25)',
         cursor: onTap ? 'pointer' : undefined,
         ...paddingOf(inner),

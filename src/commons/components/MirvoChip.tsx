@@ -2,6 +2,7 @@ import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { paddingOf, type Insets } from './insets';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface MirvoChipProps {
   selected: boolean;
@@ -18,8 +19,8 @@ export interface MirvoChipProps {
 /** A chip; without an action it stays tappable and does nothing. */
 export function MirvoChip({ selected, onPressed, svg, label, backgroundColor, labelColor, fontWeight, labelPadding }: MirvoChipProps) {
   const theme = useTheme();
-  const fill = backgroundColor ?? (selected ? '#EB7624' : '#F9F9F9');
-  const color = labelColor ?? (selected ? '#F9F9F9' : '#1C1B1B');
+  const fill = backgroundColor ?? (selected ? MirvoColors.progress : MirvoColors.light);
+  const color = labelColor ?? (selected ? MirvoColors.light : MirvoColors.ink);
   const weight = fontWeight ?? (selected ? 600 : 400);
   return (
     <Chip

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { assetUrl } from './asset-url';
 import { TintedImage } from './TintedImage';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 interface IconButtonProps {
   onPressed?: () => void;
@@ -21,7 +22,7 @@ function SmallIconButton({ image, tint, label, onPressed }: IconButtonProps & { 
 }
 
 export function MirvoDeleteButton({ onPressed }: IconButtonProps) {
-  return <SmallIconButton image="delete.png" tint="#606161" label="Eliminar" onPressed={onPressed} />;
+  return <SmallIconButton image="delete.png" tint={MirvoColors.disabled} label="Eliminar" onPressed={onPressed} />;
 }
 
 export function MirvoEditButton({ onPressed }: IconButtonProps) {
@@ -29,5 +30,5 @@ export function MirvoEditButton({ onPressed }: IconButtonProps) {
 }
 
 export function MirvoSaveButton({ onPressed }: IconButtonProps) {
-  return <SmallIconButton image="save.png" tint="#606161" label="Guardar" onPressed={onPressed} />;
+  return <SmallIconButton image="save.png" tint={MirvoColors.disabled} label="Guardar" onPressed={onPressed} />;
 }

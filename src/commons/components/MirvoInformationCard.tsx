@@ -1,6 +1,7 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { lato12 } from '../theme/text-styles';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 /** The commission notice of the freight-rate form. */
 export function MirvoInformationCard() {
@@ -9,7 +10,7 @@ export function MirvoInformationCard() {
     <div
       style={{
         borderRadius: 8,
-        backgroundColor: '#F0F0F5',
+        backgroundColor: MirvoColors.schemeBackground,
         padding: `${s(8)}px ${s(16)}px`,
         display: 'flex',
         alignItems: 'center',
@@ -20,7 +21,7 @@ export function MirvoInformationCard() {
       <span
         style={{
           ...lato12(),
-          color: '#1C1B1B',
+          color: MirvoColors.ink,
           flex: 1,
           display: '-webkit-box',
           WebkitLineClamp: 3,

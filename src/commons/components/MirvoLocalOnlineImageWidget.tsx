@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { files } from '../../platform/files';
 import { imageKindOf, type ImageKind } from './image-source';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface MirvoLocalOnlineImageWidgetProps {
   /** A local file path or a web address. */
@@ -70,7 +71,7 @@ function LocalImage({ path, alt }: { path: string; alt: string }) {
   if (failed === path) {
     return (
       <div data-image-state="error" role="img" aria-label="No fue posible mostrar la imagen" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <BrokenImage sx={{ color: '#9E9E9E' }} />
+        <BrokenImage sx={{ color: MirvoColors.toolkitGray }} />
       </div>
     );
   }

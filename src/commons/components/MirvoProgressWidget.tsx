@@ -1,4 +1,5 @@
 import { getScaledMeasure } from '../theme/scaled-measure';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface StepRepresentationProps {
   /** From 0. */
@@ -20,7 +21,7 @@ export function StepRepresentation({ index, currentStep }: StepRepresentationPro
         width: diameter,
         height: diameter,
         borderRadius: '50%',
-        backgroundColor: current ? '#FFC6A4' : '#FFF0E7',
+        backgroundColor: current ? MirvoColors.accentMid : MirvoColors.accentSoft,
         flexShrink: 0,
       }}
     />
@@ -42,7 +43,7 @@ export function MirvoProgressWidget({ currentStep, totalSteps }: MirvoProgressWi
       aria-valuenow={currentStep}
       style={{ position: 'relative', width: getScaledMeasure(193), height: getScaledMeasure(21), display: 'flex', alignItems: 'center' }}
     >
-      <span style={{ position: 'absolute', left: 0, right: 0, height: 5, backgroundColor: '#FFF0E7' }} />
+      <span style={{ position: 'absolute', left: 0, right: 0, height: 5, backgroundColor: MirvoColors.accentSoft }} />
       <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'space-between' }}>
         {Array.from({ length: Math.max(0, totalSteps) }, (_, index) => (
           <StepRepresentation key={index} index={index} currentStep={currentStep} />

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface MirvoRadioButtonProps {
   onPressed?: () => void;
@@ -12,7 +13,7 @@ export interface MirvoRadioButtonProps {
 export function MirvoRadioButton({ onPressed, selected, label }: MirvoRadioButtonProps) {
   const text = useTextThemes();
   const s = getScaledMeasure;
-  const ring = selected ? '#EB6D2D' : '#9E9E9E';
+  const ring = selected ? MirvoColors.primary : MirvoColors.toolkitGray;
   return (
     <ButtonBase
       role="radio"
@@ -33,7 +34,7 @@ export function MirvoRadioButton({ onPressed, selected, label }: MirvoRadioButto
           flexShrink: 0,
         }}
       >
-        {selected && <span data-radio-dot style={{ width: s(10), height: s(10), borderRadius: 5, backgroundColor: '#EB6D2D' }} />}
+        {selected && <span data-radio-dot style={{ width: s(10), height: s(10), borderRadius: 5, backgroundColor: MirvoColors.primary }} />}
       </span>
       <span style={{ width: s(13), flexShrink: 0 }} />
       <span style={text.bodyMedium}>{label}</span>

@@ -2,6 +2,7 @@ import Switch from '@mui/material/Switch';
 import { styled } from '@mui/material/styles';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { lato12 } from '../theme/text-styles';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 // The iOS-style switch: a 51 by 31 track with a round thumb.
 const IosSwitch = styled(Switch)(() => ({
@@ -15,12 +16,12 @@ const IosSwitch = styled(Switch)(() => ({
     transitionDuration: '200ms',
     '&.Mui-checked': {
       transform: 'translateX(20px)',
-      color: '#FFFFFF',
-      '& + .MuiSwitch-track': { backgroundColor: '#FF9455', opacity: 1, border: 0 },
+      color: MirvoColors.white,
+      '& + .MuiSwitch-track': { backgroundColor: MirvoColors.accent, opacity: 1, border: 0 },
     },
   },
   '& .MuiSwitch-thumb': { boxSizing: 'border-box', width: 27, height: 27, boxShadow: '0 2px 4px rgba(0,0,0,0.2)' },
-  '& .MuiSwitch-track': { borderRadius: 31 / 2, backgroundColor: '#E9E9EA', opacity: 1 },
+  '& .MuiSwitch-track': { borderRadius: 31 / 2, backgroundColor: MirvoColors.switchTrack, opacity: 1 },
 }));
 
 export interface MirvoRightSwitchTileProps {
@@ -36,7 +37,7 @@ export function MirvoRightSwitchTile({ onChanged, text, value }: MirvoRightSwitc
       onClick={() => onChanged?.(!value)}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
-      <span style={{ ...lato12(), color: '#535556', flex: 1 }}>{text}</span>
+      <span style={{ ...lato12(), color: MirvoColors.body, flex: 1 }}>{text}</span>
       <span style={{ width: getScaledMeasure(62), flexShrink: 0 }} />
       <IosSwitch
         checked={value}

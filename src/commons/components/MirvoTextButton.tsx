@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { useTextThemes } from '../theme/text-themes';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface MirvoTextButtonProps {
   text: string;
@@ -10,7 +11,7 @@ export interface MirvoTextButtonProps {
 /** A tappable text, as narrow as its content. */
 export function MirvoTextButton({ text, onTap, style }: MirvoTextButtonProps) {
   const themes = useTextThemes();
-  const look = style ?? { ...themes.bodyMedium, color: '#272215', fontWeight: 600 };
+  const look = style ?? { ...themes.bodyMedium, color: MirvoColors.dark, fontWeight: 600 };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -23,7 +24,8 @@ export function MirvoTextButton({ text, onTap, style }: MirvoTextButtonProps) {
       tabIndex={0}
       onClick={() => onTap?.()}
       onKeyDown={onKeyDown}
-      style={{ display: 'inline-flex', flexDirection: 'row', cursor: 'pointer', alignSelf: 'flex-start', WebkitTapHighlightColor: 'transparent' }}
+      // As narrow as its text; where it stands (start, centre) is its parent's business.
+      style={{ display: 'inline-flex', flexDirection: 'row', width: 'fit-content', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <span style={look}>{text}</span>
     </span>

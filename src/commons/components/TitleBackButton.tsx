@@ -4,6 +4,7 @@ import { getNav } from '../../core/navigation/navigation-service';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
 import { marginOf, type Insets } from './insets';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface TitleBackButtonProps {
   title: string;
@@ -31,11 +32,11 @@ export function TitleBackButton({ title, showBack, margin }: TitleBackButtonProp
       <div style={{ width: side, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
         {showBack && (
           <ButtonBase aria-label="Atrás" onClick={() => getNav().goBack()} sx={{ p: 0, minWidth: 0, borderRadius: '50%' }}>
-            <ArrowBackIosNew sx={{ fontSize: side, color: '#000000' }} />
+            <ArrowBackIosNew sx={{ fontSize: side, color: MirvoColors.black }} />
           </ButtonBase>
         )}
       </div>
-      <h1 style={{ ...text.displayMedium, fontWeight: 600, color: '#000000', margin: 0, flex: 1, textAlign: 'center' }}>{title}</h1>
+      <h1 style={{ ...text.displayMedium, fontWeight: 600, color: MirvoColors.black, margin: 0, flex: 1, textAlign: 'center' }}>{title}</h1>
       <div style={{ width: side, flexShrink: 0 }} />
     </div>
   );

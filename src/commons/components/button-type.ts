@@ -1,3 +1,5 @@
+import { MirvoColors } from '../theme/mirvo-colors';
+
 /** One colour set of a button. */
 export interface ButtonColor {
   readonly backgroundColor: string;
@@ -8,34 +10,34 @@ export interface ButtonColor {
   readonly foregroundColor?: string;
 }
 
-const disabledColors: ButtonColor = { backgroundColor: '#E2E0E1', textColor: '#606161' };
+const disabledColors: ButtonColor = { backgroundColor: MirvoColors.disabledFill, textColor: MirvoColors.disabled };
 
 /** The colour sets of `MirvoButton`. */
 export class ButtonType {
   static readonly primary = new ButtonType('primary', {
-    backgroundColor: '#272215',
-    textColor: '#F9F9F9',
-    foregroundColor: '#EB6D2D',
+    backgroundColor: MirvoColors.dark,
+    textColor: MirvoColors.light,
+    foregroundColor: MirvoColors.primary,
   });
   static readonly secondary = new ButtonType('secondary', {
-    backgroundColor: '#FFFFFF',
-    textColor: '#272215',
-    foregroundColor: '#EB6D2D',
+    backgroundColor: MirvoColors.white,
+    textColor: MirvoColors.dark,
+    foregroundColor: MirvoColors.primary,
   });
   // Same colours as primary; the code-verification card uses it.
   static readonly tertiary = new ButtonType('tertiary', {
-    backgroundColor: '#272215',
-    textColor: '#F9F9F9',
-    foregroundColor: '#EB6D2D',
+    backgroundColor: MirvoColors.dark,
+    textColor: MirvoColors.light,
+    foregroundColor: MirvoColors.primary,
   });
   static readonly fourth = new ButtonType('fourth', {
-    backgroundColor: '#F9F9F9',
-    textColor: '#272215',
-    borderSide: { color: '#D1D1D1', width: 2 },
-    foregroundColor: '#EB6D2D',
+    backgroundColor: MirvoColors.light,
+    textColor: MirvoColors.dark,
+    borderSide: { color: MirvoColors.outline, width: 2 },
+    foregroundColor: MirvoColors.primary,
   });
-  static readonly alert = new ButtonType('alert', { backgroundColor: '#E53E3E', textColor: '#F9F9F9' });
-  static readonly field = new ButtonType('field', { backgroundColor: '#FDF7F7', textColor: '#1C1B1B' });
+  static readonly alert = new ButtonType('alert', { backgroundColor: MirvoColors.alert, textColor: MirvoColors.light });
+  static readonly field = new ButtonType('field', { backgroundColor: MirvoColors.warmFill, textColor: MirvoColors.ink });
 
   static readonly values: readonly ButtonType[] = [
     ButtonType.primary,

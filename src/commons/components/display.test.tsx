@@ -25,6 +25,8 @@ describe('MirvoAvatarPhotoWidget', () => {
     ['', 'mario', '', 'M'],
     [undefined, 'ana', 'pérez', 'AP'],
     ['null', 'Luis', 'Gómez', 'LG'],
+    ['NULL', 'Luis', 'Gómez', 'LG'],
+    ['undefined', 'eva', '', 'E'],
     ['  ', '', 'Ruiz', 'R'],
     [null, null, null, ''],
   ])('url %j with %j %j shows the initials "%s" on orange', (url, name, lastName, initials) => {
@@ -43,6 +45,14 @@ describe('MirvoAvatarPhotoWidget', () => {
     expect(circle).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
     expect(circle).toHaveTextContent(/^$/);
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.co/p.png');
+  });
+
+  it('shows the initials when the photo fails to load', () => {
+    const { container } = renderThemed(<MirvoAvatarPhotoWidget url="https://cdn.example.co/gone.png" name="ana" lastName="pérez" />);
+    fireEvent.error(container.querySelector('img')!);
+    const circle = container.querySelector('[data-avatar]') as HTMLElement;
+    expect(circle).toHaveAttribute('data-avatar', 'initials');
+    expect(circle).toHaveTextContent(/^AP$/);
   });
 });
 

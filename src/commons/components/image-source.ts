@@ -16,10 +16,3 @@ export function imageKindOf(path: string): ImageKind {
   if (url.hostname === 'localhost' && url.pathname.startsWith('/_capacitor_file_/')) return 'local';
   return 'network';
 }
-
-/** A photo URL that is missing, empty or the text "null" is no photo. */
-export function photoUrlOf(url: string | null | undefined): string | undefined {
-  if (url === null || url === undefined) return undefined;
-  const trimmed = url.trim();
-  return trimmed === '' || trimmed === 'null' ? undefined : trimmed;
-}

@@ -36,7 +36,10 @@ export abstract class MirvoModal<R = unknown> {
   }
 }
 
+const MODAL_FRAME = { m: 0, maxWidth: '100%' };
+
 function MirvoModalView<R>({ modal, onFirstShow }: { modal: MirvoModal<R>; onFirstShow: () => void }) {
   useEffect(() => onFirstShow(), [onFirstShow]);
-  return <PopupDialog>{modal.builder()}</PopupDialog>;
+  // No margin of its own: the subclass's card keeps its own distance from the screen's edges.
+  return <PopupDialog paperSx={MODAL_FRAME}>{modal.builder()}</PopupDialog>;
 }

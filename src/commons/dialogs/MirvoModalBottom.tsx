@@ -5,6 +5,7 @@ import { getNav } from '../../core/navigation/navigation-service';
 import { useCurrentRoute } from '../../core/navigation/route-context';
 import { closePopupRoute } from './popup-close';
 import { PopupSheet } from './PopupSheet';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 /** The frame of the option sheets: a rounded light panel with a close icon above the subclass's content. */
 export abstract class MirvoModalBottom<R = unknown> {
@@ -30,7 +31,7 @@ export function MirvoModalBottomFrame({ children }: { children: ReactNode }) {
     <PopupSheet>
       <div
         style={{
-          background: '#F9F9F9',
+          background: MirvoColors.light,
           borderRadius: 16,
           padding: 16,
           display: 'flex',

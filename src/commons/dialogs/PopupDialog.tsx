@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../../core/navigation/route-context';
+import { popupFrame } from '../snack/snack-placement';
 import { handlePopupClose } from './popup-close';
 
 interface PopupDialogProps {
@@ -28,7 +29,7 @@ export function PopupDialog({ children, paperSx, label }: PopupDialogProps) {
         },
       }}
     >
-      {children}
+      <div {...popupFrame}>{children}</div>
     </Dialog>
   );
 }

@@ -2,6 +2,7 @@ import { Constants } from '../../core/config/constants';
 import { openExternalUrl } from '../../platform/url-opener';
 import { MirvoRightSwitchTile } from '../components/MirvoRightSwitchTile';
 import { useTextThemes } from '../theme/text-themes';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface TermsConditionsProps {
   acceptedTerms: boolean;
@@ -23,7 +24,7 @@ export function TermsConditions({ acceptedTerms, acceptedDataTreatment, onTermsC
           event.preventDefault();
           void openExternalUrl(termsUrl());
         }}
-        style={{ ...text.bodyMedium, color: '#272215', fontWeight: 600, textDecoration: 'underline' }}
+        style={{ ...text.bodyMedium, color: MirvoColors.dark, fontWeight: 600, textDecoration: 'underline' }}
       >
         Leer términos y condiciones
       </a>

@@ -5,6 +5,7 @@ import { MirvoTextButton } from '../components/MirvoTextButton';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { lato12 } from '../theme/text-styles';
 import { PopupDialog } from './PopupDialog';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 function AcceptanceDialog({ image, text }: { image: string; text: string }) {
   const s = getScaledMeasure;
@@ -14,7 +15,7 @@ function AcceptanceDialog({ image, text }: { image: string; text: string }) {
         <MirvoCardWithShadows margin={{}}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s(12) }}>
             <img src={assetUrl(image)} alt="" style={{ height: s(80) }} />
-            <span style={{ ...lato12(), color: '#000000', textAlign: 'center', background: '#FFFFFF' }}>{text}</span>
+            <span style={{ ...lato12(), color: MirvoColors.black, textAlign: 'center', background: MirvoColors.white }}>{text}</span>
             <MirvoTextButton text="Aceptar" onTap={() => getNav().goBack()} />
           </div>
         </MirvoCardWithShadows>

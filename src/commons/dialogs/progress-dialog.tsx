@@ -3,6 +3,7 @@ import type { AppRoute } from '../../core/navigation/route';
 import { MirvoCustomCircularProgressIndicator } from '../components/MirvoLoading';
 import { lato16 } from '../theme/text-styles';
 import { PopupDialog } from './PopupDialog';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 function ProgressDialog({ message }: { message?: string }) {
   return (
@@ -12,7 +13,7 @@ function ProgressDialog({ message }: { message?: string }) {
           <MirvoCustomCircularProgressIndicator />
         </div>
         {message ? (
-          <span style={{ ...lato16(), color: '#FFFFFF', fontWeight: 600, textAlign: 'center' }}>{message}</span>
+          <span style={{ ...lato16(), color: MirvoColors.white, fontWeight: 600, textAlign: 'center' }}>{message}</span>
         ) : null}
       </div>
     </PopupDialog>

@@ -2,12 +2,13 @@ import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoPrimaryButton, MirvoSecondaryButton } from '../components/MirvoButton';
 import { useTextThemes } from '../theme/text-themes';
 import { PopupSheet } from './PopupSheet';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 function ConfirmationSheet({ question }: { question: string }) {
   const text = useTextThemes();
   return (
     <PopupSheet label={question}>
-      <div style={{ background: '#FFFFFF', borderRadius: 20, padding: 24, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: MirvoColors.white, borderRadius: 20, padding: 24, display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...text.displayLarge, fontWeight: 600, textAlign: 'center' }}>{question}</span>
         <div style={{ height: 40 }} />
         <MirvoPrimaryButton label="Aceptar" onPressed={() => getNav().goBack({ result: true })} />

@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import TextField from '@mui/material/TextField';
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useTextThemes } from '../theme/text-themes';
 import {
   filterEntries,
@@ -21,6 +21,7 @@ import {
   type IconProperty,
   type PanelPlacement,
 } from './drop-down-value-model';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 /** The look of the field's box. */
 export interface FieldDecoration {
@@ -45,8 +46,21 @@ export interface MirvoDropDownFieldProps<V> {
   clearIconProperty?: IconProperty;
 }
 
-const PANEL_FILL = '#F9F9F9';
+const PANEL_FILL = MirvoColors.fieldFill;
 const OPEN_MS = 150;
+
+/** Whether any part of `element` is on screen (inside every scrolling box around it); watched while `active`. */
+function useOnScreen(element: HTMLElement | undefined, active: boolean): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    setOnScreen(true);
+    if (!active || !element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(([entry]) => setOnScreen(entry.isIntersecting));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, active]);
+  return onScreen;
+}
 
 function initialTextOf<V>(entries: readonly DropDownValueModel<V>[], initialValue: string | undefined): string {
   if (initialValue === undefined) return '';
@@ -73,6 +87,7 @@ export function MirvoDropDownField<V>({
   const rowHeight = rowHeightFor(typeof rowStyle.fontSize === 'number' ? rowStyle.fontSize : 14);
   const listHeight = listHeightFor(rowHeight, dropDownList.length);
   const open = placement !== null;
+  const fieldOnScreen = useOnScreen(placement?.field, open);
 
   const close = () => setPlacement(null);
   const toggle = () => {
@@ -136,11 +151,12 @@ export function MirvoDropDownField<V>({
         anchorEl={placement?.field}
         placement={placement?.above ? 'top' : 'bottom'}
         transition
-        style={{ zIndex: 1300, width: placement?.width || undefined }}
+        // While its field is scrolled out of view the panel hides, and it comes back with the field.
+        style={{ zIndex: 1300, width: placement?.width || undefined, visibility: fieldOnScreen ? undefined : 'hidden' }}
+        data-field-on-screen={fieldOnScreen}
         modifiers={[
           { name: 'flip', enabled: false },
           { name: 'preventOverflow', options: { padding: { top: PANEL_TOP_MARGIN }, altAxis: true, tether: false } },
-          { name: 'hide', enabled: true },
         ]}
       >
         {({ TransitionProps }) => (

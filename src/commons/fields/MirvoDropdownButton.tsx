@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import type { ReactNode } from 'react';
 import { useTextThemes } from '../theme/text-themes';
+import { fieldBoxStyle } from '../theme/field-look';
 
 export interface MirvoDropdownButtonProps<T> {
   value?: T;
@@ -40,12 +41,7 @@ export function MirvoDropdownButton<T>({
   return (
     <div
       style={{
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        background: '#F9F9F9',
-        border: '2px solid #D1D1D1',
-        borderRadius: 8,
-        height,
+        ...fieldBoxStyle(height),
         display: 'flex',
         alignItems: 'center',
       }}

@@ -6,6 +6,8 @@ import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
 import { DropDownValueModel } from './drop-down-value-model';
 import { MirvoDropDownField } from './MirvoDropDownField';
+import { fieldBoxStyle } from '../theme/field-look';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export enum DropdownType {
   normal = 'normal',
@@ -23,7 +25,7 @@ export interface MirvoDropdownSelectorWidgetProps<T> {
   searchHint?: string;
 }
 
-const DARK = '#272215';
+const DARK = MirvoColors.dark;
 
 /** A labelled dropdown: a plain menu, or in search mode the searchable field. */
 export function MirvoDropdownSelectorWidget<T>({
@@ -49,13 +51,9 @@ export function MirvoDropdownSelectorWidget<T>({
       ) : null}
       <div
         style={{
-          height,
           display: 'flex',
           alignItems: 'center',
-          boxSizing: 'border-box',
-          ...(type === DropdownType.normal
-            ? { padding: '0 16px', background: '#F9F9F9', border: '2px solid #D1D1D1', borderRadius: 8 }
-            : {}),
+          ...(type === DropdownType.normal ? fieldBoxStyle(height) : { height, boxSizing: 'border-box' }),
         }}
       >
         {type === DropdownType.search ? (
@@ -65,18 +63,11 @@ export function MirvoDropdownSelectorWidget<T>({
               dropDownList={entries}
               onChanged={(entry) => onChanged(entry.value)}
               textStyle={text.bodyMedium}
-              textFieldDecoration={{
-                hintText: hint,
-                fillColor: '#F9F9F9',
-                borderColor: '#D1D1D1',
-                borderRadius: 8,
-                borderWidth: 2,
-                paddingHorizontal: 16,
-                paddingVertical: 0,
-              }}
+              // Fill, outline, radius and padding are the theme's field look.
+              textFieldDecoration={{ hintText: hint }}
               dropDownIconProperty={{ icon: <KeyboardArrowDown />, color: DARK }}
               searchHint={searchHint}
-              clearIconProperty={{ color: '#EB6D2D' }}
+              clearIconProperty={{ color: MirvoColors.primary }}
             />
           </div>
         ) : (
@@ -98,7 +89,7 @@ export function MirvoDropdownSelectorWidget<T>({
                 <span style={text.bodyMedium}>{String(items[Number(index)])}</span>
               )
             }
-            MenuProps={{ slotProps: { paper: { sx: { borderRadius: '8px', background: '#F9F9F9' } } } }}
+            MenuProps={{ slotProps: { paper: { sx: { borderRadius: '8px', background: MirvoColors.fieldFill } } } }}
             sx={{
               ...text.bodyMedium,
               '& .MuiSelect-icon': { color: DARK },

@@ -176,6 +176,8 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
             style: { ...text.bodyMedium, padding: contentPadding, caretColor: undefined },
           },
           input: {
+            // The hint is the small body style, not the text's own.
+            sx: { '& input::placeholder, & textarea::placeholder': { ...text.bodySmall, opacity: 1 } },
             startAdornment: prefix ? <span style={{ display: 'flex', alignItems: 'center' }}>{prefix}</span> : undefined,
             endAdornment: isPassword ? (
               <button

@@ -1,3 +1,5 @@
+import { StringUtils } from './string-utils';
+
 // Fixed tables: the browser's locale data writes "jue" without the point the texts expect.
 const weekdays = ['dom.', 'lun.', 'mar.', 'mié.', 'jue.', 'vie.', 'sáb.'];
 const months = [
@@ -17,16 +19,12 @@ const months = [
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-function upperFirst(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
-}
-
 /** Spanish date texts and field-by-field comparison of local date-times. */
 export const ExtraDateUtils = {
   /** "Jue, 05 de septiembre". */
   formatDate(date: Date): string {
     const text = `${weekdays[date.getDay()]} ${two(date.getDate())} de ${months[date.getMonth()]}`;
-    return upperFirst(text.split('.').join(','));
+    return StringUtils.capitalizeFirstLetter(text.split('.').join(','));
   },
 
   /** `formatDate` with a month name of more than five letters cut to five and a final "." ("Jue, 05 de septi."). */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { MirvoTextButton } from '../components/MirvoTextButton';
 import { useTextThemes } from '../theme/text-themes';
 import { CountdownClock } from './countdown-clock';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface CountdownProps {
   /** Sends the code again; yes starts a new count. */
@@ -27,7 +28,7 @@ export const Countdown = observer(function Countdown({ onResend, label = 'Reenvi
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ height: 16 }} />
-      <span role="timer" style={{ ...text.labelLarge, color: '#272215' }}>
+      <span role="timer" style={{ ...text.labelLarge, color: MirvoColors.dark }}>
         {clock.label}
       </span>
       <div style={{ height: 20 }} />
@@ -36,7 +37,7 @@ export const Countdown = observer(function Countdown({ onResend, label = 'Reenvi
         onTap={idle ? () => void clock.resend(onResend) : undefined}
         style={{
           ...text.bodyMedium,
-          color: idle ? '#272215' : '#818181',
+          color: idle ? MirvoColors.dark : MirvoColors.gray,
           fontWeight: idle ? 700 : 300,
           textDecoration: idle ? 'underline' : 'none',
         }}

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTextThemes } from '../theme/text-themes';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface MirvoExpandableWidgetProps {
   child: ReactNode;
@@ -20,7 +21,7 @@ export const OPEN_MS = 1000;
 export const CLOSE_MS = 300;
 // Fast at first, settling slowly.
 const CURVE = 'cubic-bezier(0.18, 1, 0.04, 1)';
-const DARK = '#272215';
+const DARK = MirvoColors.dark;
 
 /** A block that opens and closes under its tappable title; taps while it moves are ignored. */
 export function MirvoExpandableWidget({

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MirvoColors } from '../theme/mirvo-colors';
 import { useScreenSize } from '../theme/scaled-measure';
 import { TabController } from './tab-controller';
 import { TabSelector } from './TabSelector';
@@ -15,8 +16,8 @@ export function MirvoTabBar({ onTap }: { onTap: (index: number) => void }) {
         width: '100%',
         boxSizing: 'border-box',
         height: 0.055 * height,
-        background: '#FFFFFF',
-        border: '1px solid #ECECF5',
+        background: MirvoColors.white,
+        border: `1px solid ${MirvoColors.tabBorder}`,
         borderRadius: 12,
       }}
     >

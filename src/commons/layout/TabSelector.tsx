@@ -1,6 +1,7 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
+import { MirvoColors } from '../theme/mirvo-colors';
 import { useTextThemes } from '../theme/text-themes';
 import type { TabController } from './tab-controller';
 
@@ -10,13 +11,13 @@ export interface TabSelectorProps {
   onTap?: (index: number) => void;
 }
 
-const SELECTED_FILL = '#535556';
+const SELECTED_FILL = MirvoColors.body;
 
 /** The rounded two-tone tab bar: the selected tab is a dark pill. */
 export const TabSelector = observer(function TabSelector({ labels, controller, onTap }: TabSelectorProps) {
   const text = useTextThemes();
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 12, height: '100%', display: 'flex', alignItems: 'stretch' }}>
+    <div style={{ background: MirvoColors.white, borderRadius: 12, height: '100%', display: 'flex', alignItems: 'stretch' }}>
       <Tabs
         value={controller.index}
         variant="fullWidth"
@@ -25,7 +26,14 @@ export const TabSelector = observer(function TabSelector({ labels, controller, o
           onTap?.(index);
         }}
         slotProps={{ indicator: { sx: { display: 'none' } } }}
-        sx={{ flex: 1, minHeight: 0, '& .MuiTabs-flexContainer': { height: '100%' }, '& .MuiTabs-scroller': { display: 'flex' } }}
+        // Fixed tabs: the bar's width in equal parts, whatever the labels' lengths.
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 0,
+          '& .MuiTabs-scroller': { display: 'flex' },
+          '& .MuiTabs-list': { height: '100%', width: '100%' },
+        }}
       >
         {labels.map((label, index) => {
           const selected = index === controller.index;
@@ -37,11 +45,14 @@ export const TabSelector = observer(function TabSelector({ labels, controller, o
               sx={{
                 ...text.bodyMedium,
                 textTransform: 'none',
+                flex: '1 1 0',
+                minWidth: 0,
+                maxWidth: 'none',
                 minHeight: 0,
                 borderRadius: '12px',
                 color: SELECTED_FILL,
                 background: selected ? SELECTED_FILL : 'transparent',
-                '&.Mui-selected': { color: '#FFFFFF', fontWeight: 600 },
+                '&.Mui-selected': { color: MirvoColors.white, fontWeight: 600 },
               }}
             />
           );

@@ -7,6 +7,7 @@ import { ButtonType } from '../components/button-type';
 import { CodeField } from '../fields/CodeField';
 import { useScreenSize } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
+import { MirvoColors } from '../theme/mirvo-colors';
 
 export interface VerificationBodyProps {
   message: string;
@@ -28,7 +29,7 @@ export function VerificationBody({ message, onVerify, onCodeChanged, onClose, co
         <IconButton aria-label="Cerrar" onClick={onClose} sx={{ alignSelf: 'flex-end' }}>
           <Close sx={{ fontSize: 32 }} />
         </IconButton>
-        <span style={{ ...text.displayLarge, color: '#1C1B1B', textAlign: 'center' }}>Verificación de código</span>
+        <span style={{ ...text.displayLarge, color: MirvoColors.ink, textAlign: 'center' }}>Verificación de código</span>
         {gap}
         <span
           style={{

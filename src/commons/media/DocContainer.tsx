@@ -13,7 +13,8 @@ import { MirvoSvg } from '../components/mirvo-svg';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
-import { DocType, isPdfFile, isStoredUrl } from './media-types';
+import { presentUrl } from '../formats/present-url';
+import { DocType, isPdfFile } from './media-types';
 
 export enum DocCardType {
   normal = 'normal',
@@ -102,7 +103,7 @@ export function DocContainer(props: DocContainerProps) {
   }
 
   const height = getScaledMeasure(191);
-  const stored = isStoredUrl(url) ? url : undefined;
+  const stored = presentUrl(url);
   const empty = !file && !stored;
   return (
     <div data-slot={title} data-card="normal" data-loading={isLoading}>

@@ -57,7 +57,7 @@ export function SourceSheet({ firstLabel, labelStyle, onSelectCameraPressed, onS
 export function openSourceSheet<R>(props: SourceSheetProps): Promise<R | undefined> {
   return getNav().showPopup<R>(
     () => (
-      <PopupSheet label="Elegir origen">
+      <PopupSheet label="Elegir origen" draggable>
         <SourceSheet {...props} />
       </PopupSheet>
     ),

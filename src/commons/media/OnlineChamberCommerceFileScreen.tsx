@@ -5,7 +5,6 @@ import { getScaledMeasure } from '../theme/scaled-measure';
 import { lato16 } from '../theme/text-styles';
 import { useTextThemes } from '../theme/text-themes';
 import { CustomWebView } from './CustomWebView';
-import { MediaColors } from './media-colors';
 import { isPdfUrl } from './media-types';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -25,7 +24,7 @@ export default function OnlineChamberCommerceFileScreen({ chamberCommerceFileURL
         ) : (
           <div
             style={{
-              background: MediaColors.uploadFill,
+              background: MirvoColors.warmFill,
               border: `2px solid ${MirvoColors.secondaryContainer}`,
               borderRadius: 8,
               overflow: 'hidden',

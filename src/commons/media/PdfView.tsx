@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { MirvoColors } from '../theme/mirvo-colors';
+import { BrokenFileView } from './BrokenFileView';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -74,11 +75,7 @@ export function PdfView({ source, onError }: { source: string | Blob; onError?: 
           <CircularProgress sx={{ color: MirvoColors.accent }} />
         </div>
       ) : null}
-      {state === 'failed' ? (
-        <p style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', margin: 0, textAlign: 'center' }}>
-          No fue posible mostrar el documento
-        </p>
-      ) : null}
+      {state === 'failed' ? <BrokenFileView /> : null}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { Bundle } from '../../core/navigation/bundle';
 import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { useState } from 'react';
-import { MirvoPrimaryButton, MirvoSecondaryButton } from '../components/MirvoButton';
+import { ButtonPair } from '../components/DoubleButton';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { lato16 } from '../theme/text-styles';
@@ -61,16 +61,7 @@ export default function PhotosBothSideScreen({ documentType, documentFrontPhoto,
   return (
     <ScreenFrame
       label={texts.title || 'Fotos del documento'}
-      bottom={
-        <div style={{ display: 'flex', gap: getScaledMeasure(9) }}>
-          <div style={{ flex: 1 }}>
-            <MirvoSecondaryButton label="Cancelar" onPressed={() => getNav().goBack()} />
-          </div>
-          <div style={{ flex: 1 }}>
-            <MirvoPrimaryButton label="Guardar" onPressed={save} />
-          </div>
-        </div>
-      }
+      bottom={<ButtonPair back={{ label: 'Cancelar', onPressed: () => getNav().goBack() }} confirm={{ label: 'Guardar', onPressed: save }} />}
     >
       <h1 style={{ ...text.displayMedium, fontWeight: 600, margin: 0 }}>{texts.title}</h1>
       <p style={{ ...lato16(), margin: `${getScaledMeasure(8)}px 0 0` }}>{texts.subtitle}</p>

@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { assetUrl } from '../components/asset-url';
 import { MirvoLocalOnlineImageWidget } from '../components/MirvoLocalOnlineImageWidget';
 import { MirvoColors } from '../theme/mirvo-colors';
-import { MediaColors } from './media-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useLocalFile } from './use-local-file';
 
@@ -20,7 +19,7 @@ export function UploadPickButton({ onTap, path, label }: { onTap: () => void; pa
       sx={{
         width: '100%',
         height: getScaledMeasure(191),
-        background: MediaColors.uploadFill,
+        background: MirvoColors.warmFill,
         border: `2px solid ${MirvoColors.secondaryContainer}`,
         borderRadius: '8px',
         overflow: 'hidden',

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav } from '../../core/navigation/navigation-service';
 import type { LocalFile } from '../../platform/files';
-import { MirvoButton, MirvoSecondaryButton } from '../components/MirvoButton';
-import { ButtonType } from '../components/button-type';
+import { ButtonPair } from '../components/DoubleButton';
+import { hasUrl } from '../formats/present-url';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { lato16 } from '../theme/text-styles';
 import { useTextThemes } from '../theme/text-themes';
 import { CameraImgContainer } from './CameraImgContainer';
 import { DocListenerProvider } from './DocListenerProvider';
-import { isStoredUrl, PhotoType } from './media-types';
+import { PhotoType } from './media-types';
 import { ScreenFrame } from './ScreenFrame';
 import { useLocalFile } from './use-local-file';
 
@@ -36,7 +36,7 @@ function VehicleSlot({ path, title, subtitle, onChange }: { path: string; title:
   return (
     <DocListenerProvider
       photoType={PhotoType.basic}
-      initialUrl={web && isStoredUrl(path) ? path : undefined}
+      initialUrl={web && hasUrl(path) ? path : undefined}
       initialFile={file}
       allowPdf={false}
       onChange={onChange}
@@ -57,19 +57,10 @@ export default function VehiclePhotosScreen(props: VehiclePhotosScreenProps) {
     <ScreenFrame
       label="Registro del vehículo"
       bottom={
-        <div style={{ display: 'flex', gap: getScaledMeasure(9) }}>
-          <div style={{ flex: 1 }}>
-            <MirvoSecondaryButton label="Cancelar" onPressed={() => getNav().goBack()} />
-          </div>
-          <div style={{ flex: 1 }}>
-            <MirvoButton
-              label="Guardar"
-              type={ButtonType.primary}
-              enabled={complete}
-              onPressed={() => getNav().goBack({ result: new Bundle({ ...paths }) })}
-            />
-          </div>
-        </div>
+        <ButtonPair
+          back={{ label: 'Cancelar', onPressed: () => getNav().goBack() }}
+          confirm={{ label: 'Guardar', enabled: complete, onPressed: () => getNav().goBack({ result: new Bundle({ ...paths }) }) }}
+        />
       }
     >
       <h1 style={{ ...text.displayMedium, fontWeight: 600, margin: 0 }}>Registro del vehículo</h1>

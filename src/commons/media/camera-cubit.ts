@@ -3,7 +3,7 @@ import { files as platformFiles, type FilesAdapter, type LocalFile } from '../..
 import { Cubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
 import { cropToPng, type CropRect } from './crop-png';
-import { uniqueFileName } from './file-names';
+import { uniqueFileName } from '../../platform/file-names';
 
 /** The same kept file: local files are compared by path. */
 export function samePath(a: LocalFile | undefined, b: LocalFile | undefined): boolean {

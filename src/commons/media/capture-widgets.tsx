@@ -1,6 +1,5 @@
 import { getNav } from '../../core/navigation/navigation-service';
-import { ButtonType } from '../components/button-type';
-import { MirvoButton } from '../components/MirvoButton';
+import { ButtonPair } from '../components/DoubleButton';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { lato16 } from '../theme/text-styles';
@@ -52,25 +51,12 @@ export interface BottomWidgetProps {
 /** The capture bar: "Repetir" or "Atrás" on the left, "Seleccionar" or "Capturar" on the right. */
 export function BottomWidget({ hasPhoto, onCapture, onSelect, onRetake }: BottomWidgetProps) {
   const retake = hasPhoto && onRetake !== undefined;
-  const pad = getScaledMeasure(16);
   return (
-    <div style={{ background: MirvoColors.white, display: 'flex', gap: getScaledMeasure(9), padding: pad }}>
-      <div style={{ flex: 1 }}>
-        <MirvoButton
-          label={retake ? 'Repetir' : 'Atrás'}
-          type={ButtonType.secondary}
-          onPressed={retake ? onRetake : () => getNav().goBack()}
-          enabled
-        />
-      </div>
-      <div style={{ flex: 1 }}>
-        <MirvoButton
-          label={hasPhoto ? 'Seleccionar' : 'Capturar'}
-          type={ButtonType.primary}
-          onPressed={() => (hasPhoto ? onSelect?.() : onCapture?.())}
-          enabled
-        />
-      </div>
+    <div style={{ background: MirvoColors.white, padding: getScaledMeasure(16) }}>
+      <ButtonPair
+        back={{ label: retake ? 'Repetir' : 'Atrás', onPressed: retake ? onRetake : () => getNav().goBack() }}
+        confirm={{ label: hasPhoto ? 'Seleccionar' : 'Capturar', onPressed: () => (hasPhoto ? onSelect?.() : onCapture?.()) }}
+      />
     </div>
   );
 }

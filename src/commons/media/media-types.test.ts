@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPdfFile, isPdfPath, isPdfUrl, isStoredUrl, PhotoType } from './media-types';
+import { isPdfFile, isPdfPath, isPdfUrl, PhotoType } from './media-types';
 
 describe('isPdfPath', () => {
   it.each([
@@ -29,19 +29,6 @@ describe('isPdfUrl', () => {
     ['https://files.example.co/docs/a.pdf.png', false],
   ])('%s → %s', (url, expected) => {
     expect(isPdfUrl(url)).toBe(expected);
-  });
-});
-
-describe('isStoredUrl', () => {
-  it.each([
-    [undefined, false],
-    ['', false],
-    ['   ', false],
-    ['null', false],
-    ['NULL', false],
-    ['https://files.example.co/a.png', true],
-  ])('%s → %s', (url, expected) => {
-    expect(isStoredUrl(url)).toBe(expected);
   });
 });
 

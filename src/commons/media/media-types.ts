@@ -81,9 +81,7 @@ export function isPdfUrl(url: string | null | undefined): boolean {
   return /\.pdf$/i.test(path);
 }
 
-/** A stored document's address that means something: "" and "null" (as servers send them) do not. */
-export function isStoredUrl(url: string | null | undefined): url is string {
-  if (url === null || url === undefined) return false;
-  const text = url.trim();
-  return text !== '' && text.toLowerCase() !== 'null' && text.toLowerCase() !== 'undefined';
+/** The in-app web view's test: ".pdf" anywhere in the address (any case) sends it to the PDF view. */
+export function mentionsPdf(url: string): boolean {
+  return url.toLowerCase().includes('.pdf');
 }

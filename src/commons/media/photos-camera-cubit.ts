@@ -2,7 +2,8 @@ import type { LocalFile } from '../../platform/files';
 import { Cubit } from '../../core/state/cubit';
 import { samePath } from './camera-cubit';
 import { Status } from '../../core/state/status';
-import { isStoredUrl, PhotoType } from './media-types';
+import { hasUrl } from '../formats/present-url';
+import { PhotoType } from './media-types';
 
 /** Both sides of one document: the new files and the stored addresses. */
 export class PhotosCameraState {
@@ -26,7 +27,7 @@ export class PhotosCameraState {
 
   /** Each side holds a new file or a real stored address. */
   get bothSides(): boolean {
-    return (!!this.frontImg || isStoredUrl(this.frontUrl)) && (!!this.backImg || isStoredUrl(this.backUrl));
+    return (!!this.frontImg || hasUrl(this.frontUrl)) && (!!this.backImg || hasUrl(this.backUrl));
   }
 
   equals(other: unknown): boolean {

@@ -8,8 +8,8 @@ import { files as platformFiles, type FilesAdapter, type LocalFile } from '../..
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import { CameraScreen, type OnCrop } from './CameraScreen';
 import { MediaServices } from './media-services';
-import { isPdfPath, type PhotoType } from './media-types';
-import type { CameraController } from './media-services';
+import { isPdfFile, isPdfPath, type PhotoType } from './media-types';
+import type { CameraController } from '../../platform/media';
 import { OldCameraScreen } from './OldCameraScreen';
 
 export const PICK_FILE_ERROR_TEXT = 'Error obteniendo archivo';
@@ -84,7 +84,7 @@ export class PickMediaFilesFunctions {
       onPicked(undefined);
       return;
     }
-    if (isPdfPath(file.path) || file.mime === 'application/pdf') {
+    if (isPdfFile(file)) {
       onPicked(file);
       return;
     }

@@ -2,7 +2,7 @@ import Star from '@mui/icons-material/Star';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { useScaledMeasure } from '../theme/scaled-measure';
 
-const STAR_GOLD = '#EBB62D';
+const STAR_GOLD = MirvoColors.star;
 
 /** A gold star; hollow, a white star on top leaves only its outline. */
 export function StarWidget({ hollow }: { hollow: boolean }) {

@@ -3,3 +3,4 @@ export { lato11, lato12, lato16, lato18, openSans14, openSans16, openSansFamily,
 export { useTextThemes, textThemesOf, type TextThemes } from './text-themes';
 export { getScaledMeasure, useScaledMeasure, useScreenSize } from './scaled-measure';
 export { MirvoColors } from './mirvo-colors';
+export { FieldLook, fieldBoxStyle } from './field-look';

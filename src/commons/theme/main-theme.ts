@@ -2,6 +2,7 @@ import { createElement, type CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import { esES } from '@mui/material/locale';
 import { CheckBoxBlankIcon, CheckBoxCheckedIcon } from './CheckBoxIcons';
+import { FieldLook } from './field-look';
 import { MirvoColors } from './mirvo-colors';
 import { appTextStyles, baseTextStyle, defaultTextStyles, globalTextTheme, openSansFamily } from './text-styles';
 
@@ -38,7 +39,7 @@ const appVariants = Object.fromEntries(
   Object.entries(appTextStyles).map(([name, build]) => [name, build()]),
 ) as Record<keyof typeof appTextStyles, CSSProperties>;
 
-const fieldBorder = (color: string) => ({ borderColor: color, borderWidth: 2 });
+const fieldBorder = (color: string) => ({ borderColor: color, borderWidth: FieldLook.borderWidth });
 
 /** The app's look: one theme, installed by the root view. */
 export const mainTheme = createTheme(
@@ -124,17 +125,17 @@ export const mainTheme = createTheme(
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
-            backgroundColor: MirvoColors.fieldFill,
-            borderRadius: 8,
-            minHeight: 48,
-            '& .MuiOutlinedInput-notchedOutline': fieldBorder(MirvoColors.outline),
-            '&:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline': fieldBorder(MirvoColors.outline),
+            backgroundColor: FieldLook.fill,
+            borderRadius: FieldLook.radius,
+            minHeight: FieldLook.height,
+            '& .MuiOutlinedInput-notchedOutline': fieldBorder(FieldLook.borderColor),
+            '&:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline': fieldBorder(FieldLook.borderColor),
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': fieldBorder(MirvoColors.primary),
             '&.Mui-disabled .MuiOutlinedInput-notchedOutline': fieldBorder(MirvoColors.disabled),
             '&.Mui-focused.Mui-error .MuiOutlinedInput-notchedOutline': fieldBorder(MirvoColors.fieldError),
           },
           // 16 at the sides, none above and below: the root's minimum height centres the text.
-          input: { paddingTop: 0, paddingBottom: 0, paddingLeft: 16, paddingRight: 16, minHeight: 24 },
+          input: { paddingTop: 0, paddingBottom: 0, paddingLeft: FieldLook.paddingX, paddingRight: FieldLook.paddingX, minHeight: 24 },
           multiline: { paddingLeft: 0, paddingRight: 0 },
         },
       },

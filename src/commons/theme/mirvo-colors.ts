@@ -1,18 +1,27 @@
-/** The kit's named colours; the theme's own colours live in the theme. */
+/** The kit's named colours: the theme and every kit view draw with these, never with a literal. */
 export const MirvoColors = {
   primary: '#EB6D2D',
   progress: '#EB7624',
   /** 0xFF818181 at alpha 51 of 255. */
   grayCard: 'rgba(129, 129, 129, 0.2)',
+  gray: '#818181',
+  /** The toolkit's own grey (an unselected radio ring, the broken-image mark). */
+  toolkitGray: '#9E9E9E',
   schemeBackground: '#F0F0F5',
   secondaryContainer: '#FFE5D6',
   fieldFill: '#F9F9F9',
+  /** The warm fill of the field-type buttons and the upload boxes. */
+  warmFill: '#FDF7F7',
   outline: '#D1D1D1',
+  tabBorder: '#ECECF5',
+  switchTrack: '#E9E9EA',
   disabled: '#606161',
   disabledFill: '#E2E0E1',
   fieldError: '#ED0A3F',
   dark: '#272215',
   ink: '#1C1B1B',
+  /** The text colour of the styles the text theme leaves as the toolkit has them. */
+  defaultInk: '#1D1B20',
   body: '#535556',
   light: '#F9F9F9',
   accent: '#FF9455',
@@ -21,6 +30,7 @@ export const MirvoColors = {
   alert: '#E53E3E',
   success: '#56CA6F',
   link: '#007AFF',
+  star: '#EBB62D',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

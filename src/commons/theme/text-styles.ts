@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { MirvoColors } from './mirvo-colors';
 
 export const openSansFamily = '"Open Sans", sans-serif';
 export const latoFamily = 'Lato, sans-serif';
@@ -28,29 +29,29 @@ export const textThemeNames = [
 export type TextThemeName = (typeof textThemeNames)[number];
 
 export const globalTextTheme: Readonly<Record<TextThemeName, CSSProperties>> = Object.freeze({
-  displayLarge: style(600, 24, '#000000'),
-  displayMedium: style(600, 20, '#1C1B1B'),
-  displaySmall: style(600, 16, '#1C1B1B'),
-  headlineLarge: style(600, 20, '#272215'),
-  headlineMedium: style(400, 18, '#007AFF'),
-  titleMedium: style(600, 14, '#272215'),
-  titleSmall: style(400, 14, '#535556'),
-  bodyLarge: style(400, 16, '#1C1B1B'),
-  bodyMedium: style(400, 14, '#535556'),
-  bodySmall: style(400, 11, '#535556'),
-  labelLarge: style(600, 16, '#EB6D2D'),
-  labelSmall: style(300, 10, '#1C1B1B'),
+  displayLarge: style(600, 24, MirvoColors.black),
+  displayMedium: style(600, 20, MirvoColors.ink),
+  displaySmall: style(600, 16, MirvoColors.ink),
+  headlineLarge: style(600, 20, MirvoColors.dark),
+  headlineMedium: style(400, 18, MirvoColors.link),
+  titleMedium: style(600, 14, MirvoColors.dark),
+  titleSmall: style(400, 14, MirvoColors.body),
+  bodyLarge: style(400, 16, MirvoColors.ink),
+  bodyMedium: style(400, 14, MirvoColors.body),
+  bodySmall: style(400, 11, MirvoColors.body),
+  labelLarge: style(600, 16, MirvoColors.primary),
+  labelSmall: style(300, 10, MirvoColors.ink),
 });
 
 /** The styles the text theme leaves as the default light theme has them. */
 export const defaultTextStyles: Readonly<Record<'headlineSmall' | 'titleLarge' | 'labelMedium', CSSProperties>> = Object.freeze({
-  headlineSmall: style(400, 24, '#1D1B20'),
-  titleLarge: style(400, 22, '#1D1B20'),
-  labelMedium: style(500, 12, '#1D1B20'),
+  headlineSmall: style(400, 24, MirvoColors.defaultInk),
+  titleLarge: style(400, 22, MirvoColors.defaultInk),
+  labelMedium: style(500, 12, MirvoColors.defaultInk),
 });
 
 function appStyle(fontFamily: string, fontSize: number): CSSProperties {
-  return { fontFamily, fontSize, fontWeight: 400, color: '#535556', lineHeight: 'normal', letterSpacing: 'normal' };
+  return { fontFamily, fontSize, fontWeight: 400, color: MirvoColors.body, lineHeight: 'normal', letterSpacing: 'normal' };
 }
 
 // Each call gives a new object, so callers may spread or change it freely.

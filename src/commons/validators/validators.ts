@@ -1,6 +1,7 @@
 import {
   colombianPhoneRegex,
   colombianPlateRegex,
+  emailInTextRegExp,
   emailRegExp,
   identityCardRegex,
   passportRegex,
@@ -105,6 +106,6 @@ export function decimalValid(value: number | null | undefined): boolean {
 /** Hides phone numbers, then e-mail addresses, behind "***". */
 export function removeEmailAndPhone(text: string): string {
   const phones = new RegExp(phoneRegExp.source, 'g');
-  const emails = new RegExp(emailRegExp.source, 'g');
+  const emails = new RegExp(emailInTextRegExp.source, 'g');
   return text.replace(phones, '***').replace(emails, '***');
 }

@@ -125,6 +125,9 @@ export default function KitDevPage() {
             <MirvoAvatarPhotoWidget name="mario" lastName="" />
             <MirvoAvatarPhotoWidget name="Ana" lastName="Pérez" url="null" size={56} />
             <MirvoAvatarPhotoWidget url={assetUrl('assets/logos/mirvo_logo.png')} />
+            <span data-testid="kit-avatar-broken">
+              <MirvoAvatarPhotoWidget name="juan" lastName="rojas" url={assetUrl('assets/fotos/no-existe.png')} />
+            </span>
             <MirvoProgressWidget currentStep={3} totalSteps={5} />
           </div>
           <MirvoInformationCard />

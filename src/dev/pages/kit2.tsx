@@ -20,13 +20,15 @@ import { MirvoStepper } from '../../commons/layout/MirvoStepper';
 import { MirvoTabBar } from '../../commons/layout/MirvoTabBar';
 import { TabController } from '../../commons/layout/tab-controller';
 import { TabSelector } from '../../commons/layout/TabSelector';
+import { MirvoSnack } from '../../commons/snack/mirvo-snack';
 import { getNav } from '../../core/navigation/navigation-service';
+import { snackbarKey } from '../../core/snackbar/snack-host';
 
 class SampleModal extends MirvoModal<string> {
   override persistent = false;
   builder(): ReactNode {
     return (
-      <MirvoCardWithShadows margin={{}}>
+      <MirvoCardWithShadows>
         <Typography variant="displaySmall">Filtrar servicios</Typography>
         <p>Elige cómo quieres ver las ofertas disponibles.</p>
         <MirvoPrimaryButton label="Aplicar" onPressed={() => this.close('aplicado')} />
@@ -86,6 +88,13 @@ export default function Kit2DevPage() {
           <MirvoSecondaryButton
             label="Preguntar"
             onPressed={() => void showConfirmationDialog('¿Deseas eliminar este conductor?').then((r) => setResult(said(r)))}
+          />
+          <MirvoSecondaryButton
+            label="Eliminar con aviso"
+            onPressed={() => {
+              void showConfirmationDialog('¿Deseas eliminar este conductor?').then((r) => setResult(said(r)));
+              MirvoSnack.showSnackBar(snackbarKey, 'No fue posible eliminar el conductor');
+            }}
           />
           <MirvoSecondaryButton label="Progreso" onPressed={runProgress} />
           <MirvoTextButton text="Verificación fallida" onTap={() => void showFailedAcceptanceDialog('entrega')} />

@@ -1,4 +1,4 @@
-import type { FilesAdapter } from '../../platform/files';
+import type { FilesAdapter } from './files';
 
 let sequence = 0;
 
