@@ -116,6 +116,14 @@ export const fleet: SandboxModule = (app, context) => {
       company_id: fleetOwnerOf(user)._id,
     };
     usersSlot.users.push(driver);
+    // The documents sent stay with the new driver, so the list shows what the form filled.
+    const profile = profileOf(driver);
+    for (const key of ['identity_document_type', 'identity_document_number'] as const) {
+      if (typeof body[key] === 'string') profile[key] = body[key];
+    }
+    for (const key of ['identity_document_front_photo', 'identity_document_back_photo', 'driver_license_front_photo', 'driver_license_back_photo', 'rut_photo'] as const) {
+      profile[key] = textOrNull(body[key]);
+    }
     return { driver_id: driver._id };
   });
 

@@ -23,6 +23,8 @@ import { ServicesRepository, ServicesRepositoryImpl } from '../features/services
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
 import { SignUpStore } from '../features/auth/sign-up-store';
 import { DriversRepository, DriversRepositoryImpl } from '../features/drivers/drivers-repository';
+import { EditDriversDataStore } from '../features/drivers/edit-drivers-data-store';
+import { OwnerOrDriverFormStore } from '../features/drivers/owner-or-driver-form-store';
 import { FreightDataRepository, FreightDataRepositoryImpl } from '../features/freights/freight-data-repository';
 import { ProfileStore } from '../features/user/profile-store';
 import { UserModel } from '../features/user/user-model';
@@ -70,6 +72,8 @@ export function startServiceLocator(): void {
         locator.get(VehiclesRepository),
       ),
   );
+  locator.registerFactory(OwnerOrDriverFormStore, () => new OwnerOrDriverFormStore(locator.get(OtherFunctionsRepository)));
+  locator.registerFactory(EditDriversDataStore, () => new EditDriversDataStore(locator.get(DriversRepository)));
 }
 
 /** The repositories share the one client, looked up once here; the factories look it up each time. */

@@ -5,6 +5,8 @@ export const MirvoColors = {
   /** 0xFF818181 at alpha 51 of 255. */
   grayCard: 'rgba(129, 129, 129, 0.2)',
   gray: '#818181',
+  /** The headings inside the fleet cards ("Vehículo asignado"). */
+  cardHeading: '#7C7C7C',
   /** The toolkit's own grey (an unselected radio ring, the broken-image mark). */
   toolkitGray: '#9E9E9E',
   schemeBackground: '#F0F0F5',

@@ -5,6 +5,7 @@ import {
   emailAndPhoneValidator,
   emailPhoneValidator,
   emailValidator,
+  nameValidator,
   passwordValidator,
   phoneValidator,
   removeEmailAndPhone,
@@ -22,6 +23,19 @@ import {
 type Case = [string | null | undefined, string | undefined];
 
 const tables: [string, FieldValidator, Case[]][] = [
+  [
+    'nameValidator',
+    nameValidator,
+    [
+      [undefined, undefined],
+      ['', 'Campo requerido'],
+      ['Ana María', undefined],
+      ['Peña Ñúñez', undefined],
+      ['   ', 'Formato inválido'],
+      ['Ana2', 'Formato inválido'],
+      ['Ana-María', 'Formato inválido'],
+    ],
+  ],
   [
     'phoneValidator',
     phoneValidator,

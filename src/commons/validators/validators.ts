@@ -4,6 +4,7 @@ import {
   emailInTextRegExp,
   emailRegExp,
   identityCardRegex,
+  nameRegex,
   passportRegex,
   phoneRegExp,
   textWithNumbersSpacesAndHyphensRegex,
@@ -36,6 +37,12 @@ export const emailPhoneValidator = patternValidator(
   (text) => emailRegExp.test(text) || colombianPhoneRegex.test(text),
   'El correo o número de teléfono es requerido',
   'Correo o número inválido',
+);
+/** A person's name or last names: only letters and blanks, and more than blanks. */
+export const nameValidator = patternValidator(
+  (text) => text.trim().length > 0 && nameRegex.test(text),
+  'Campo requerido',
+  'Formato inválido',
 );
 export const validatePlate = patternValidator(matches(colombianPlateRegex), 'La placa es requerida', 'Placa inválida');
 export const validatePassport = patternValidator(

@@ -1,5 +1,6 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../commons/components/asset-url';
+import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
 
 export interface AuthScreenBaseProps {
@@ -10,13 +11,7 @@ export interface AuthScreenBaseProps {
   showLogo?: boolean;
 }
 
-/** Blurs the focused field when a tap lands outside any field, so the phone's keyboard closes. */
-export function closeKeyboardOutsideFields(event: PointerEvent) {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, button, [role="button"], [role="link"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export { closeKeyboardOutsideFields };
 
 /** The frame of the sign-in, pre-registration and password-recovery pages: the logo above the content. */
 export function AuthScreenBase({ children, scrollable, centred = false, showLogo = true }: AuthScreenBaseProps) {

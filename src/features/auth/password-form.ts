@@ -1,6 +1,6 @@
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import type { FutureListener } from '../../core/state/listeners';
-import { userFacing } from '../../commons/errors/user-facing';
+import { reportOutcome } from '../../commons/errors/report-outcome';
 
 export const REQUIRED_TEXT = 'Campo requerido';
 export const PASSWORDS_DIFFER_TEXT = 'Las contraseñas no coinciden';
@@ -37,13 +37,5 @@ export async function submitPasswordForm(listener: FutureListener<boolean>, form
     listener.onError(new MirvoException(PASSWORDS_DIFFER_TEXT));
     return;
   }
-  try {
-    await form.send();
-  } catch (error) {
-    listener.onLoading?.(false);
-    listener.onError(userFacing(error));
-    return;
-  }
-  listener.onLoading?.(false);
-  listener.onSuccess(true);
+  await reportOutcome(listener, () => form.send());
 }

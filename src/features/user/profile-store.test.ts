@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
 import { OtherFunctionsRepository, OtherFunctionsRepositoryImpl, type UploadableFile } from '../../core/common/other-functions-repository';
-import type { CityInfo } from '../../core/common/city-info';
 import { NoUploadedImageException, TermsNotAcceptedException, UserBlockedException } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import { Bundle } from '../../core/navigation/bundle';
@@ -9,6 +8,7 @@ import { AuthToken } from '../../core/session/auth-token';
 import type { FutureListener } from '../../core/state/listeners';
 import { recordingApi } from '../../test/api-recorder';
 import { coreFixture } from '../../test/core-fixture';
+import { FakeUploads } from '../../test/fake-uploads';
 import { mswServer } from '../../test/http-fixture';
 import type { DashboardModel } from './dashboard-model';
 import { GetUserResponse } from './get-user-response';
@@ -51,7 +51,7 @@ class FakeUserRepository extends UserRepository {
   }
 }
 
-class FakeOtherFunctions extends OtherFunctionsRepository {
+class FakeOtherFunctions extends FakeUploads {
   calls: string[] = [];
   termsFailure: unknown = undefined;
   override async uploadFile(file: UploadableFile): Promise<string> {
@@ -62,16 +62,6 @@ class FakeOtherFunctions extends OtherFunctionsRepository {
     this.calls.push('acceptTerms');
     if (this.termsFailure) throw this.termsFailure;
   }
-  override searchCities(): Promise<CityInfo[]> {
-    throw new Error('not used');
-  }
-  override searchVehicleSettings(): Promise<string[]> {
-    throw new Error('not used');
-  }
-  override searchVehicleTypes(): Promise<string[]> {
-    throw new Error('not used');
-  }
-  override async checkConnectionToServer(): Promise<void> {}
 }
 
 function setup(options: { users?: UserRepository; other?: OtherFunctionsRepository } = {}) {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { reportOutcome } from '../../commons/errors/report-outcome';
 import { userFacing } from '../../commons/errors/user-facing';
-import { nameRegex } from '../../commons/validators/regexes';
-import { phoneValidator } from '../../commons/validators/validators';
+import { nameValidator, phoneValidator } from '../../commons/validators/validators';
 import type { OtherFunctionsRepository, UploadableFile } from '../../core/common/other-functions-repository';
 import { UserBlockedException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
@@ -42,12 +42,6 @@ export function missingVehicleDriverId(text: string): string | undefined {
   if (at < 0) return undefined;
   const id = text.slice(at + marker.length);
   return id === '' || id === 'null' ? undefined : id;
-}
-
-function nameError(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  if (text.length === 0) return 'Campo requerido';
-  return text.trim().length === 0 || !nameRegex.test(text) ? 'Formato inválido' : undefined;
 }
 
 /** The account refusals the error mapping signs out for; the held user goes with them. */
@@ -117,11 +111,11 @@ export class ProfileStore {
   }
 
   get getTextErrorName(): string | undefined {
-    return nameError(this.tempName);
+    return nameValidator(this.tempName);
   }
 
   get getTextErrorLastNames(): string | undefined {
-    return this.isCompanyRole ? undefined : nameError(this.tempLastNames);
+    return this.isCompanyRole ? undefined : nameValidator(this.tempLastNames);
   }
 
   get getTextErrorPhoneNumber(): string | undefined {
@@ -272,16 +266,10 @@ export class ProfileStore {
 
   /** Runs the work and the reload, then loading off and success, or loading off and the error. */
   private async finish(listener: FutureListener<boolean, MirvoException>, work: () => Promise<void>): Promise<void> {
-    try {
+    await reportOutcome(listener, async () => {
       await work();
       await this.getProfileData();
-    } catch (error) {
-      listener.onLoading?.(false);
-      listener.onError(userFacing(error));
-      return;
-    }
-    listener.onLoading?.(false);
-    listener.onSuccess(true);
+    });
   }
 
   toString(): string {

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
+import { MirvoTextButton } from '../../commons/components/MirvoTextButton';
+import { TitleBackButton } from '../../commons/components/TitleBackButton';
+import { needsShowing, userFacing } from '../../commons/errors/user-facing';
+import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { getScaledMeasure } from '../../commons/theme/scaled-measure';
+import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
+import { CardDriver } from './CardDriver';
+import { EditDriversDataStore } from './edit-drivers-data-store';
+import { createNewDriverDialog } from './NewDriverSheet';
+
+const DriverArea = observer(function DriverArea({ store }: { store: EditDriversDataStore }) {
+  const drivers = store.drivers;
+  if (!drivers) return <MirvoCustomCircularProgressIndicator />;
+  return (
+    <div data-drivers-list="" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: getScaledMeasure(16) }}>
+      {drivers.map((driverVehicle, index) => (
+        <CardDriver key={driverVehicle.user.id ?? `#${index}`} store={store} driverVehicle={driverVehicle} />
+      ))}
+    </div>
+  );
+});
+
+/** "Conductores": the company's drivers, the new-driver sheet and each driver's enable or disable. */
+export default function EditDriversDataScreen() {
+  const [store] = useState(() => EditDriversDataStore.get());
+  useEffect(() => {
+    // The spinner stays after a failed first load; the carrier is told why.
+    store.getDrivers().catch((error: unknown) => {
+      const failure = userFacing(error);
+      if (needsShowing(failure)) MirvoSnackbar.get.showSnackBar(failure.mssg, { duration: 3 });
+    });
+  }, [store]);
+  const s = getScaledMeasure;
+  return (
+    <main
+      onPointerDown={closeKeyboardOutsideFields}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <TitleBackButton title="Conductores" showBack />
+      <div style={{ height: s(20), flexShrink: 0 }} />
+      <div style={{ padding: `0 ${s(16)}px` }}>
+        <MirvoTextButton text="+ Añadir información de conductor" onTap={() => void createNewDriverDialog(store)} />
+      </div>
+      <div style={{ height: s(15), flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <DriverArea store={store} />
+      </div>
+    </main>
+  );
+}
