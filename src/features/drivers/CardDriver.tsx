@@ -24,7 +24,11 @@ export function toggleMessage(wasEnabled: boolean | undefined): string {
 
 /** The diagonal band over the card's top right corner. */
 function DisabledRibbon() {
-  const side = getScaledMeasure(80);
+  const side = getScaledMeasure(90);
+  // Where the band's middle line crosses the corner's diagonal, counted along each edge from the corner.
+  const reach = getScaledMeasure(62);
+  const length = getScaledMeasure(150);
+  const thickness = getScaledMeasure(17);
   return (
     <div
       data-ribbon=""
@@ -43,13 +47,15 @@ function DisabledRibbon() {
       <div
         style={{
           position: 'absolute',
-          top: side * 0.22,
-          right: -side * 0.36,
-          width: side * 1.4,
+          left: side - reach / 2 - length / 2,
+          top: reach / 2 - thickness / 2,
+          width: length,
+          height: thickness,
           transform: 'rotate(45deg)',
           backgroundColor: MirvoColors.accentMid,
-          textAlign: 'center',
-          padding: `${getScaledMeasure(2)}px 0`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           ...lato11(),
           color: MirvoColors.ink,
         }}

@@ -205,7 +205,7 @@ export function OwnerOrDriverForm({ store, isDialog = false, onSave, onCancel }:
   return (
     <div data-person-form="" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {isDialog && (
-        <div style={{ display: 'flex', flexShrink: 0 }}>
+        <div style={{ display: 'flex', flexShrink: 0, paddingBottom: getScaledMeasure(4) }}>
           <Heading color={MirvoColors.black}>Agrega un nuevo conductor</Heading>
         </div>
       )}
@@ -221,7 +221,7 @@ export function OwnerOrDriverForm({ store, isDialog = false, onSave, onCancel }:
         <Gap size={24} />
       </div>
       {isDialog && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: getScaledMeasure(8), flexShrink: 0 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: getScaledMeasure(8), paddingTop: getScaledMeasure(8), flexShrink: 0 }}>
           <MirvoButton label="Guardar" type={ButtonType.primary} enabled onPressed={() => onSave?.()} />
           <MirvoButton label="Cancelar" type={ButtonType.secondary} enabled onPressed={() => onCancel?.()} />
         </div>
