@@ -98,6 +98,7 @@ test('an empty sheet says what is missing and sends nothing', async ({ page, san
   await expect(snack(page)).toHaveText('Por favor, completa todos los campos');
   const phone = sheet(page).getByRole('textbox', { name: 'Teléfono de contacto' });
   await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(phone.locator('xpath=ancestor::div[contains(@class, "MuiFormControl-root")]')).toContainText('Campo requerido');
   await expect(sheet(page).getByText('Campo requerido')).toHaveCount(4);
   await expect(sheet(page).getByText('Información requerida')).toHaveCount(2);
   await expect(sheet(page).getByText('El número de documento es requerido')).toBeVisible();
