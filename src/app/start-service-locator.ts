@@ -28,6 +28,8 @@ import { ProfileStore } from '../features/user/profile-store';
 import { UserModel } from '../features/user/user-model';
 import { UserRepository, UserRepositoryImpl } from '../features/user/user-repository';
 import { VehiclesRepository, VehiclesRepositoryImpl } from '../features/vehicles/vehicles-repository';
+import { VehicleFormStore } from '../features/vehicles/vehicle-form-store';
+import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 import { UserRecordReader } from '../core/errors/exception-lookup';
 import { asJsonMap } from '../commons/services/json-reader';
 import { locator } from '../core/locator/locator';
@@ -68,6 +70,17 @@ export function startServiceLocator(): void {
         locator.get(OtherFunctionsRepository),
         locator.get(SessionStorage),
         locator.get(VehiclesRepository),
+      ),
+  );
+  locator.registerFactory(VehicleFormStore, () => new VehicleFormStore(locator.get(OtherFunctionsRepository), locator.get(DriversRepository)));
+  locator.registerFactory(
+    EditVehicleDataStore,
+    () =>
+      new EditVehicleDataStore(
+        locator.get(VehiclesRepository),
+        locator.get(OtherFunctionsRepository),
+        locator.get(ProfileStore),
+        locator.get(SessionStorage),
       ),
   );
 }

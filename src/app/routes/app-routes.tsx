@@ -31,6 +31,7 @@ const PreAdviceRegisterScreen = lazy(() => import('../../features/auth/PreAdvice
 const FirstRecoverPasswordScreen = lazy(() => import('../../features/auth/FirstRecoverPasswordScreen'));
 const SecondRecoverPasswordScreen = lazy(() => import('../../features/auth/SecondRecoverPasswordScreen'));
 const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswordScreen'));
+const EditVehicleDataScreen = lazy(() => import('../../features/vehicles/EditVehicleDataScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -115,6 +116,7 @@ appRoutes['/noConnectionScreen'] = { screen: () => ({ screen: NoInternetConnecti
 appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConnectionScreen, props: {} }) };
 appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
 appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
+appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */

@@ -1,5 +1,6 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../commons/components/asset-url';
+import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
 
 export interface AuthScreenBaseProps {
@@ -8,14 +9,6 @@ export interface AuthScreenBaseProps {
   /** Centres the content vertically while it fits the screen. */
   centred?: boolean;
   showLogo?: boolean;
-}
-
-/** Blurs the focused field when a tap lands outside any field, so the phone's keyboard closes. */
-export function closeKeyboardOutsideFields(event: PointerEvent) {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, button, [role="button"], [role="link"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The frame of the sign-in, pre-registration and password-recovery pages: the logo above the content. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { textOnlyLettersRegex } from '../../commons/validators/regexes';
 import { validatePlate, validateTextLettersAndHyphens } from '../../commons/validators/validators';
-import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
+import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
@@ -89,15 +89,7 @@ export function lastSegment(text: string): string {
 }
 
 /** An address the server gave (http or https); a device path is none. */
-export function isServerUrl(text: string | undefined): text is string {
-  if (!text) return false;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export const isServerUrl = isAbsoluteHttpUrl;
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 const zero = (value: number | undefined, message: string) => (value !== undefined && value === 0 ? message : undefined);
@@ -198,6 +190,11 @@ export class VehicleFormStore implements VehicleFormValues {
   /** Sets the given fields; a key given as undefined makes that field unset. Slots are not touched. */
   setFields(changes: VehicleFormValues): void {
     Object.assign(this, changes);
+  }
+
+  /** The form's own option; a plain field, copied before the form first draws. */
+  setIsDriverRequired(required: boolean): void {
+    this.isDriverRequired = required;
   }
 
   setVehicleTypes(types: readonly string[]): void {
