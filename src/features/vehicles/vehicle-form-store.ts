@@ -205,8 +205,12 @@ export class VehicleFormStore implements VehicleFormValues {
     this.vehicleSettings = settings;
   }
 
-  private setDriversNamesIds(list: DriverNamesIdModel[] | undefined): void {
+  /** The list and the name of the driver already set, in one step, so the picker opens with both. */
+  private setDriversNamesIds(list: DriverNamesIdModel[]): void {
     this.driversNamesIds = list;
+    if (this.driverId === undefined || list.length === 0) return;
+    const driver = list.find((entry) => entry.id === this.driverId);
+    if (driver) this.driverName = driver.name || DRIVER_HINT;
   }
 
   // ----- labels, errors and validity -----
@@ -304,11 +308,7 @@ export class VehicleFormStore implements VehicleFormValues {
 
   /** Loads the driver picker's list and names the driver already set. */
   async getDriversNamesIds(): Promise<void> {
-    const list = await this.driversRepository.getDriversNamesIds();
-    this.setDriversNamesIds(list);
-    if (this.driverId === undefined || list.length === 0) return;
-    const driver = list.find((entry) => entry.id === this.driverId);
-    if (driver) this.setFields({ driverName: driver.name || DRIVER_HINT });
+    this.setDriversNamesIds(await this.driversRepository.getDriversNamesIds());
   }
 
   /** The first driver bearing the picker's text; the hint itself unsets the driver. */
