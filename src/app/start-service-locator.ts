@@ -30,6 +30,8 @@ import { ProfileStore } from '../features/user/profile-store';
 import { UserModel } from '../features/user/user-model';
 import { UserRepository, UserRepositoryImpl } from '../features/user/user-repository';
 import { VehiclesRepository, VehiclesRepositoryImpl } from '../features/vehicles/vehicles-repository';
+import { VehicleFormStore } from '../features/vehicles/vehicle-form-store';
+import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 import { UserRecordReader } from '../core/errors/exception-lookup';
 import { asJsonMap } from '../commons/services/json-reader';
 import { locator } from '../core/locator/locator';
@@ -74,6 +76,17 @@ export function startServiceLocator(): void {
   );
   locator.registerFactory(OwnerOrDriverFormStore, () => new OwnerOrDriverFormStore(locator.get(OtherFunctionsRepository)));
   locator.registerFactory(EditDriversDataStore, () => new EditDriversDataStore(locator.get(DriversRepository)));
+  locator.registerFactory(VehicleFormStore, () => new VehicleFormStore(locator.get(OtherFunctionsRepository), locator.get(DriversRepository)));
+  locator.registerFactory(
+    EditVehicleDataStore,
+    () =>
+      new EditVehicleDataStore(
+        locator.get(VehiclesRepository),
+        locator.get(OtherFunctionsRepository),
+        locator.get(ProfileStore),
+        locator.get(SessionStorage),
+      ),
+  );
 }
 
 /** The repositories share the one client, looked up once here; the factories look it up each time. */

@@ -15,6 +15,7 @@ import { FreightDataRepository } from '../features/freights/freight-data-reposit
 import { ProfileStore } from '../features/user/profile-store';
 import { UserRepository } from '../features/user/user-repository';
 import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
+import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 
 /** Locator keys the journeys look things up with. */
 const devKeys = {
@@ -31,6 +32,7 @@ const devKeys = {
   DriversRepository,
   VehiclesRepository,
   FreightDataRepository,
+  EditVehicleDataStore,
 };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */

@@ -10,7 +10,8 @@ async function layerErrors(file: string, from: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
-describe('imports run app > features > commons > core > platform', () => {
+// The first lint loads the whole TypeScript toolchain, which takes seconds on a busy machine.
+describe('imports run app > features > commons > core > platform', { timeout: 60_000 }, () => {
   it.each([
     ['src/core/session/x.ts', '../../commons/theme/mirvo-colors'],
     ['src/core/x.ts', '../app/start-service-locator'],

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { AppRoute } from '../../core/navigation/route';
+import { PopupSheet } from '../../commons/dialogs/PopupSheet';
 import { NavigatorView } from './NavigatorView';
 
 function Counter({ label }: { label: string }) {
@@ -25,6 +26,19 @@ describe('NavigatorView', () => {
     expect(screen.getByText('a 1', { selector: 'button' }).closest('.mirvo-page')).toHaveStyle({ display: 'none' });
     act(() => void navigator.pop());
     expect(screen.getByText('a 1')).toBeVisible();
+  });
+
+  it('keeps a popup covered by a page mounted, hidden, and shows it again with its state', async () => {
+    const navigator = new AppNavigator(() => undefined);
+    navigator.push(page('/a', () => <Counter label="a" />));
+    navigator.push(AppRoute.popup(() => <PopupSheet label="Hoja"><Counter label="hoja" /></PopupSheet>, { variant: 'sheet' }));
+    render(<NavigatorView navigator={navigator} />);
+    fireEvent.click(screen.getByText('hoja 0'));
+    act(() => void navigator.push(page('/captura', () => <Counter label="captura" />)));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hoja' })).toBeNull());
+    expect(screen.getByText('hoja 1', { selector: 'button' })).toBeInTheDocument();
+    act(() => void navigator.pop());
+    expect(screen.getByRole('dialog', { name: 'Hoja' })).toHaveTextContent('hoja 1');
   });
 
   it('shows the error view in place of a view that throws, and the rest keeps working', () => {

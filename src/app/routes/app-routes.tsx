@@ -32,6 +32,7 @@ const FirstRecoverPasswordScreen = lazy(() => import('../../features/auth/FirstR
 const SecondRecoverPasswordScreen = lazy(() => import('../../features/auth/SecondRecoverPasswordScreen'));
 const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswordScreen'));
 const EditDriversDataScreen = lazy(() => import('../../features/drivers/EditDriversDataScreen'));
+const EditVehicleDataScreen = lazy(() => import('../../features/vehicles/EditVehicleDataScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -117,6 +118,7 @@ appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConn
 appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
 appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
 appRoutes['/editDriversDataScreen'] = { screen: () => ({ screen: EditDriversDataScreen, props: {} }) };
+appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
