@@ -31,6 +31,11 @@ const PreAdviceRegisterScreen = lazy(() => import('../../features/auth/PreAdvice
 const FirstRecoverPasswordScreen = lazy(() => import('../../features/auth/FirstRecoverPasswordScreen'));
 const SecondRecoverPasswordScreen = lazy(() => import('../../features/auth/SecondRecoverPasswordScreen'));
 const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswordScreen'));
+const ProfileScreen = lazy(() => import('../../features/account/ProfileScreen'));
+const DashboardScreen = lazy(() => import('../../features/account/DashboardScreen'));
+const DisableAccountScreen = lazy(() => import('../../features/account/DisableAccountScreen'));
+const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
+const ProfileTermsConditionsScreen = lazy(() => import('../../features/account/ProfileTermsConditionsScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -115,6 +120,11 @@ appRoutes['/noConnectionScreen'] = { screen: () => ({ screen: NoInternetConnecti
 appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConnectionScreen, props: {} }) };
 appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
 appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
+appRoutes['/profileScreen'] = { screen: () => ({ screen: ProfileScreen, props: {} }) };
+appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, props: {} }) };
+appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
+appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };
+appRoutes['/profileTermsConditionsScreen'] = { screen: () => ({ screen: ProfileTermsConditionsScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */

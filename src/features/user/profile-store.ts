@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { userFacing } from '../../commons/errors/user-facing';
+import { StringUtils } from '../../commons/formats/string-utils';
 import { nameRegex } from '../../commons/validators/regexes';
 import { phoneValidator } from '../../commons/validators/validators';
 import type { OtherFunctionsRepository, UploadableFile } from '../../core/common/other-functions-repository';
@@ -145,7 +146,8 @@ export class ProfileStore {
     this.isEditingInformation = !this.isEditingInformation;
     this.tempName = this.userData?.name;
     this.tempLastNames = this.userData?.lastNames;
-    this.tempPhoneNumber = this.userData?.phoneNumber;
+    // Records hold a missing phone as "null", which must not be edited or sent as a number.
+    this.tempPhoneNumber = StringUtils.validateStringNull(this.userData?.phoneNumber ?? '') ?? '';
   }
 
   setTempName(value: string | undefined): void {
