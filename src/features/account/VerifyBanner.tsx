@@ -8,7 +8,6 @@ export function VerifyBanner({ onClose }: { onClose: () => void }) {
   const s = getScaledMeasure;
   return (
     <div
-      role="status"
       style={{
         display: 'flex',
         alignItems: 'stretch',
