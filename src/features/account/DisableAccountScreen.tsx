@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { MirvoPrimaryButton, TitleBackButton } from '../../commons/components';
+import { MirvoPrimaryButton } from '../../commons/components';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { needsShowing } from '../../commons/errors/user-facing';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
-import { getScaledMeasure, MirvoColors, useScreenSize, useTextThemes } from '../../commons/theme';
+import { TitledPage } from '../../commons/layout/TitledPage';
+import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 import { Constants } from '../../core/config/constants';
 import { locator } from '../../core/locator/locator';
 import { NavigationService } from '../../core/navigation/navigation-service';
@@ -29,7 +30,6 @@ const PasswordField = observer(function PasswordField({ store }: { store: Disabl
 
 /** "/disableAccountScreen": the carrier disables its account with its current password. */
 export default function DisableAccountScreen() {
-  useScreenSize();
   const text = useTextThemes();
   const [store] = useState(() => locator.get(DisableAccountStore));
   const [nav] = useState(() => locator.get(NavigationService));
@@ -50,47 +50,30 @@ export default function DisableAccountScreen() {
     });
 
   return (
-    <main
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: MirvoColors.white,
-        paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))`,
-        paddingBottom: `calc(${s(24)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      <TitleBackButton title="Eliminar cuenta" showBack />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: s(20), padding: `${s(28)}px ${s(24)}px ${s(16)}px` }}>
-        <p style={paragraph}>
-          Al eliminar tu cuenta, esta quedará deshabilitada por 6 meses. Durante este tiempo, no podrás acceder a la aplicación ni a
-          los servicios que ofrece Mirvo. Si deseas volver a utilizar la aplicación, deberás comunicarte al correo{' '}
-          <strong style={{ fontWeight: 700 }}>{Constants.supportEmail}</strong> para recuperar tu cuenta.
-        </p>
-        <p style={paragraph}>En caso contrario, tu información será eliminada definitivamente de nuestros servidores el día:</p>
-        <div
-          data-testid="deletion-date"
-          style={{
-            alignSelf: 'center',
-            background: MirvoColors.accentMid,
-            borderRadius: 8,
-            boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.25)',
-            padding: `${s(10)}px ${s(20)}px`,
-            ...text.bodyMedium,
-            fontWeight: 600,
-            color: MirvoColors.black,
-          }}
-        >
-          {deletionDateText()}
-        </div>
-        <p style={paragraph}>Para confirmar la eliminación de tu cuenta, ingresa tu contraseña actual:</p>
-        <PasswordField store={store} />
+    <TitledPage title="Eliminar cuenta" onPointerDown={closeKeyboardOutsideFields} bottom={<MirvoPrimaryButton label="Eliminar cuenta" onPressed={disable} />}>
+      <p style={paragraph}>
+        Al eliminar tu cuenta, esta quedará deshabilitada por 6 meses. Durante este tiempo, no podrás acceder a la aplicación ni a
+        los servicios que ofrece Mirvo. Si deseas volver a utilizar la aplicación, deberás comunicarte al correo{' '}
+        <strong style={{ fontWeight: 700 }}>{Constants.supportEmail}</strong> para recuperar tu cuenta.
+      </p>
+      <p style={paragraph}>En caso contrario, tu información será eliminada definitivamente de nuestros servidores el día:</p>
+      <div
+        data-testid="deletion-date"
+        style={{
+          alignSelf: 'center',
+          background: MirvoColors.accentMid,
+          borderRadius: 8,
+          boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.25)',
+          padding: `${s(10)}px ${s(20)}px`,
+          ...text.bodyMedium,
+          fontWeight: 600,
+          color: MirvoColors.black,
+        }}
+      >
+        {deletionDateText()}
       </div>
-      <div style={{ padding: `0 ${s(24)}px` }}>
-        <MirvoPrimaryButton label="Eliminar cuenta" onPressed={disable} />
-      </div>
-    </main>
+      <p style={paragraph}>Para confirmar la eliminación de tu cuenta, ingresa tu contraseña actual:</p>
+      <PasswordField store={store} />
+    </TitledPage>
   );
 }

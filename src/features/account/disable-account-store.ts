@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { userFacing } from '../../commons/errors/user-facing';
 import { locator } from '../../core/locator/locator';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
+import { submitPasswordForm } from '../auth/password-form';
 import type { UserRepository } from '../user/user-repository';
 
 /** The deactivation screen's form: the current password, sent as typed. */
@@ -35,20 +35,16 @@ export class DisableAccountStore {
   }
 
   /** An empty password only shows its message; otherwise the server decides, then the session goes. */
-  async disableAccount(listener: FutureListener<boolean>): Promise<void> {
+  disableAccount(listener: FutureListener<boolean>): Promise<void> {
     if (this.password === undefined) this.setPassword('');
-    if (!this.isPasswordValid) return;
-    listener.onLoading?.(true);
-    try {
-      await this.userRepository.disableAccount(this.password ?? '');
-      await this.session.clear();
-    } catch (error) {
-      listener.onLoading?.(false);
-      listener.onError(userFacing(error));
-      return;
-    }
-    listener.onLoading?.(false);
-    listener.onSuccess(true);
+    const password = this.password ?? '';
+    return submitPasswordForm(listener, {
+      firstError: () => this.passwordErrorText,
+      send: async () => {
+        await this.userRepository.disableAccount(password);
+        await this.session.clear();
+      },
+    });
   }
 
   /** A debugging aid; the password's value stays out of it. */
