@@ -4,6 +4,7 @@ import { Bundle } from '../core/navigation/bundle';
 import { locator } from '../core/locator/locator';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
 import { SessionStorage } from '../core/session/session-storage';
+import { BottomNavigationBarStore } from '../core/bottom-bar/bottom-navigation-bar-store';
 import { SocketService } from '../core/socket/socket-service';
 import { ConsolidationRepository } from '../features/consolidations/consolidation-repository';
 import { NegotiationsRepository } from '../features/negotiations/negotiations-repository';
@@ -33,6 +34,7 @@ const devKeys = {
   VehiclesRepository,
   FreightDataRepository,
   EditVehicleDataStore,
+  BottomNavigationBarStore,
 };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */

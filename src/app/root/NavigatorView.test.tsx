@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { AppRoute } from '../../core/navigation/route';
 import { PopupSheet } from '../../commons/dialogs/PopupSheet';
+import { useBackKey } from '../../core/navigation/route-context';
 import { NavigatorView } from './NavigatorView';
 
 function Counter({ label }: { label: string }) {
@@ -53,5 +54,33 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('a 0'));
     expect(screen.getByText('a 1')).toBeInTheDocument();
     expect(debug).toHaveBeenCalledWith('View build error: ', 'Error: vista rota');
+  });
+});
+
+describe('the per-route back handler', () => {
+  function Menu({ onBack }: { onBack: () => void }) {
+    useBackKey(onBack);
+    return <p>menú</p>;
+  }
+
+  it('runs in place of the pop while its page is on top, lets a popup above close first, and goes with its view', () => {
+    const navigator = new AppNavigator(() => undefined);
+    const onBack = vi.fn();
+    navigator.push(page('/home', () => <p>inicio</p>));
+    const profile = page('/profileScreen', () => <Menu onBack={onBack} />);
+    navigator.push(profile);
+    render(<NavigatorView navigator={navigator} />);
+    const names = () => navigator.routes.map((r) => r.name ?? r.kind);
+
+    let handled = false;
+    act(() => void (handled = navigator.handleBack()));
+    expect([handled, onBack.mock.calls.length, names()]).toEqual([true, 1, ['/home', '/profileScreen']]);
+
+    act(() => void navigator.push(AppRoute.popup(() => <p>diálogo</p>, { variant: 'dialog' })));
+    act(() => void navigator.handleBack());
+    expect([onBack.mock.calls.length, names()]).toEqual([1, ['/home', '/profileScreen']]);
+
+    act(() => void navigator.remove(profile));
+    expect(profile.backHandler).toBeUndefined();
   });
 });

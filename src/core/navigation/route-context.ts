@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppRoute } from './route';
 
 export const RouteContext = createContext<AppRoute | null>(null);
@@ -23,5 +23,25 @@ export function useBlockBack(): void {
     if (!route) return;
     route.setBlocksBack(true);
     return () => route.setBlocksBack(false);
+  }, [route]);
+}
+
+/**
+ * While the calling view is mounted, the back key runs `handler` instead of leaving its
+ * route; a dialog or sheet above the route still closes first.
+ */
+export function useBackKey(handler: () => void): void {
+  const route = useCurrentRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const run = () => latest.current();
+    route.setBackHandler(run);
+    return () => {
+      if (route.backHandler === run) route.setBackHandler(undefined);
+    };
   }, [route]);
 }
