@@ -10,10 +10,11 @@ import type { LocalFile } from '../../platform/files';
 import { AuthType } from '../auth/auth-types';
 import { showAuthWarning } from '../auth/auth-failure';
 import { personalSignupKey } from '../auth/form-keys';
-import { digitsOnly, phoneFromField } from './phone-field';
+import { phoneFromField } from './phone-field';
 import { RegisterBody } from './RegisterBody';
 import { useRegisterCompanyCubit } from './signup-cubits';
-import { stepFormStyle, type StepProps } from './step-props';
+import type { StepProps } from './step-props';
+import { ContactPhoneField, StepForm } from './StepFields';
 
 /** One document of the company: a field-like button naming the chosen file; images or PDFs. */
 function CompanyDocument({ title, emptyText, file, onChanged }: { title: string; emptyText: string; file?: LocalFile; onChanged: (file: LocalFile) => void }) {
@@ -43,27 +44,17 @@ export function CompanyDataForm({ extraHead }: { extraHead?: StepProps['extraHea
   const state = useCubit(cubit);
   const byPhone = state.authType === AuthType.phone;
   return (
-    <form id={personalSignupKey} noValidate onSubmit={(event) => event.preventDefault()} style={stepFormStyle()}>
+    <StepForm id={personalSignupKey}>
       {extraHead}
       <FormWidget
         title="Razón social"
         child={<MirvoFormField hintText="Ingresa tu razón social" autofillHints={['organization']} initialValue={state.companyName} onChanged={(t) => cubit.modifyCompanyName(t)} />}
       />
-      <FormWidget
-        title="Teléfono de contacto"
-        child={
-          <MirvoFormField
-            hintText="Ingresa un teléfono de contacto"
-            keyboardType="number"
-            autofillHints={['tel-national']}
-            inputFormatters={[digitsOnly]}
-            validator={phoneValidator}
-            autovalidateMode="onUserInteraction"
-            enabled={!byPhone}
-            initialValue={byPhone ? state.registerKey : state.phone ? String(state.phone) : ''}
-            onChanged={(t) => cubit.modifyPhone(phoneFromField(t) ?? 0)}
-          />
-        }
+      <ContactPhoneField
+        validator={phoneValidator}
+        enabled={!byPhone}
+        initialValue={byPhone ? state.registerKey : state.phone ? String(state.phone) : ''}
+        onChanged={(t) => cubit.modifyPhone(phoneFromField(t) ?? 0)}
       />
       <FormWidget
         title="NIT"
@@ -76,7 +67,7 @@ export function CompanyDataForm({ extraHead }: { extraHead?: StepProps['extraHea
         file={state.chamberOfCommerPhoto}
         onChanged={(f) => cubit.modifyChamberOfCommercePhoto(f)}
       />
-    </form>
+    </StepForm>
   );
 }
 

@@ -8,12 +8,11 @@ import { Status } from '../../core/state/status';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import { showAuthWarning } from '../auth/auth-failure';
 import { personalSignupKey } from '../auth/form-keys';
-import { DocumentNumberRow } from './DocumentNumberRow';
-import { ImgsSelector } from './ImgsSelector';
-import { digitsOnly, optional, optionalPhoneValidator, phoneFromField } from './phone-field';
+import { optional, optionalPhoneValidator, phoneFromField, phoneText } from './phone-field';
 import { RegisterBody } from './RegisterBody';
 import { useRegisterDriverCubit } from './signup-cubits';
-import { stepFormStyle, type StepProps } from './step-props';
+import type { StepProps } from './step-props';
+import { ContactPhoneField, IdentityDocumentFields, NameFields, StepForm } from './StepFields';
 
 // Either contact may be left empty, so neither field asks for it.
 const optionalEmailValidator = optional(emailValidator);
@@ -32,14 +31,13 @@ export function DriverDataForm() {
   const cubit = useRegisterDriverCubit();
   const state = useCubit(cubit);
   return (
-    <form id={personalSignupKey} noValidate onSubmit={(event) => event.preventDefault()} style={stepFormStyle()}>
-      <FormWidget
-        title="Nombres"
-        child={<MirvoFormField hintText="Ingresa los nombres" autofillHints={['given-name']} initialValue={state.name ?? ''} onChanged={(t) => cubit.modifyName(t)} />}
-      />
-      <FormWidget
-        title="Apellidos"
-        child={<MirvoFormField hintText="Ingresa los apellidos" autofillHints={['family-name']} initialValue={state.lastName ?? ''} onChanged={(t) => cubit.modifyLastName(t)} />}
+    <StepForm id={personalSignupKey}>
+      <NameFields
+        hints={{ name: 'Ingresa los nombres', lastName: 'Ingresa los apellidos' }}
+        name={state.name}
+        lastName={state.lastName}
+        onName={(t) => cubit.modifyName(t)}
+        onLastName={(t) => cubit.modifyLastName(t)}
       />
       <FormWidget
         title="Email"
@@ -54,31 +52,17 @@ export function DriverDataForm() {
           />
         }
       />
-      <FormWidget
-        title="Teléfono de contacto"
-        child={
-          <MirvoFormField
-            hintText="Ingresa un teléfono de contacto"
-            keyboardType="number"
-            autofillHints={['tel-national']}
-            inputFormatters={[digitsOnly]}
-            validator={optionalPhoneValidator}
-            autovalidateMode="onUserInteraction"
-            initialValue={state.phone === undefined ? '' : String(state.phone)}
-            onChanged={(t) => cubit.modifyPhone(phoneFromField(t))}
-          />
-        }
+      <ContactPhoneField
+        validator={optionalPhoneValidator}
+        initialValue={phoneText(state.phone)}
+        onChanged={(t) => cubit.modifyPhone(phoneFromField(t))}
       />
-      <DocumentNumberRow docType={state.docType} doc={state.doc} onDocType={(t) => cubit.modifyDocType(t)} onDoc={(t) => cubit.modifyDoc(t)} />
-      <ImgsSelector
-        front={state.frontImg}
-        back={state.backImg}
+      <IdentityDocumentFields
+        cubit={cubit}
+        state={state}
         hint="Selecciona una foto o archivo del documento de identidad del conductor donde esta se vea claramente."
-        onSelected={(front, back) => cubit.modifyImgs(front, back)}
-        onDeleteFront={() => cubit.deleteFront()}
-        onDeleteBack={() => cubit.deleteBack()}
       />
-    </form>
+    </StepForm>
   );
 }
 

@@ -1,59 +1,41 @@
 import { useCubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
-import { FormWidget, MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { AuthType } from '../auth/auth-types';
 import { showAuthWarning } from '../auth/auth-failure';
 import { personalSignupKey } from '../auth/form-keys';
-import { DocumentNumberRow } from './DocumentNumberRow';
-import { ImgsSelector } from './ImgsSelector';
-import { digitsOnly, optionalPhoneValidator, phoneFromField } from './phone-field';
+import { optionalPhoneValidator, phoneFromField, phoneText } from './phone-field';
 import { RegisterBody } from './RegisterBody';
 import { useRegisterCubit } from './signup-cubits';
-import { stepFormStyle, type StepProps } from './step-props';
+import type { StepProps } from './step-props';
+import { ContactPhoneField, IdentityDocumentFields, NameFields, StepForm } from './StepFields';
 
 /** The owner-driver's names, contact phone, identity document and its photos. */
 export function PersonalDataForm({ extraHead }: { extraHead?: StepProps['extraHead'] }) {
   const cubit = useRegisterCubit();
   const state = useCubit(cubit);
-  const byPhone = state.authType === AuthType.phone;
   return (
-    <form id={personalSignupKey} noValidate onSubmit={(event) => event.preventDefault()} style={stepFormStyle()}>
+    <StepForm id={personalSignupKey}>
       {extraHead}
-      <FormWidget
-        title="Nombres"
-        child={<MirvoFormField hintText="Ingresa tus nombres" autofillHints={['given-name']} initialValue={state.name ?? ''} onChanged={(t) => cubit.modifyName(t)} />}
+      <NameFields
+        hints={{ name: 'Ingresa tus nombres', lastName: 'Ingresa tus apellidos' }}
+        name={state.name}
+        lastName={state.lastName}
+        onName={(t) => cubit.modifyName(t)}
+        onLastName={(t) => cubit.modifyLastName(t)}
       />
-      <FormWidget
-        title="Apellidos"
-        child={<MirvoFormField hintText="Ingresa tus apellidos" autofillHints={['family-name']} initialValue={state.lastName ?? ''} onChanged={(t) => cubit.modifyLastName(t)} />}
+      <ContactPhoneField
+        // On an e-mail registration the phone may be left out; one that is typed must be valid.
+        validator={optionalPhoneValidator}
+        enabled={state.authType !== AuthType.phone}
+        initialValue={phoneText(state.phone)}
+        onChanged={(t) => cubit.modifyPhone(phoneFromField(t))}
       />
-      <FormWidget
-        title="Teléfono de contacto"
-        child={
-          <MirvoFormField
-            hintText="Ingresa un teléfono de contacto"
-            keyboardType="number"
-            autofillHints={['tel-national']}
-            inputFormatters={[digitsOnly]}
-            // On an e-mail registration the phone may be left out; one that is typed must be valid.
-            validator={optionalPhoneValidator}
-            autovalidateMode="onUserInteraction"
-            enabled={!byPhone}
-            initialValue={state.phone === undefined ? '' : String(state.phone)}
-            onChanged={(t) => cubit.modifyPhone(phoneFromField(t))}
-          />
-        }
-      />
-      <DocumentNumberRow docType={state.docType} doc={state.doc} onDocType={(t) => cubit.modifyDocType(t)} onDoc={(t) => cubit.modifyDoc(t)} />
-      <ImgsSelector
-        front={state.frontImg}
-        back={state.backImg}
+      <IdentityDocumentFields
+        cubit={cubit}
+        state={state}
         hint="Selecciona una foto o archivo del documento de identidad donde este se vea claramente."
-        onSelected={(front, back) => cubit.modifyImgs(front, back)}
-        onDeleteFront={() => cubit.deleteFront()}
-        onDeleteBack={() => cubit.deleteBack()}
       />
-    </form>
+    </StepForm>
   );
 }
 
@@ -61,12 +43,12 @@ export function PersonalDataForm({ extraHead }: { extraHead?: StepProps['extraHe
 export function PersonalDataScreen({ extraHead, onBack, onContinue }: StepProps) {
   const cubit = useRegisterCubit();
   const state = useCubit(cubit);
-  const canContinue = state.canRegisterFirstStep && state.status !== Status.loading;
+  const ready = state.canRegisterFirstStep && state.status !== Status.loading;
   return (
     <RegisterBody
       title="Datos Personales"
       onBack={onBack}
-      onContinue={canContinue ? () => void cubit.register({ onSuccess: () => onContinue?.(), onError: showAuthWarning }) : undefined}
+      onContinue={ready ? () => void cubit.register({ onSuccess: () => onContinue?.(), onError: showAuthWarning }) : undefined}
     >
       <PersonalDataForm extraHead={extraHead} />
     </RegisterBody>

@@ -44,7 +44,7 @@ export const userTypeScreensMapper: ReadonlyMap<UserType, readonly StepBuilder[]
 ]);
 
 /** The progress bar and the current step of the chosen profile type; no action goes back a step. */
-function SignUpStepper() {
+export function SignUpStepper() {
   const signup = useSignupCubit();
   const state = useCubit(signup);
   const [step, setStep] = useState(1);

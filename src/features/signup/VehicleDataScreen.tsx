@@ -16,7 +16,7 @@ import type { RegisterVehicleCubit } from './register-vehicle-cubit';
 import { RegisterBody } from './RegisterBody';
 import type { SignupCubit } from './signup-cubit';
 import { useRegisterDriverCubit, useRegisterVehicleCubit, useSignupCubit } from './signup-cubits';
-import { stepFormStyle } from './step-props';
+import { StepForm } from './StepFields';
 
 /** Digits, then one character of any kind, then digits: what a number field keeps of the text. */
 export function numberInput(text: string): string {
@@ -38,6 +38,25 @@ function NumberField({ hint, value, onChanged }: { hint: string; value?: number;
       autovalidateMode="onUserInteraction"
       initialValue={shownNumber(value)}
       onChanged={(text) => onChanged(realOf(text))}
+    />
+  );
+}
+
+/** A searchable choice among the server's names. */
+function VehicleListField(props: { title: string; hint: string; items: readonly string[]; value?: string; onChanged: (value: string) => void }) {
+  return (
+    <FormWidget
+      title={props.title}
+      child={
+        <MirvoDropdownSelectorWidget<string>
+          type={DropdownType.search}
+          items={props.items}
+          value={props.value}
+          hint={props.hint}
+          searchHint="Buscar"
+          onChanged={props.onChanged}
+        />
+      }
     />
   );
 }
@@ -72,7 +91,7 @@ export function VehicleDataForm() {
   const gap = getScaledMeasure(8);
   const row = { display: 'flex', alignItems: 'flex-start', gap } as const;
   return (
-    <form id={vehicleSignupKey} noValidate onSubmit={(event) => event.preventDefault()} style={stepFormStyle()}>
+    <StepForm id={vehicleSignupKey}>
       <FormWidget
         title="Dimensiones del espacio de carga del vehículo"
         child={
@@ -110,31 +129,13 @@ export function VehicleDataForm() {
           />
         }
       />
-      <FormWidget
-        title="Tipo de vehículo"
-        child={
-          <MirvoDropdownSelectorWidget<string>
-            type={DropdownType.search}
-            items={cubit.vehicleTypes}
-            value={state.vehicleType}
-            hint="Selecciona"
-            searchHint="Buscar"
-            onChanged={(v) => cubit.modifyVehicleType(v)}
-          />
-        }
-      />
-      <FormWidget
+      <VehicleListField title="Tipo de vehículo" hint="Selecciona" items={cubit.vehicleTypes} value={state.vehicleType} onChanged={(v) => cubit.modifyVehicleType(v)} />
+      <VehicleListField
         title="Configuración del vehículo"
-        child={
-          <MirvoDropdownSelectorWidget<string>
-            type={DropdownType.search}
-            items={cubit.vehicleConfigs}
-            value={state.vehicleConfiguration}
-            hint="Indica la configuración del vehículo"
-            searchHint="Buscar"
-            onChanged={(v) => cubit.modifyVehicleConfiguration(v)}
-          />
-        }
+        hint="Indica la configuración del vehículo"
+        items={cubit.vehicleConfigs}
+        value={state.vehicleConfiguration}
+        onChanged={(v) => cubit.modifyVehicleConfiguration(v)}
       />
       <ImgsSelector
         front={state.frontImg}
@@ -151,7 +152,7 @@ export function VehicleDataForm() {
         onTermsChanged={(v) => signup.modifyAcceptedTerms(v)}
         onDataTreatmentChanged={(v) => signup.modifyAcceptedDataTreatment(v)}
       />
-    </form>
+    </StepForm>
   );
 }
 

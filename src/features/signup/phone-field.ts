@@ -7,6 +7,9 @@ export function phoneFromField(text: string): number | undefined {
   return digits === '' ? undefined : Number(digits);
 }
 
+/** A held phone as its field shows it. */
+export const phoneText = (phone: number | undefined): string => (phone === undefined ? '' : String(phone));
+
 /** Keeps only the digits of what is typed. */
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 

@@ -11,6 +11,7 @@ import type { AuthRepository } from '../auth/auth-repository';
 import { AuthType } from '../auth/auth-types';
 import { UserModel } from '../user/user-model';
 import { UserType } from '../user/user-type';
+import { PersonCubit, type PersonChanges } from './person-cubit';
 import { uploadBoth } from './upload-both';
 
 const integer = /^[+-]?\d+$/;
@@ -78,21 +79,7 @@ export class RegisterState implements ValueState, RegisterFields {
    * Absent arguments keep their value; the delete flags empty their field (an emptied phone
    * field is no phone at all, so the account never carries a number the carrier erased).
    */
-  copyWith(changes: {
-    authType?: AuthType;
-    backImg?: LocalFile;
-    deleteBack?: boolean;
-    deleteFront?: boolean;
-    deletePhone?: boolean;
-    doc?: string;
-    docType?: IdentityDocumentType;
-    frontImg?: LocalFile;
-    lastName?: string;
-    name?: string;
-    phone?: number;
-    registerKey?: string;
-    status?: Status;
-  }): RegisterState {
+  copyWith(changes: PersonChanges & { authType?: AuthType; registerKey?: string; status?: Status }): RegisterState {
     return new RegisterState({
       status: changes.status ?? this.status,
       registerKey: changes.registerKey ?? this.registerKey,
@@ -184,7 +171,7 @@ export async function createAccount<S extends { status: Status; copyWith(changes
   }
 }
 
-export class RegisterCubit extends Cubit<RegisterState> {
+export class RegisterCubit extends PersonCubit<RegisterState> {
   constructor(
     private readonly auth: AuthRepository,
     private readonly otherFunctions: OtherFunctionsRepository,
@@ -192,39 +179,6 @@ export class RegisterCubit extends Cubit<RegisterState> {
     registerKey: string,
   ) {
     super(RegisterState.initial(authType, registerKey));
-  }
-
-  modifyName(name: string): void {
-    this.emit(this.state.copyWith({ name }));
-  }
-
-  modifyLastName(lastName: string): void {
-    this.emit(this.state.copyWith({ lastName }));
-  }
-
-  /** Nothing empties the phone. */
-  modifyPhone(phone: number | undefined): void {
-    this.emit(phone === undefined ? this.state.copyWith({ deletePhone: true }) : this.state.copyWith({ phone }));
-  }
-
-  modifyDocType(docType: IdentityDocumentType): void {
-    this.emit(this.state.copyWith({ docType }));
-  }
-
-  modifyDoc(doc: string): void {
-    this.emit(this.state.copyWith({ doc }));
-  }
-
-  modifyImgs(frontImg: LocalFile, backImg: LocalFile): void {
-    this.emit(this.state.copyWith({ frontImg, backImg }));
-  }
-
-  deleteFront(): void {
-    this.emit(this.state.deleteFrontImg());
-  }
-
-  deleteBack(): void {
-    this.emit(this.state.deleteBackImg());
   }
 
   /** Uploads the back and the front photo together, then creates the account. */

@@ -1,6 +1,6 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { MirvoException } from '../../core/errors/mirvo-exception';
-import { Cubit, type ValueState } from '../../core/state/cubit';
+import type { ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { userFacing } from '../../commons/errors/user-facing';
@@ -10,6 +10,7 @@ import type { LocalFile } from '../../platform/files';
 import type { DriversRepository } from '../drivers/drivers-repository';
 import { UserModel } from '../user/user-model';
 import { UserType } from '../user/user-type';
+import { PersonCubit, type PersonChanges } from './person-cubit';
 import { uploadBoth } from './upload-both';
 
 interface RegisterDriverFields {
@@ -57,22 +58,7 @@ export class RegisterDriverState implements ValueState, RegisterDriverFields {
    * Absent arguments keep their value; the delete flags empty their field (an emptied phone or
    * e-mail field is a contact not given, sent as null).
    */
-  copyWith(changes: {
-    backImg?: LocalFile;
-    deleteBack?: boolean;
-    deleteEmail?: boolean;
-    deleteFront?: boolean;
-    deletePhone?: boolean;
-    doc?: string;
-    docType?: IdentityDocumentType;
-    email?: string;
-    finalDriverId?: string;
-    frontImg?: LocalFile;
-    lastName?: string;
-    name?: string;
-    phone?: number;
-    status?: Status;
-  }): RegisterDriverState {
+  copyWith(changes: PersonChanges & { deleteEmail?: boolean; email?: string; finalDriverId?: string; status?: Status }): RegisterDriverState {
     return new RegisterDriverState({
       finalDriverId: changes.finalDriverId ?? this.finalDriverId,
       status: changes.status ?? this.status,
@@ -130,7 +116,7 @@ function isDriverId(id: string | undefined): id is string {
   return id !== undefined && id.trim() !== '' && id !== 'null';
 }
 
-export class RegisterDriverCubit extends Cubit<RegisterDriverState> {
+export class RegisterDriverCubit extends PersonCubit<RegisterDriverState> {
   constructor(
     private readonly drivers: DriversRepository,
     private readonly otherFunctions: OtherFunctionsRepository,
@@ -138,42 +124,9 @@ export class RegisterDriverCubit extends Cubit<RegisterDriverState> {
     super(new RegisterDriverState());
   }
 
-  modifyName(name: string): void {
-    this.emit(this.state.copyWith({ name }));
-  }
-
-  modifyLastName(lastName: string): void {
-    this.emit(this.state.copyWith({ lastName }));
-  }
-
   /** The empty text is no e-mail. */
   modifyEmail(email: string): void {
     this.emit(email === '' ? this.state.copyWith({ deleteEmail: true }) : this.state.copyWith({ email }));
-  }
-
-  modifyDoc(doc: string): void {
-    this.emit(this.state.copyWith({ doc }));
-  }
-
-  modifyDocType(docType: IdentityDocumentType): void {
-    this.emit(this.state.copyWith({ docType }));
-  }
-
-  /** Nothing empties the phone. */
-  modifyPhone(phone: number | undefined): void {
-    this.emit(phone === undefined ? this.state.copyWith({ deletePhone: true }) : this.state.copyWith({ phone }));
-  }
-
-  modifyImgs(frontImg: LocalFile, backImg: LocalFile): void {
-    this.emit(this.state.copyWith({ frontImg, backImg }));
-  }
-
-  deleteFront(): void {
-    this.emit(this.state.copyWith({ deleteFront: true }));
-  }
-
-  deleteBack(): void {
-    this.emit(this.state.copyWith({ deleteBack: true }));
   }
 
   /** Uploads the document's back and front together, then creates the driver; success gets its id. */
