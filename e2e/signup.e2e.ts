@@ -95,6 +95,9 @@ test('an owner-driver by e-mail: personal data with a passport, then the vehicle
   await phone.fill('');
   await expect(page.getByText('Número de teléfono inválido')).toBeHidden();
   await page.getByLabel('Tipo de documento').click();
+  await expect(page.getByRole('option', { name: 'Pasaporte' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'signup-document-menu');
   await page.getByRole('option', { name: 'Pasaporte' }).click();
   await expect(page.getByLabel('Tipo de documento')).toHaveText('PP.');
   await page.getByLabel('Número de documento').fill('AB123456');
@@ -167,6 +170,9 @@ test('an owner-driver by e-mail: personal data with a passport, then the vehicle
 test('a company by phone: company data with PDFs, its first driver, then the vehicle for that driver', async ({ page, sandbox }) => {
   await openSignUp(page, sandbox, '3157654321');
   await page.getByLabel('Tipo de perfil').click();
+  await expect(page.getByRole('option', { name: /^Empresa/ })).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'signup-profile-menu');
   await page.getByRole('option', { name: /^Empresa/ }).click();
   await expect(step(page)).toHaveAttribute('aria-valuetext', 'Paso 1 de 3');
   await expect(page.getByRole('heading', { name: 'Datos de la empresa' })).toBeVisible();
