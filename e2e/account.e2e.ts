@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, screenshot, test, topRoute } from './fixtures';
-import { choose, makePng } from './pictures';
+import { choose, makePng } from './test-files';
 import { seedSession, storedSession } from './session';
 
 /**

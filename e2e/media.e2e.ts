@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { makePdf } from './files';
 import { expect, screenshot, test, topRoute } from './fixtures';
-import { choose, makePng } from './pictures';
+import { choose, makePdf, makePng } from './test-files';
 
 async function openDevPage(page: Page) {
   await page.goto('/');

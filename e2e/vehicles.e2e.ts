@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { makePdf } from './files';
+import { makePdf } from './test-files';
 import { expect, screenshot, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 

@@ -116,6 +116,14 @@ describe('the sandbox fleets', () => {
     expect(await call(id, method, url, payload)).toEqual({ status: 400, body: { msg } });
   });
 
+  it.each<[string, number, object]>([
+    ['a phone alone', 200, { name: 'Eva', phone_number: '3209990000' }],
+    ['an e-mail alone', 200, { name: 'Eva', email: 'eva@mirvo.test', phone_number: null }],
+    ['neither', 400, { name: 'Eva', email: null, phone_number: null }],
+  ])('a new driver reached by %s answers %s', async (_label, status, payload) => {
+    expect((await call('u-empty-company', 'POST', '/api/users/create-driver', payload)).status).toBe(status);
+  });
+
   it('creates, edits and deletes, fills the empty fleet\'s warnings, and flips a driver', async () => {
     const id = 'u-empty-company';
     const driver = await call(id, 'POST', '/api/users/create-driver', { name: 'Eva', last_names: 'Mora', email: 'eva@mirvo.test' });

@@ -100,12 +100,14 @@ export const fleet: SandboxModule = (app, context) => {
     if (!user) return reply;
     const body = bodyOf(request.body);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (!email || typeof body.name !== 'string') return reply.code(400).send(invalid);
-    if (usersSlot.users.some((u) => u.email.toLowerCase() === email)) return reply.code(400).send({ msg: EMAIL_TAKEN });
+    const phone = typeof body.phone_number === 'string' ? body.phone_number.trim() : '';
+    // A driver is reached by e-mail or by phone; either one will do.
+    if ((!email && !phone) || typeof body.name !== 'string') return reply.code(400).send(invalid);
+    if (email && usersSlot.users.some((u) => u.email.toLowerCase() === email)) return reply.code(400).send({ msg: EMAIL_TAKEN });
     const driver: SandboxUser = {
       _id: fleetSlot.nextId('u-d'),
       email,
-      phone: typeof body.phone_number === 'string' ? body.phone_number : '',
+      phone,
       // Nobody knows it: a driver made here cannot sign in until it recovers its password.
       password: randomUUID(),
       name: body.name,

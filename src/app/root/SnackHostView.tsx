@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { MirvoText } from '../../commons/components/MirvoText';
 import { useSnackEdge } from '../../commons/snack/snack-placement';
 import { mainTheme } from '../../commons/theme/main-theme';
@@ -23,15 +24,20 @@ export const SnackHostView = observer(function SnackHostView({ host = snackbarKe
   const message = host.current;
   // Kept off an open sheet's or dialog's controls.
   const edge = useSnackEdge(message?.id);
+  // Our own timer: a phone has no hover, so a resting mouse pointer must not hold a snack bar up.
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => host.dismiss(message.id), message.durationMs);
+    return () => clearTimeout(timer);
+  }, [host, message]);
   if (!message) return null;
   return (
     <ThemeProvider theme={mainTheme}>
       <Snackbar
         key={message.id}
         open
-        autoHideDuration={message.durationMs}
         onClose={(_event, reason) => {
-          if (reason !== 'clickaway') host.dismiss(message.id);
+          if (reason === 'escapeKeyDown') host.dismiss(message.id);
         }}
         anchorOrigin={{ vertical: edge, horizontal: 'center' }}
         data-snack-edge={edge}

@@ -85,6 +85,13 @@ describe('generateRoute', () => {
     expect(() => generateRoute({ name, arguments: new Bundle(values) })).toThrow();
   });
 
+  it.each([new Bundle(), new Bundle({ signupArgs: { authType: AuthType.email, key: 'a@b.co' } })])(
+    '"/signUpScreen" refuses a missing or mistyped "signupArgs" with its text',
+    (bundle) => {
+      expect(() => generateRoute({ name: '/signUpScreen', arguments: bundle })).toThrow('Missing Signup arguments');
+    },
+  );
+
   it('opens the optional-argument routes with an empty Bundle', () => {
     expect(generateRoute({ name: '/previewUploadedFilesScreen', arguments: new Bundle() })).toBeDefined();
     expect(generateRoute({ name: '/vehicleRegistrationScreen', arguments: new Bundle({ signUpStore: {} }) })).toBeDefined();

@@ -38,6 +38,7 @@ const DashboardScreen = lazy(() => import('../../features/account/DashboardScree
 const DisableAccountScreen = lazy(() => import('../../features/account/DisableAccountScreen'));
 const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
 const ProfileTermsConditionsScreen = lazy(() => import('../../features/account/ProfileTermsConditionsScreen'));
+const SignUpScreen = lazy(() => import('../../features/signup/SignUpScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -82,6 +83,13 @@ type Class<T> = abstract new (...args: any[]) => T;
 function required<T = unknown>(bundle: Bundle, key: string, type?: Class<T>): T {
   const value = bundle.getValue<T>(key, type);
   if (value === undefined) throw new MissingBundleValue(`Missing value under "${key}"`);
+  return value;
+}
+
+/** The stepper's key and its kind; a missing or mistyped one is refused with the route's own text. */
+function signUpArguments(bundle: Bundle): SignUpArguments {
+  const value = bundle.getValue('signupArgs');
+  if (!(value instanceof SignUpArguments)) throw new MissingBundleValue('Missing Signup arguments');
   return value;
 }
 
@@ -155,7 +163,10 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/signUpScreen': {
     noArgument: 'Missing Signup arguments',
     transition: size,
-    build: (b) => (required(b, 'signupArgs', SignUpArguments), pending('/signUpScreen')),
+    build: (b) => ({
+      screen: SignUpScreen,
+      props: { arguments: signUpArguments(b) },
+    }),
   },
   '/pre-info-register': {
     noArgument: 'Missing Signup arguments',

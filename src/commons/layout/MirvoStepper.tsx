@@ -13,6 +13,7 @@ export function MirvoStepper({ total, current }: { total: number; current: numbe
           variant="determinate"
           value={share * 100}
           aria-label="Progreso del registro"
+          aria-valuetext={`Paso ${done} de ${total}`}
           sx={{ height: 12, borderRadius: 50, '& .MuiLinearProgress-bar': { borderRadius: 50 } }}
         />
       </div>
