@@ -28,11 +28,12 @@ export function cargoRows(service: ServiceModel | undefined, pickUpDate: string,
 /** A heading and a text of at most four lines. */
 export function HeadedText({ heading, value }: { heading: string; value: string }) {
   const text = useTextThemes();
+  const scaled = useScaledMeasure();
   return (
-    <>
+    <div style={{ display: 'flex', flexDirection: 'column', marginBottom: scaled(6) }}>
       <span style={text.displaySmall}>{heading}</span>
       <span style={{ ...text.bodyMedium, ...clampLines(4) }}>{value}</span>
-    </>
+    </div>
   );
 }
 
