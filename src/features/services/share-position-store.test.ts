@@ -1,4 +1,6 @@
 import type { Socket } from 'socket.io-client';
+import { AuthToken } from '../../core/session/auth-token';
+import type { SessionStorage } from '../../core/session/session-storage';
 import type { SocketService } from '../../core/socket/socket-service';
 import { coreFixture, validToken } from '../../test/core-fixture';
 import { FakeLocation } from '../../test/fake-location';
@@ -86,10 +88,13 @@ describe('SharePositionStore.sharePosition', () => {
     expect(location.watches).toHaveLength(0);
   });
 
-  it('stops with the session: a fix after it is cleared sends nothing and ends the subscription', async () => {
+  it.each<[string, (session: SessionStorage) => Promise<void>]>([
+    ['is cleared', (session) => session.clear()],
+    ['gives way to another account', (session) => session.saveToken(new AuthToken('eyJ.other.sig', 'user-2', 0, 2_000_000_000))],
+  ])('stops with the session: a fix after it %s sends nothing and ends the subscription', async (_case, change) => {
     const { store, location, emitted, fix, session } = await setup([]);
     await store.sharePosition();
-    await session.clear();
+    await change(session);
     await fix(4.6, -74.1);
     expect(emitted).toEqual([]);
     expect(location.open).toHaveLength(0);

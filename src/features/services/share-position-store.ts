@@ -20,26 +20,33 @@ interface Subscription {
  */
 export class SharePositionStore {
   private subscription: Subscription | undefined;
+  /** The stored session's user as the session storage last told it; no read per fix. */
+  private sessionUserId: string | undefined;
 
   constructor(
     private readonly socketService: SocketService,
     private readonly activeServices: ActiveServicesStore,
     private readonly session: SessionStorage,
     private readonly location: LocationAccess = locationAccess,
-  ) {}
+  ) {
+    session.onChange((userId) => {
+      this.sessionUserId = userId;
+    });
+  }
 
   /** Restarts the subscription when positions can be read; never fails (failures are logged). */
   async sharePosition(): Promise<void> {
     try {
       const allowed = await new LocationData(this.location).checkAllPermissions();
       const userId = await this.session.getUserId();
+      this.sessionUserId = userId;
       if (!allowed || userId === undefined) return;
       this.stop();
       const subscription: Subscription = {
         userId,
         cancel: this.location.watch(
           { highAccuracy: false, distanceFilterM: 30 },
-          (fix) => void this.onFix(subscription, fix),
+          (fix) => this.onFix(subscription, fix),
           (error) => console.debug('Error in position stream: ', String(error)),
         ),
       };
@@ -66,12 +73,12 @@ export class SharePositionStore {
     current?.cancel().catch((error: unknown) => console.debug('Error sharing position: ', String(error)));
   }
 
-  private async onFix(subscription: Subscription, fix: LocationFix): Promise<void> {
+  private onFix(subscription: Subscription, fix: LocationFix): void {
     try {
-      // Positions belong to the session they started under: once it has gone, they stop.
-      const userId = await this.session.getUserId();
       if (this.subscription !== subscription) return;
-      if (userId !== subscription.userId) {
+      // Positions belong to the session they started under: once it has gone, they stop.
+      const { userId } = subscription;
+      if (this.sessionUserId !== userId) {
         this.stop();
         return;
       }
