@@ -1,4 +1,5 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { MirvoExpandableWidget } from '../../../commons/layout/MirvoExpandableWidget';
 import { currencyFormat } from '../../../commons/formats/currency-format';
 import { StringUtils } from '../../../commons/formats/string-utils';
 import { decimalText } from '../../../commons/services/decimal-text';
@@ -74,3 +75,17 @@ export function CargoBody({ service, rows }: { service: ServiceModel | undefined
 }
 
 export const blockStyle = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' } as const;
+
+/** "Ver detalle" / "Esconder detalle", centred, closed at first, over its content. */
+export function DetailToggle({ children }: { children: ReactNode }) {
+  return (
+    <MirvoExpandableWidget
+      title="Ver detalle"
+      expandedTitle="Esconder detalle"
+      arrowNextToTitle
+      alignment="center"
+      initiallyExpanded={false}
+      child={<div style={blockStyle}>{children}</div>}
+    />
+  );
+}
