@@ -12,6 +12,7 @@ import { fleet } from './api/fleet';
 import { health } from './api/health';
 import { session } from './api/session';
 import { openServiceFixtures, serviceFixtures } from './api/open-service-fixtures';
+import { positions } from './api/positions';
 import { services } from './api/services';
 import { users } from './api/users';
 import type { SandboxConfig } from './config';
@@ -37,6 +38,7 @@ const modules: SandboxModule[] = [
   fleet,
   services,
   serviceFixtures,
+  positions,
 ];
 
 function sleep(ms: number): Promise<void> {

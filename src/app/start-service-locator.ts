@@ -19,7 +19,11 @@ import { RecoverPasswordStore } from '../features/auth/recover-password-store';
 import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
 import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
+import { ActiveServicesStore } from '../features/services/active-services-store';
+import { CancelServicePetitionStore } from '../features/services/cancel-service-petition-store';
+import { CancelServiceStore } from '../features/services/cancel-service-store';
 import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
+import { SharePositionStore } from '../features/services/share-position-store';
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
 import { SignUpStore } from '../features/auth/sign-up-store';
 import { DriversRepository, DriversRepositoryImpl } from '../features/drivers/drivers-repository';
@@ -65,6 +69,15 @@ export function startServiceLocator(): void {
       newSignUpStore: () => locator.get(SignUpStore),
     }),
   );
+  locator.registerSingleton(
+    ActiveServicesStore,
+    new ActiveServicesStore(locator.get(ServicesRepository), locator.get(NegotiationsRepository), locator.get(ConsolidationRepository)),
+  );
+  // Its own real-time connection, open from start-up on.
+  locator.registerSingleton(
+    SharePositionStore,
+    new SharePositionStore(locator.get(SocketService), locator.get(ActiveServicesStore), locator.get(SessionStorage)),
+  );
   locator.registerFactory(NoConnectionStore, () => new NoConnectionStore(locator.get(OtherFunctionsRepository)));
   locator.registerFactory(
     SignUpStore,
@@ -90,6 +103,7 @@ export function startServiceLocator(): void {
         locator.get(SessionStorage),
       ),
   );
+  locator.registerFactory(CancelServiceStore, () => new CancelServiceStore(locator.get(ServicesRepository)));
 }
 
 /** The repositories share the one client, looked up once here; the factories look it up each time. */
@@ -113,6 +127,7 @@ export function injectRepositories(): void {
 
 /** The app-wide stores; the cities and common data start their one load without waiting. */
 export function injectStores(): void {
+  locator.registerFactory(CancelServicePetitionStore, () => new CancelServicePetitionStore(ServicesRepository.get()));
   locator.registerSingleton(CitiesStore, new CitiesStore().start());
   locator.registerSingleton(CommonStore, new CommonStore(locator.get(CommonInfoRepository)).start());
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));

@@ -9,7 +9,9 @@ import { SocketService } from '../core/socket/socket-service';
 import { ConsolidationRepository } from '../features/consolidations/consolidation-repository';
 import { NegotiationsRepository } from '../features/negotiations/negotiations-repository';
 import { OpenServicesRepository } from '../features/open-services/open-services-repository';
+import { ActiveServicesStore } from '../features/services/active-services-store';
 import { ServicesRepository } from '../features/services/services-repository';
+import { SharePositionStore } from '../features/services/share-position-store';
 import { ToleranceRepository } from '../features/services/tolerance-repository';
 import { DriversRepository } from '../features/drivers/drivers-repository';
 import { FreightDataRepository } from '../features/freights/freight-data-repository';
@@ -35,6 +37,8 @@ const devKeys = {
   FreightDataRepository,
   EditVehicleDataStore,
   BottomNavigationBarStore,
+  ActiveServicesStore,
+  SharePositionStore,
 };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */

@@ -1,37 +1,141 @@
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Geolocation, type Position, type PositionOptions } from '@capacitor/geolocation';
 
+/**
+ * `prompt`: never asked; `denied`: refused, may be asked again; `permanentlyDenied`: the
+ * system will not ask again (only its settings can grant it).
+ */
 export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'permanentlyDenied';
 
-export interface LocationAccess {
-  permission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+  /** Degrees from north; none when the device cannot tell. */
+  heading: number | null;
 }
 
-function fromState(state: string): LocationPermission {
+export interface WatchOptions {
+  highAccuracy: boolean;
+  /** Fixes closer than this to the last one delivered are dropped. */
+  distanceFilterM: number;
+}
+
+/** Stops a watch; resolves once the device has let go of it. */
+export type CancelWatch = () => Promise<void>;
+
+export interface LocationAccess {
+  /** False while the phone's location service (GPS) is off; always true in the browser. */
+  serviceEnabled(): Promise<boolean>;
+  permission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /**
+   * A position stream without a time limit. Errors between fixes go to `onError` and the
+   * watch goes on.
+   */
+  watch(options: WatchOptions, onFix: (fix: LocationFix) => void, onError: (error: unknown) => void): CancelWatch;
+}
+
+const EARTH_RADIUS_M = 6_371_000;
+const rad = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Metres along the earth's surface between two coordinates. */
+export function distanceInMeters(a: Pick<LocationFix, 'latitude' | 'longitude'>, b: Pick<LocationFix, 'latitude' | 'longitude'>): number {
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Passes on the first fix and then only those at least `meters` from the last one passed on:
+ * the browser reports every update, identical ones too.
+ */
+export function distanceFilter(meters: number, onFix: (fix: LocationFix) => void): (fix: LocationFix) => void {
+  let last: LocationFix | undefined;
+  return (fix) => {
+    if (last && distanceInMeters(last, fix) < meters) return;
+    last = fix;
+    onFix(fix);
+  };
+}
+
+function fromNative(state: PermissionState): LocationPermission {
+  if (state === 'granted') return 'granted';
+  // Android reports "denied" only once it will no longer show its prompt.
+  if (state === 'denied') return 'permanentlyDenied';
+  if (state === 'prompt-with-rationale') return 'denied';
+  return 'prompt';
+}
+
+function fromBrowser(state: PermissionState): LocationPermission {
   if (state === 'granted') return 'granted';
   if (state === 'denied') return 'denied';
   return 'prompt';
 }
 
+const PERMISSION_DENIED = 1;
+
+// A day: the plugin needs a finite number on the phone; the browser is given none at all.
+const NATIVE_NO_TIME_LIMIT_MS = 86_400_000;
+const NATIVE_INTERVAL_MS = 5000;
+
+function watchOptions(options: WatchOptions): PositionOptions {
+  const common = { enableHighAccuracy: options.highAccuracy, maximumAge: 0 };
+  return Capacitor.isNativePlatform()
+    ? { ...common, timeout: NATIVE_NO_TIME_LIMIT_MS, interval: NATIVE_INTERVAL_MS }
+    : { ...common, timeout: Infinity };
+}
+
+function fixOf(position: Position): LocationFix {
+  const { latitude, longitude, heading } = position.coords;
+  return { latitude, longitude, heading: heading ?? null };
+}
+
 /** The geolocation plugin serves both: the OS on the phone, navigator.geolocation in the browser. */
 export const locationAccess: LocationAccess = {
+  async serviceEnabled() {
+    if (!Capacitor.isNativePlatform()) return true;
+    // The plugin refuses its permission check while the location service is off.
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  },
   async permission() {
     const status = await Geolocation.checkPermissions();
-    return fromState(status.location);
+    return Capacitor.isNativePlatform() ? fromNative(status.location) : fromBrowser(status.location);
   },
   async requestPermission() {
     if (!Capacitor.isNativePlatform()) {
       // Browsers have no request call: asking for a position is what shows their prompt.
-      await new Promise<void>((resolve) =>
+      const refused = await new Promise<boolean>((resolve) =>
         navigator.geolocation.getCurrentPosition(
-          () => resolve(),
-          () => resolve(),
+          () => resolve(false),
+          (error) => resolve(error.code === PERMISSION_DENIED),
         ),
       );
-      return this.permission();
+      return refused ? 'denied' : this.permission();
     }
     const status = await Geolocation.requestPermissions({ permissions: ['location'] });
-    return fromState(status.location);
+    return fromNative(status.location);
+  },
+  watch(options, onFix, onError) {
+    const deliver = distanceFilter(options.distanceFilterM, onFix);
+    let stopped = false;
+    const id = Geolocation.watchPosition(watchOptions(options), (position, error?: unknown) => {
+      if (stopped) return;
+      if (position) deliver(fixOf(position));
+      else onError(error);
+    });
+    id.catch((error: unknown) => {
+      if (!stopped) onError(error);
+    });
+    return async () => {
+      stopped = true;
+      const watchId = await id.catch(() => undefined);
+      if (watchId !== undefined) await Geolocation.clearWatch({ id: watchId });
+    };
   },
 };

@@ -12,6 +12,8 @@ import { AppRoute } from '../../core/navigation/route';
 import { resolveRoute } from '../routes/app-routes';
 import { SnackHostView } from './SnackHostView';
 import { AuthBlocProvider } from '../../features/auth/AuthBlocProvider';
+import { SharePositionStore } from '../../features/services/share-position-store';
+import { locator } from '../../core/locator/locator';
 import { NavigatorView } from './NavigatorView';
 
 function buildNavigator(initialRoute: string): AppNavigator {
@@ -41,6 +43,7 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
     void launchScreen.hide();
     return () => {
       stopBack();
+      if (locator.isRegistered(SharePositionStore)) void SharePositionStore.get().dispose();
       if (key.current === navigator) key.current = null;
     };
   }, [navigator]);

@@ -34,6 +34,8 @@ export interface MirvoFormFieldProps {
   counterText?: string;
   maxLength?: number;
   maxLines?: number;
+  /** A multi-line field's height in lines before it grows; one when absent. */
+  minLines?: number;
   autofillHints?: string[];
   hintText?: string;
   inputFormatters?: InputFormatter[];
@@ -71,6 +73,7 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
     counterText,
     maxLength,
     maxLines,
+    minLines,
     autofillHints,
     hintText,
     inputFormatters = [],
@@ -163,6 +166,7 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
         }
         multiline={multiline}
         maxRows={multiline ? maxLines : undefined}
+        minRows={multiline ? minLines : undefined}
         fullWidth
         slotProps={{
           htmlInput: {

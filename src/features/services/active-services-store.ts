@@ -1,0 +1,101 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { isMirvoException } from '../../core/errors/mirvo-exception';
+import { locator } from '../../core/locator/locator';
+import type { ConsolidationModel } from '../consolidations/consolidation-model';
+import type { ConsolidationRepository } from '../consolidations/consolidation-repository';
+import type { ConsolidationWaitModel } from '../consolidations/consolidation-wait-model';
+import type { NegotiationModel } from '../negotiations/negotiation-model';
+import type { NegotiationsRepository } from '../negotiations/negotiations-repository';
+import type { ServiceModel } from './service-model';
+import type { ServicesRepository } from './services-repository';
+
+interface Lists {
+  onGoingServices: readonly ServiceModel[];
+  newServices: readonly NegotiationModel[];
+  waitList: readonly ConsolidationWaitModel[];
+  consolidationList: readonly ConsolidationModel[];
+}
+
+/**
+ * The carrier's current work for the whole app: on-going services, active negotiations,
+ * consolidation requests and consolidated services. A list is none while it loads or when its
+ * load failed; every view shows that as a spinner.
+ */
+export class ActiveServicesStore {
+  onGoingServices: readonly ServiceModel[] | undefined = undefined;
+  newServices: readonly NegotiationModel[] | undefined = undefined;
+  waitList: readonly ConsolidationWaitModel[] | undefined = undefined;
+  consolidationList: readonly ConsolidationModel[] | undefined = undefined;
+
+  /** The latest refresh; answers of an older one arrive too late to count. */
+  private refreshes = 0;
+
+  constructor(
+    private readonly servicesRepository: ServicesRepository,
+    private readonly negotiationsRepository: NegotiationsRepository,
+    private readonly consolidationRepository: ConsolidationRepository,
+  ) {
+    makeObservable<ActiveServicesStore, 'clearAll' | 'store'>(this, {
+      onGoingServices: observableRef,
+      newServices: observableRef,
+      waitList: observableRef,
+      consolidationList: observableRef,
+      clearAll: action,
+      store: action,
+    });
+  }
+
+  /** Reloads the four lists at once; completes when all four loads have ended, whatever their outcome. */
+  async refreshAllData(): Promise<void> {
+    const refresh = ++this.refreshes;
+    this.clearAll();
+    await Promise.all([
+      this.load(refresh, 'newServices', () => this.negotiationsRepository.getNegotiations()),
+      this.load(refresh, 'waitList', async () => (await this.consolidationRepository.getWaitList()).waitList),
+      this.load(refresh, 'consolidationList', async () => (await this.consolidationRepository.getConsolidatedServices()).consolidations),
+      this.load(refresh, 'onGoingServices', () => this.servicesRepository.getOnGoingServices()),
+    ]);
+  }
+
+  /** Starts the travel of an assigned service; a failure reaches the caller and reloads nothing. */
+  async beginTravel(serviceId: string): Promise<void> {
+    await this.servicesRepository.beginTravel(serviceId);
+    void this.refreshAllData();
+  }
+
+  static get(): ActiveServicesStore {
+    return locator.get(ActiveServicesStore);
+  }
+
+  private clearAll(): void {
+    this.onGoingServices = undefined;
+    this.newServices = undefined;
+    this.waitList = undefined;
+    this.consolidationList = undefined;
+  }
+
+  private store<K extends keyof Lists>(name: K, list: Lists[K]): void {
+    (this as Partial<Lists>)[name] = list;
+  }
+
+  private async load<K extends keyof Lists>(refresh: number, name: K, read: () => Promise<Lists[K]>): Promise<void> {
+    let list: Lists[K] | undefined;
+    try {
+      list = await read();
+    } catch (error) {
+      // An account refusal was already shown and signs out: it reads as nothing to show.
+      if (isMirvoException(error) && error.alreadyShown) list = [];
+      else console.debug(`Error loading ${name}: `, String(error));
+    }
+    if (list !== undefined && refresh === this.refreshes) this.store(name, list);
+  }
+
+  toString(): string {
+    return [
+      `onGoingServices: ${String(this.onGoingServices)}`,
+      `newServices: ${String(this.newServices)}`,
+      `waitList: ${String(this.waitList)}`,
+      `consolidationList: ${String(this.consolidationList)}`,
+    ].join(',\n');
+  }
+}

@@ -1,0 +1,92 @@
+import type { Position, WatchPositionCallback } from '@capacitor/geolocation';
+import { distanceFilter, distanceInMeters, locationAccess, type LocationFix } from './location';
+
+const plugin = vi.hoisted(() => ({
+  callback: undefined as WatchPositionCallback | undefined,
+  watchPosition: vi.fn(),
+  clearWatch: vi.fn(async () => undefined),
+}));
+
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: {
+    watchPosition: plugin.watchPosition,
+    clearWatch: plugin.clearWatch,
+  },
+}));
+
+// One degree of latitude is about 111 195 m: these steps move north by about 10, 29 and 31 m.
+const north = (meters: number) => meters / 111_195;
+const BOGOTA = { latitude: 4.711, longitude: -74.0721 };
+const at = (metersNorth: number): LocationFix => ({ ...BOGOTA, latitude: BOGOTA.latitude + north(metersNorth), heading: null });
+const position = (fix: LocationFix) => ({ timestamp: 0, coords: { ...fix, accuracy: 5 } }) as unknown as Position;
+
+describe('distanceInMeters', () => {
+  it.each([
+    [at(0), at(0), 0],
+    [at(0), at(10), 10],
+    [at(0), at(31), 31],
+    [{ latitude: 4.711, longitude: -74.0721 }, { latitude: 6.2442, longitude: -75.5812 }, 237_900],
+  ])('%o to %o is about %d m', (a, b, meters) => {
+    expect(Math.abs(distanceInMeters(a, b) - meters)).toBeLessThan(meters / 100 + 0.1);
+  });
+});
+
+describe('distanceFilter of 30 m', () => {
+  it.each<[string, number[], number[]]>([
+    ['the first fix passes', [0], [0]],
+    ['identical fixes pass once', [0, 0, 0], [0]],
+    ['fixes within 30 m of the last one passed are dropped', [0, 10, 29, 31], [0, 31]],
+    ['a slow drift is measured from the last fix passed, not the last one seen', [0, 20, 40, 50, 75], [0, 40, 75]],
+  ])('%s', (_case, moves, passed) => {
+    const seen: number[] = [];
+    const onFix = distanceFilter(30, (fix) => seen.push(Math.round((fix.latitude - BOGOTA.latitude) / north(1))));
+    for (const metres of moves) onFix(at(metres));
+    expect(seen).toEqual(passed);
+  });
+});
+
+describe('locationAccess.watch', () => {
+  beforeEach(() => {
+    plugin.watchPosition.mockReset();
+    plugin.clearWatch.mockClear();
+    plugin.watchPosition.mockImplementation(async (_options: unknown, callback: WatchPositionCallback) => {
+      plugin.callback = callback;
+      return '7';
+    });
+  });
+
+  it('asks for a stream without a time limit and delivers fixes past the distance filter', async () => {
+    const fixes: LocationFix[] = [];
+    const errors: unknown[] = [];
+    const cancel = locationAccess.watch({ highAccuracy: false, distanceFilterM: 30 }, (f) => fixes.push(f), (e) => errors.push(e));
+    expect(plugin.watchPosition.mock.calls[0][0]).toMatchObject({ enableHighAccuracy: false, timeout: Infinity });
+    plugin.callback!(position(at(0)));
+    plugin.callback!(null, new Error('position unavailable'));
+    plugin.callback!(position(at(5)));
+    plugin.callback!(position(at(40)));
+    expect(fixes.map((f) => f.latitude)).toEqual([at(0).latitude, at(40).latitude]);
+    expect(errors).toHaveLength(1);
+    await cancel();
+    expect(plugin.clearWatch).toHaveBeenCalledWith({ id: '7' });
+    plugin.callback!(position(at(100)));
+    expect(fixes).toHaveLength(2);
+  });
+
+  it('clears a watch cancelled before the device gave its id', async () => {
+    let giveId!: (id: string) => void;
+    plugin.watchPosition.mockImplementation(() => new Promise((resolve) => (giveId = resolve)));
+    const cancelled = locationAccess.watch({ highAccuracy: false, distanceFilterM: 30 }, () => undefined, () => undefined)();
+    giveId('9');
+    await cancelled;
+    expect(plugin.clearWatch).toHaveBeenCalledWith({ id: '9' });
+  });
+
+  it('reports a watch the device refuses', async () => {
+    plugin.watchPosition.mockImplementation(async () => {
+      throw new Error('refused');
+    });
+    const errors: unknown[] = [];
+    locationAccess.watch({ highAccuracy: false, distanceFilterM: 30 }, () => undefined, (e) => errors.push(e));
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+  });
+});
