@@ -3,6 +3,7 @@ import { getNav } from '../core/navigation/navigation-service';
 import { Bundle } from '../core/navigation/bundle';
 import { locator } from '../core/locator/locator';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
+import { BottomNavigationBarStore } from '../core/bottom-bar/bottom-navigation-bar-store';
 import { SessionStorage } from '../core/session/session-storage';
 import { SocketService } from '../core/socket/socket-service';
 import { ConsolidationRepository } from '../features/consolidations/consolidation-repository';
@@ -31,6 +32,7 @@ const devKeys = {
   DriversRepository,
   VehiclesRepository,
   FreightDataRepository,
+  BottomNavigationBarStore,
 };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */

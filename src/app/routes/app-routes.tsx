@@ -32,6 +32,8 @@ const FirstRecoverPasswordScreen = lazy(() => import('../../features/auth/FirstR
 const SecondRecoverPasswordScreen = lazy(() => import('../../features/auth/SecondRecoverPasswordScreen'));
 const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswordScreen'));
 const EditDriversDataScreen = lazy(() => import('../../features/drivers/EditDriversDataScreen'));
+const FreightsScreen = lazy(() => import('../../features/freights/FreightsScreen'));
+const EditFreightDataScreen = lazy(() => import('../../features/freights/EditFreightDataScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -117,6 +119,8 @@ appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConn
 appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
 appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
 appRoutes['/editDriversDataScreen'] = { screen: () => ({ screen: EditDriversDataScreen, props: {} }) };
+appRoutes['/freights_screen'] = { screen: () => ({ screen: FreightsScreen, props: {} }) };
+appRoutes['/editFreightDataScreen'] = { screen: () => ({ screen: EditFreightDataScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
