@@ -64,6 +64,7 @@ export const auth: SandboxModule = (app, context) => {
     if (user.password !== password) return reply.code(400).send({ msg: WRONG_PASSWORD });
     if (user.status === 'blocked') return reply.code(403).send({ error_code: 'user-not-allowed-app' });
     if (user.status === 'roleNotAllowed') return reply.code(403).send({ error_code: 'user-role-not-allowed' });
+    if (user.status === 'disabled') return reply.code(403).send({ msg: "user isn't enabled" });
     if (user.verified === false) return reply.code(400).send({ msg: NOT_VERIFIED });
     if (user.registered === false) return reply.code(400).send({ msg: NOT_FULFILLED });
     return session(user._id);

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DriverVehicleModel } from '../../src/features/drivers/driver-vehicle-model';
 import { FreightDataModel } from '../../src/features/freights/freight-data-model';
+import type { JsonMap } from '../../src/commons/services/json-reader';
+import { DashboardModel } from '../../src/features/user/dashboard-model';
 import { GetUserResponse } from '../../src/features/user/get-user-response';
 import { VehicleModel } from '../../src/features/vehicles/vehicle-model';
 import { mintToken } from '../jwt';
@@ -68,7 +70,15 @@ describe('the sandbox accounts', () => {
     expect([user.name, user.lastNames, user.phoneNumber, user.userPhotoUrl]).toEqual(['Ana', 'Díaz', '3119876543', 'https://f.test/me.png']);
     expect(await call('u-owner', 'PUT', '/api/users/disable-account', { password: 'otra' })).toEqual({ status: 400, body: { msg: 'Contraseña incorrecta.' } });
     expect((await call('u-owner', 'PUT', '/api/users/disable-account', { password: 'Clave1234' })).status).toBe(200);
-    expect((await call('u-owner', 'GET', '/api/users/get-user-data')).status).toBe(404);
+    expect(await call('u-owner', 'GET', '/api/users/get-user-data')).toEqual({ status: 403, body: { msg: "user isn't enabled" } });
+  });
+
+  it('gives the owner-driver a history of statistics and every other account none', async () => {
+    const owner = DashboardModel.fromMap((await call('u-owner', 'GET', '/api/dashboard/')).body.data as JsonMap);
+    const company = DashboardModel.fromMap((await call('u-company', 'GET', '/api/dashboard/')).body.data as JsonMap);
+    const hoursAgo = (model: DashboardModel) => Math.round((Date.now() - model.serviceTime!.getTime()) / 360_000) / 10;
+    expect([owner.kilometersTraveled, owner.servicesDone, owner.cities.length, owner.score, owner.kilogramsCarried, hoursAgo(owner)]).toEqual([12.5, 7, 3, 4.6, 1530.25, 245.5]);
+    expect([company.kilometersTraveled, company.cities, hoursAgo(company)]).toEqual([0, [], 0]);
   });
 });
 

@@ -42,6 +42,7 @@ export const session: SandboxModule = (app, context) => {
     if (!user) return reply.code(404).send({ msg: "user doesn't exist" });
     if (user.status === 'blocked') return reply.code(403).send({ error_code: 'user-not-allowed-app' });
     if (user.status === 'roleNotAllowed') return reply.code(403).send({ error_code: 'user-role-not-allowed' });
+    if (user.status === 'disabled') return reply.code(403).send({ msg: "user isn't enabled" });
     return { available: true };
   });
 

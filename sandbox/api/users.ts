@@ -43,6 +43,10 @@ export function signedInAccount(request: FastifyRequest, reply: FastifyReply, co
     void reply.code(403).send({ error_code: 'user-role-not-allowed' });
     return undefined;
   }
+  if (user.status === 'disabled') {
+    void reply.code(403).send({ msg: "user isn't enabled" });
+    return undefined;
+  }
   return user;
 }
 
@@ -95,7 +99,7 @@ export function userRecord(user: SandboxUser, baseUrl: string): Body {
     identity_document_type: profile.identity_document_type,
     role: WIRE_ROLES[user.role],
     enabled: user.enabled !== false,
-    user_verified: user.verified !== false && user.registered !== false,
+    user_verified: user.verified !== false && user.registered !== false && profile.approved,
   };
   return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, absoluteUrl(value, baseUrl)]));
 }
@@ -108,6 +112,38 @@ function warningsOf(user: SandboxUser): string[] {
   if (fleetSlot.vehiclesOf(owner._id).length === 0) warnings.push('no-vehicle');
   if (fleetSlot.freightsOf(owner._id).length === 0) warnings.push('no-freight');
   return warnings;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** The statistics: the owner-driver has a working history, every other account starts from nothing. */
+export function dashboardOf(user: SandboxUser, now: Date): Body {
+  if (user._id !== 'u-owner') {
+    return {
+      kilometers_traveled: 0,
+      services_done: 0,
+      cities: [],
+      accepted_trips: 0,
+      rejected_trips: 0,
+      score: profileOf(user).rating,
+      pqr_received: 0,
+      pqr_done: 0,
+      service_time: now.toISOString(),
+      kilograms_carried: 0,
+    };
+  }
+  return {
+    kilometers_traveled: 12.5,
+    services_done: 7,
+    cities: ['Bogotá', 'Medellín', 'Cali'],
+    accepted_trips: 9,
+    rejected_trips: 3,
+    score: 4.6,
+    pqr_received: 1,
+    pqr_done: 2,
+    service_time: new Date(now.getTime() - (10 * 24 + 5.5) * HOUR_MS).toISOString(),
+    kilograms_carried: 1530.25,
+  };
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -130,23 +166,7 @@ export const users: SandboxModule = (app, context) => {
   app.get('/api/dashboard/', async (request, reply) => {
     const user = signedInAccount(request, reply, context);
     if (!user) return reply;
-    const seeded = user._id === 'u-owner';
-    return {
-      data: {
-        _id: `dash-${user._id}`,
-        user_id: user._id,
-        kilometers_traveled: seeded ? 1520.5 : 0,
-        services_done: seeded ? 12 : 0,
-        cities: seeded ? ['Bogotá', 'Medellín', 'Cali'] : [],
-        accepted_trips: seeded ? 12 : 0,
-        rejected_trips: seeded ? 2 : 0,
-        score: profileOf(user).rating,
-        pqr_received: 0,
-        pqr_done: 0,
-        service_time: new Date().toISOString(),
-        kilograms_carried: seeded ? 32000 : 0,
-      },
-    };
+    return { data: { _id: `dash-${user._id}`, user_id: user._id, ...dashboardOf(user, new Date()) } };
   });
 
   app.put('/api/users/update-user-data', async (request, reply) => {
@@ -188,7 +208,7 @@ export const users: SandboxModule = (app, context) => {
     const user = signedInAccount(request, reply, context);
     if (!user) return reply;
     if (bodyOf(request.body).password !== user.password) return reply.code(400).send({ msg: 'Contraseña incorrecta.' });
-    usersSlot.users = usersSlot.users.filter((u) => u !== user);
+    user.status = 'disabled';
     return { msg: 'Cuenta desactivada' };
   });
 };

@@ -13,6 +13,8 @@ export interface SandboxProfile {
   rut_photo: string | null;
   chamber_of_commerce_photo: string | null;
   rating: number;
+  /** The marketplace has checked the account's documents. */
+  approved: boolean;
 }
 
 const documentNumbers: Record<string, string> = {
@@ -37,5 +39,7 @@ export function profileFor(user: SandboxUser): SandboxProfile {
     rut_photo: company ? seedFile('rut') : null,
     chamber_of_commerce_photo: company ? seedFile('chamber-of-commerce') : null,
     rating: user._id === 'u-owner' ? 4.5 : 0,
+    // The owner-driver's documents still wait for the marketplace's check.
+    approved: user._id !== 'u-owner',
   };
 }

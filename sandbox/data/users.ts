@@ -8,8 +8,8 @@ export interface SandboxUser {
   last_name: string;
   /** "transporter" is an owner-driver on the wire; a driver belongs to the company `company_id`. */
   role: 'transporter' | 'company' | 'client' | 'driver';
-  /** How the sandbox answers the user check. */
-  status: 'active' | 'blocked' | 'roleNotAllowed';
+  /** How the sandbox answers the user check; "disabled" after the carrier deactivated its account. */
+  status: 'active' | 'blocked' | 'roleNotAllowed' | 'disabled';
   terms_accepted: boolean;
   /** False: the account has not confirmed its code yet. Absent counts as verified. */
   verified?: boolean;

@@ -12,7 +12,7 @@ import { SessionStorage } from '../core/session/session-storage';
 import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
 import { SocketService, SocketServiceImpl } from '../core/socket/socket-service';
 import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
-import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-repository';
+import { AuthRepository, AuthRepositoryImpl, noPushToken } from '../features/auth/auth-repository';
 import type { AuthStatus } from '../features/auth/auth-status';
 import { ChangePasswordStore } from '../features/auth/change-password-store';
 import { RecoverPasswordStore } from '../features/auth/recover-password-store';
@@ -32,9 +32,14 @@ import { ProfileStore } from '../features/user/profile-store';
 import { UserModel } from '../features/user/user-model';
 import { UserRepository, UserRepositoryImpl } from '../features/user/user-repository';
 import { VehiclesRepository, VehiclesRepositoryImpl } from '../features/vehicles/vehicles-repository';
+import { VehicleFormStore } from '../features/vehicles/vehicle-form-store';
+import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 import { UserRecordReader } from '../core/errors/exception-lookup';
 import { asJsonMap } from '../commons/services/json-reader';
 import { locator } from '../core/locator/locator';
+import { DashboardStore } from '../features/account/dashboard-store';
+import { DisableAccountStore } from '../features/account/disable-account-store';
+import { LogoutStore } from '../features/account/logout-store';
 
 /** Fills the locator once at start-up, in its fixed order. */
 export function startServiceLocator(): void {
@@ -78,6 +83,17 @@ export function startServiceLocator(): void {
   locator.registerFactory(EditDriversDataStore, () => new EditDriversDataStore(locator.get(DriversRepository)));
   locator.registerFactory(FreightDataFormStore, () => new FreightDataFormStore(locator.get(VehiclesRepository)));
   locator.registerFactory(EditFreightDataStore, () => new EditFreightDataStore(locator.get(FreightDataRepository), locator.get(ProfileStore)));
+  locator.registerFactory(VehicleFormStore, () => new VehicleFormStore(locator.get(OtherFunctionsRepository), locator.get(DriversRepository)));
+  locator.registerFactory(
+    EditVehicleDataStore,
+    () =>
+      new EditVehicleDataStore(
+        locator.get(VehiclesRepository),
+        locator.get(OtherFunctionsRepository),
+        locator.get(ProfileStore),
+        locator.get(SessionStorage),
+      ),
+  );
 }
 
 /** The repositories share the one client, looked up once here; the factories look it up each time. */
@@ -105,4 +121,13 @@ export function injectStores(): void {
   locator.registerSingleton(CommonStore, new CommonStore(locator.get(CommonInfoRepository)).start());
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
+  injectAccountStores();
+}
+
+/** The account screens' stores: logout and statistics live on after first use, one deactivation store per screen. */
+function injectAccountStores(): void {
+  // The same push-token reader as the authentication repository's.
+  locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), noPushToken));
+  locator.registerLazySingleton(DashboardStore, () => new DashboardStore(locator.get(UserRepository), locator.get(SessionStorage)));
+  locator.registerFactory(DisableAccountStore, () => new DisableAccountStore(locator.get(SessionStorage), locator.get(UserRepository)));
 }

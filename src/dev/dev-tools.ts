@@ -3,8 +3,8 @@ import { getNav } from '../core/navigation/navigation-service';
 import { Bundle } from '../core/navigation/bundle';
 import { locator } from '../core/locator/locator';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
-import { BottomNavigationBarStore } from '../core/bottom-bar/bottom-navigation-bar-store';
 import { SessionStorage } from '../core/session/session-storage';
+import { BottomNavigationBarStore } from '../core/bottom-bar/bottom-navigation-bar-store';
 import { SocketService } from '../core/socket/socket-service';
 import { ConsolidationRepository } from '../features/consolidations/consolidation-repository';
 import { NegotiationsRepository } from '../features/negotiations/negotiations-repository';
@@ -16,6 +16,7 @@ import { FreightDataRepository } from '../features/freights/freight-data-reposit
 import { ProfileStore } from '../features/user/profile-store';
 import { UserRepository } from '../features/user/user-repository';
 import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
+import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 
 /** Locator keys the journeys look things up with. */
 const devKeys = {
@@ -32,6 +33,7 @@ const devKeys = {
   DriversRepository,
   VehiclesRepository,
   FreightDataRepository,
+  EditVehicleDataStore,
   BottomNavigationBarStore,
 };
 

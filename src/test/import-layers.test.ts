@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -11,6 +11,9 @@ async function layerErrors(file: string, from: string): Promise<string[]> {
 }
 
 describe('imports run app > features > commons > core > platform', () => {
+  // The first lint loads ESLint's config and plugins: seconds on a busy machine, outside any one test.
+  beforeAll(() => eslint.lintText('', { filePath: 'src/x.ts' }), 60_000);
+
   it.each([
     ['src/core/session/x.ts', '../../commons/theme/mirvo-colors'],
     ['src/core/x.ts', '../app/start-service-locator'],

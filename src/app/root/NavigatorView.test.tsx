@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { AppRoute } from '../../core/navigation/route';
+import { PopupSheet } from '../../commons/dialogs/PopupSheet';
+import { useBackKey } from '../../core/navigation/route-context';
 import { NavigatorView } from './NavigatorView';
 
 function Counter({ label }: { label: string }) {
@@ -27,6 +29,19 @@ describe('NavigatorView', () => {
     expect(screen.getByText('a 1')).toBeVisible();
   });
 
+  it('keeps a popup covered by a page mounted, hidden, and shows it again with its state', async () => {
+    const navigator = new AppNavigator(() => undefined);
+    navigator.push(page('/a', () => <Counter label="a" />));
+    navigator.push(AppRoute.popup(() => <PopupSheet label="Hoja"><Counter label="hoja" /></PopupSheet>, { variant: 'sheet' }));
+    render(<NavigatorView navigator={navigator} />);
+    fireEvent.click(screen.getByText('hoja 0'));
+    act(() => void navigator.push(page('/captura', () => <Counter label="captura" />)));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hoja' })).toBeNull());
+    expect(screen.getByText('hoja 1', { selector: 'button' })).toBeInTheDocument();
+    act(() => void navigator.pop());
+    expect(screen.getByRole('dialog', { name: 'Hoja' })).toHaveTextContent('hoja 1');
+  });
+
   it('shows the error view in place of a view that throws, and the rest keeps working', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -39,5 +54,33 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('a 0'));
     expect(screen.getByText('a 1')).toBeInTheDocument();
     expect(debug).toHaveBeenCalledWith('View build error: ', 'Error: vista rota');
+  });
+});
+
+describe('the per-route back handler', () => {
+  function Menu({ onBack }: { onBack: () => void }) {
+    useBackKey(onBack);
+    return <p>menú</p>;
+  }
+
+  it('runs in place of the pop while its page is on top, lets a popup above close first, and goes with its view', () => {
+    const navigator = new AppNavigator(() => undefined);
+    const onBack = vi.fn();
+    navigator.push(page('/home', () => <p>inicio</p>));
+    const profile = page('/profileScreen', () => <Menu onBack={onBack} />);
+    navigator.push(profile);
+    render(<NavigatorView navigator={navigator} />);
+    const names = () => navigator.routes.map((r) => r.name ?? r.kind);
+
+    let handled = false;
+    act(() => void (handled = navigator.handleBack()));
+    expect([handled, onBack.mock.calls.length, names()]).toEqual([true, 1, ['/home', '/profileScreen']]);
+
+    act(() => void navigator.push(AppRoute.popup(() => <p>diálogo</p>, { variant: 'dialog' })));
+    act(() => void navigator.handleBack());
+    expect([onBack.mock.calls.length, names()]).toEqual([1, ['/home', '/profileScreen']]);
+
+    act(() => void navigator.remove(profile));
+    expect(profile.backHandler).toBeUndefined();
   });
 });

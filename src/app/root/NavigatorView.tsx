@@ -2,14 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRoute } from '../../core/navigation/route';
-import { RouteContext } from '../../core/navigation/route-context';
+import { RouteContext, RouteCoveredContext } from '../../core/navigation/route-context';
 import { ErrorBoundary } from './ErrorView';
 import './navigator.css';
 
-function RouteHost({ route, children }: { route: AppRoute; children: ReactNode }) {
+function RouteHost({ route, covered = false, children }: { route: AppRoute; covered?: boolean; children: ReactNode }) {
   return (
     <RouteContext.Provider value={route}>
-      <ErrorBoundary>{children}</ErrorBoundary>
+      <RouteCoveredContext.Provider value={covered}>
+        <ErrorBoundary>{children}</ErrorBoundary>
+      </RouteCoveredContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -34,7 +36,9 @@ function PageFrame({ route, visible }: { route: AppRoute; visible: boolean }) {
 
 /**
  * Renders every page of the stack, only the top one visible, so that covered pages keep
- * their state; popups show above the top page.
+ * their state; popups show above the top page. A popup under a page pushed above it (a sheet
+ * that opened a capture page) stays mounted but hidden, so a photo it is waiting for still
+ * reaches it.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const routes = navigator.routes;
@@ -51,8 +55,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
         </div>
       ))}
       {routes.map((route, index) =>
-        !route.isPage && index > topPageIndex ? (
-          <RouteHost key={route.key} route={route}>
+        !route.isPage ? (
+          <RouteHost key={route.key} route={route} covered={index < topPageIndex}>
             {route.render()}
           </RouteHost>
         ) : null,

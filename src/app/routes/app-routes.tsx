@@ -34,6 +34,12 @@ const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswo
 const EditDriversDataScreen = lazy(() => import('../../features/drivers/EditDriversDataScreen'));
 const FreightsScreen = lazy(() => import('../../features/freights/FreightsScreen'));
 const EditFreightDataScreen = lazy(() => import('../../features/freights/EditFreightDataScreen'));
+const EditVehicleDataScreen = lazy(() => import('../../features/vehicles/EditVehicleDataScreen'));
+const ProfileScreen = lazy(() => import('../../features/account/ProfileScreen'));
+const DashboardScreen = lazy(() => import('../../features/account/DashboardScreen'));
+const DisableAccountScreen = lazy(() => import('../../features/account/DisableAccountScreen'));
+const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
+const ProfileTermsConditionsScreen = lazy(() => import('../../features/account/ProfileTermsConditionsScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -121,6 +127,12 @@ appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordSc
 appRoutes['/editDriversDataScreen'] = { screen: () => ({ screen: EditDriversDataScreen, props: {} }) };
 appRoutes['/freights_screen'] = { screen: () => ({ screen: FreightsScreen, props: {} }) };
 appRoutes['/editFreightDataScreen'] = { screen: () => ({ screen: EditFreightDataScreen, props: {} }) };
+appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
+appRoutes['/profileScreen'] = { screen: () => ({ screen: ProfileScreen, props: {} }) };
+appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, props: {} }) };
+appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
+appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };
+appRoutes['/profileTermsConditionsScreen'] = { screen: () => ({ screen: ProfileTermsConditionsScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */

@@ -22,7 +22,7 @@ export abstract class MirvoModal<R = unknown> {
 
   /** Opens the modal over the current route; resolves with what it is closed with, nothing when dismissed. */
   static show<R>(modal: MirvoModal<R>): Promise<R | undefined> {
-    // A covered popup is unmounted and mounted again later: initState runs once per show.
+    // initState runs once per show, even if the view mounts again.
     let started = false;
     const start = () => {
       if (started) return;

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
-import { useCurrentRoute } from '../../core/navigation/route-context';
+import { useCurrentRoute, useRouteCovered } from '../../core/navigation/route-context';
 import { popupFrame } from '../snack/snack-placement';
 import { handlePopupClose } from './popup-close';
 
@@ -14,9 +14,13 @@ interface PopupDialogProps {
 /** How a dialog route renders: a transparent box with no frame of its own; the content draws its card. */
 export function PopupDialog({ children, paperSx, label }: PopupDialogProps) {
   const route = useCurrentRoute();
+  const covered = useRouteCovered();
   return (
     <Dialog
-      open
+      // Hidden, not unmounted, while a page covers it.
+      open={!covered}
+      keepMounted
+      disableRestoreFocus={covered}
       // Dropdown panels float in their own layer; the focus must be free to reach them.
       disableEnforceFocus
       onClose={(_event, reason) => handlePopupClose(route, reason)}

@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { useCurrentRoute } from '../../core/navigation/route-context';
+import { useCurrentRoute, useRouteCovered } from '../../core/navigation/route-context';
 import { popupFrame } from '../snack/snack-placement';
 import { closePopupRoute, handlePopupClose } from './popup-close';
 
@@ -77,10 +77,14 @@ function useDragDown(onClose: () => void) {
 /** How a bottom-sheet route renders: a transparent drawer; the content draws its own panel. */
 export function PopupSheet({ children, label, draggable = false }: PopupSheetProps) {
   const route = useCurrentRoute();
+  const covered = useRouteCovered();
   const { offset, dragging, handlers } = useDragDown(() => closePopupRoute(route));
   return (
     <Drawer
-      open
+      // Hidden, not unmounted, while a page covers it.
+      open={!covered}
+      keepMounted
+      disableRestoreFocus={covered}
       // Dropdown panels float in their own layer; the focus must be free to reach them.
       disableEnforceFocus
       anchor="bottom"

@@ -21,9 +21,11 @@ export function snackEdgeFor(screenHeight: number, popup: { top: number; bottom:
   return popup.top > below ? 'top' : 'bottom';
 }
 
-/** The frame of the popup on top (the last one opened), as drawn now. */
+/** The frame of the popup on top (the last one opened and not hidden under a page), as drawn now. */
 function topPopupFrame(): DOMRect | undefined {
-  const frames = document.querySelectorAll(`[${POPUP_FRAME_ATTRIBUTE}]`);
+  const frames = Array.from(document.querySelectorAll(`[${POPUP_FRAME_ATTRIBUTE}]`)).filter(
+    (frame) => getComputedStyle(frame).visibility !== 'hidden',
+  );
   return frames.length ? frames[frames.length - 1].getBoundingClientRect() : undefined;
 }
 

@@ -31,6 +31,8 @@ export const MirvoColors = {
   accentMid: '#FFC6A4',
   alert: '#E53E3E',
   success: '#56CA6F',
+  /** The stripe of the profile's verification banner. */
+  verifyStripe: '#45C9A5',
   link: '#007AFF',
   star: '#EBB62D',
   white: '#FFFFFF',

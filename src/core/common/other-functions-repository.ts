@@ -46,7 +46,8 @@ export function uploadedUrl(body: unknown): string | undefined {
   return typeof data === 'string' ? data : undefined;
 }
 
-function isAbsoluteHttpUrl(text: string | undefined): text is string {
+/** An absolute http(s) address, as the server names stored files; a device path is none. */
+export function isAbsoluteHttpUrl(text: string | undefined): text is string {
   if (!text) return false;
   try {
     const url = new URL(text.trim());

@@ -30,6 +30,10 @@ export const Constants = {
   httpTimeoutMs: positiveInt(env('VITE_HTTP_TIMEOUT_MS'), 25000),
   /** The map tiles' style; unset, maps draw a plain background and fetch nothing. */
   mapStyleUrl: env('VITE_MAP_STYLE_URL'),
+  /** Where carriers write to support (a disabled account is recovered there). */
+  supportEmail: env('VITE_SUPPORT_EMAIL') ?? 'soporte@mirvo.test',
+  /** The app's store-listing link, which "Invita a un amigo" shares. */
+  storeListingUrl: env('VITE_STORE_LISTING_URL') ?? 'https://mirvo.test/descarga-app',
 } as const;
 
 export enum Flavor {

@@ -88,11 +88,18 @@ export class AppNavigator {
     return this.routes.includes(route);
   }
 
-  /** The back key: pops the top route unless it blocks the back key; false when nothing was popped. */
+  /**
+   * The back key: pops the top route, unless it blocks the back key or has its own handler,
+   * which then runs instead; false when nothing was popped or handled.
+   */
   handleBack(): boolean {
     const current = this.top;
     if (!current) return false;
     if (current.popup?.blockBack || current.blocksBack) return true;
+    if (current.backHandler) {
+      current.backHandler();
+      return true;
+    }
     return this.pop(undefined);
   }
 

@@ -27,6 +27,7 @@ export class AppRoute<R = unknown> {
   private resolveResult!: (value: R | undefined) => void;
   private completed = false;
   private _blocksBack = false;
+  private _backHandler: (() => void) | undefined = undefined;
 
   constructor(
     readonly kind: 'page' | 'popup',
@@ -51,6 +52,15 @@ export class AppRoute<R = unknown> {
 
   setBlocksBack(blocks: boolean): void {
     this._blocksBack = blocks;
+  }
+
+  /** What the back key runs instead of popping this route, while a screen of it sets one. */
+  get backHandler(): (() => void) | undefined {
+    return this._backHandler;
+  }
+
+  setBackHandler(handler: (() => void) | undefined): void {
+    this._backHandler = handler;
   }
 
   get isPage(): boolean {

@@ -11,8 +11,6 @@ export interface AuthScreenBaseProps {
   showLogo?: boolean;
 }
 
-export { closeKeyboardOutsideFields };
-
 /** The frame of the sign-in, pre-registration and password-recovery pages: the logo above the content. */
 export function AuthScreenBase({ children, scrollable, centred = false, showLogo = true }: AuthScreenBaseProps) {
   useScreenSize();

@@ -6,7 +6,7 @@ import { getScaledMeasure, useScreenSize } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
-import { closeKeyboardOutsideFields } from './AuthScreenBase';
+import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { ChangePasswordStore } from './change-password-store';
 import { passwordScreenListener } from './password-screen-listener';
 

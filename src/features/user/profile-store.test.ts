@@ -257,6 +257,17 @@ describe('ProfileStore computed values', () => {
     ]);
     expect([store.changeShowOtherSettings(), store.changeShowOtherSettings()]).toEqual([true, false]);
   });
+
+  it.each<[string, string | undefined]>([
+    ['a phone the record holds as "null"', 'null'],
+    ['no phone at all', undefined],
+  ])('edits %s as the empty text, which a save asks for', async (_case, phoneNumber) => {
+    const { store, users } = setup();
+    users.answer = async () => new GetUserResponse(new UserModel({ id: 'user-1', name: 'Andrés', lastNames: 'Gómez', phoneNumber }));
+    await store.getProfileData();
+    store.changeIsEditingInformation();
+    expect([store.tempPhoneNumber, store.getTextErrorPhoneNumber]).toEqual(['', 'Campo requerido']);
+  });
 });
 
 describe('ProfileStore updates', () => {

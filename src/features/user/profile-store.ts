@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { userFacing } from '../../commons/errors/user-facing';
 import { nameValidator, phoneValidator } from '../../commons/validators/validators';
+import { StringUtils } from '../../commons/formats/string-utils';
 import type { OtherFunctionsRepository, UploadableFile } from '../../core/common/other-functions-repository';
 import { UserBlockedException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
@@ -139,7 +140,8 @@ export class ProfileStore {
     this.isEditingInformation = !this.isEditingInformation;
     this.tempName = this.userData?.name;
     this.tempLastNames = this.userData?.lastNames;
-    this.tempPhoneNumber = this.userData?.phoneNumber;
+    // Records hold a missing phone as "null", which must not be edited or sent as a number.
+    this.tempPhoneNumber = StringUtils.validateStringNull(this.userData?.phoneNumber ?? '') ?? '';
   }
 
   setTempName(value: string | undefined): void {

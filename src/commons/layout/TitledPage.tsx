@@ -1,0 +1,38 @@
+import type { PointerEventHandler, ReactNode } from 'react';
+import { TitleBackButton } from '../components/TitleBackButton';
+import { MirvoColors } from '../theme/mirvo-colors';
+import { getScaledMeasure, useScreenSize } from '../theme/scaled-measure';
+
+export interface TitledPageProps {
+  title: string;
+  children: ReactNode;
+  /** Pinned under the scrolling content: the screen's button. */
+  bottom?: ReactNode;
+  onPointerDown?: PointerEventHandler;
+}
+
+/** A white page: the title with its back arrow, a scrolling body and a button pinned at the foot. */
+export function TitledPage({ title, children, bottom, onPointerDown }: TitledPageProps) {
+  useScreenSize();
+  const s = getScaledMeasure;
+  return (
+    <main
+      onPointerDown={onPointerDown}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: MirvoColors.white,
+        paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))`,
+        paddingBottom: `calc(${s(24)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <TitleBackButton title={title} showBack />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: s(20), padding: `${s(28)}px ${s(24)}px ${s(16)}px` }}>
+        {children}
+      </div>
+      {bottom ? <div style={{ padding: `0 ${s(24)}px` }}>{bottom}</div> : null}
+    </main>
+  );
+}

@@ -1,0 +1,55 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { isMirvoException } from '../../core/errors/mirvo-exception';
+import { locator } from '../../core/locator/locator';
+import type { SessionStorage } from '../../core/session/session-storage';
+import type { DashboardModel } from '../user/dashboard-model';
+import type { UserRepository } from '../user/user-repository';
+
+/** The carrier's statistics, kept for the app's life so the last record shows between screens. */
+export class DashboardStore {
+  dashboardModel: DashboardModel | undefined = undefined;
+  isLoading = false;
+
+  constructor(
+    private readonly userRepository: UserRepository,
+    session?: SessionStorage,
+  ) {
+    makeObservable<DashboardStore, 'setModel' | 'setLoading'>(this, {
+      dashboardModel: observableRef,
+      isLoading: observable,
+      setModel: action,
+      setLoading: action,
+    });
+    // A record held past its session would show one carrier's statistics to the next.
+    session?.onChange(() => this.setModel(undefined));
+  }
+
+  /** A failed load keeps the record held and tells nobody; an account refusal drops it. */
+  async getDashboardData(): Promise<void> {
+    this.setLoading(true);
+    try {
+      this.setModel(await this.userRepository.getDashboardData());
+    } catch (error) {
+      if (isMirvoException(error) && error.alreadyShown) this.setModel(undefined);
+      else console.debug('Dashboard error: ', String(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setModel(model: DashboardModel | undefined): void {
+    this.dashboardModel = model;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  toString(): string {
+    return [`dashboardModel: ${this.dashboardModel ? 'DashboardModel' : 'null'}`, `isLoading: ${this.isLoading}`].join('\n');
+  }
+
+  static get(): DashboardStore {
+    return locator.get(DashboardStore);
+  }
+}

@@ -1,0 +1,24 @@
+import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
+import { locator } from '../../core/locator/locator';
+import { noPushToken, type AuthRepository, type PushTokenReader } from '../auth/auth-repository';
+
+/** The server side of signing out; the screen clears the session and leaves once it is done. */
+export class LogoutStore {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly pushToken: PushTokenReader = noPushToken,
+  ) {}
+
+  /** Completes once the server accepted; fails with a `MirvoException` only. */
+  async logout(): Promise<void> {
+    try {
+      await this.authRepository.logout((await this.pushToken()) ?? '');
+    } catch (error) {
+      throw isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT);
+    }
+  }
+
+  static get(): LogoutStore {
+    return locator.get(LogoutStore);
+  }
+}

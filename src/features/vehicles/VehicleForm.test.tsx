@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { NavigationService } from '../../core/navigation/navigation-service';
+import { MemoryFiles } from '../../platform/memory-files';
+import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
+import { renderThemed } from '../../test/render-themed';
+import { DriverNamesIdModel } from '../drivers/driver-names-id-model';
+import { VehicleForm, type VehicleFormProps } from './VehicleForm';
+import { VehicleFormStore } from './vehicle-form-store';
+
+function setup(props: Partial<VehicleFormProps> = {}, drivers: DriverNamesIdModel[] = []) {
+  const repository = new FakeDrivers();
+  repository.list = drivers;
+  const store = new VehicleFormStore(new FakeUploads(), repository, { nav: {} as NavigationService, files: new MemoryFiles() });
+  store.setVehicleTypes(['Furgón', 'Estacas']);
+  const onSave = vi.fn();
+  renderThemed(
+    <VehicleForm
+      vehicleFormStore={store}
+      showButtons
+      isPlateEditable
+      isDriverRequired={false}
+      isExpanded={false}
+      showOptionalData
+      onSave={onSave}
+      {...props}
+    />,
+  );
+  return { store, onSave };
+}
+
+const field = (label: string) => screen.getByRole('textbox', { name: label });
+const guardar = () => screen.getByRole('button', { name: 'Guardar' });
+
+describe('VehicleForm', () => {
+  it('without optional data shows only the plate, type, card, configuration, weights, sizes and volume', () => {
+    setup({ showOptionalData: false, showButtons: false });
+    expect(screen.getByText('Agrega un nuevo vehículo')).toBeInTheDocument();
+    expect(screen.getAllByRole('textbox').map((input) => input.getAttribute('aria-label') ?? input.getAttribute('placeholder'))).toEqual([
+      'Placa del vehículo',
+      'Selecciona el tipo de tu vehículo',
+      'Selecciona la configuración de tu vehículo',
+      'Peso de tara (kg)',
+      'Capacidad de carga útil (kg)',
+      'Altura interna (m)',
+      'Longitud interna (m)',
+      'Anchura interna (m)',
+    ]);
+    expect(screen.getByText('Cubicaje calculado del vehículo 1.0 m³')).toBeInTheDocument();
+    expect(screen.queryByText('SOAT (opcional)')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
+  });
+
+  it.each([
+    ['Altura interna (m)', ['1', '2', '3', '.', '3', '4', '5', 'a'], '12.34'],
+    ['Capacidad de carga útil (kg)', ['1', '2', '3', '4', '5', '6', '.', '5'], '12345.5'],
+    ['Modelo del vehículo(opcional)', ['2', 'x', '0', '1', '9'], '2019'],
+  ])('%s keeps what its rule admits', async (label, keys, kept) => {
+    setup();
+    const user = userEvent.setup();
+    for (const key of keys) await user.type(field(label), key);
+    expect(field(label)).toHaveValue(kept);
+  });
+
+  it('writes sizes into the store, shows the volume, and a cleared payload writes 0 and disables "Guardar"', async () => {
+    const { store, onSave } = setup();
+    const user = userEvent.setup();
+    await user.type(field('Placa del vehículo'), 'JKL012');
+    await user.type(field('Capacidad de carga útil (kg)'), '8000');
+    await user.type(field('Altura interna (m)'), '2');
+    await user.type(field('Longitud interna (m)'), '2.4');
+    await user.type(field('Anchura interna (m)'), '2.5');
+    expect(screen.getByText('Cubicaje calculado del vehículo 12.0 m³')).toBeInTheDocument();
+    expect(guardar()).toBeEnabled();
+    fireEvent.click(guardar());
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await user.clear(field('Capacidad de carga útil (kg)'));
+    expect(store.payload).toBe(0);
+    expect(screen.getByText('La carga no puede ser cero')).toBeInTheDocument();
+    expect(guardar()).toBeDisabled();
+  });
+
+  it('the edit card shows its title, the stored values once and a locked plate', () => {
+    const store = new VehicleFormStore(new FakeUploads(), new FakeDrivers(), { nav: {} as NavigationService, files: new MemoryFiles() });
+    store.setFields({ plate: 'ABC123', payload: 4500, model: 2019, vehicleLine: 'NPR', soatPhoto: 'https://h.test/u/soat.pdf' });
+    renderThemed(
+      <VehicleForm vehicleFormStore={store} showButtons isPlateEditable={false} isDriverRequired={false} isExpanded={false} showOptionalData title="Editar el vehículo" />,
+    );
+    expect(screen.getByText('Editar el vehículo')).toBeInTheDocument();
+    expect(field('Placa del vehículo')).toHaveValue('ABC123');
+    expect(field('Placa del vehículo')).toBeDisabled();
+    expect(field('Capacidad de carga útil (kg)')).toHaveValue('4500.00');
+    expect(field('Modelo del vehículo(opcional)')).toHaveValue('2019');
+    expect(screen.getByRole('button', { name: /soat\.pdf/ })).toBeInTheDocument();
+    expect(store.uploadedUrls.soatPhoto).toBe('https://h.test/u/soat.pdf');
+  });
+
+  it('with a driver required shows a spinner until drivers load, then the picker; "Guardar" waits for a driver', async () => {
+    setup({ isDriverRequired: true }, [new DriverNamesIdModel('u-driver', 'Camila Rojas')]);
+    const picker = await screen.findByPlaceholderText('Asigna un conductor al vehículo');
+    expect(screen.getByText('Conductor asignado al vehículo')).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.type(field('Placa del vehículo'), 'JKL012');
+    for (const label of ['Capacidad de carga útil (kg)', 'Altura interna (m)', 'Longitud interna (m)', 'Anchura interna (m)']) await user.type(field(label), '2');
+    expect(guardar()).toBeDisabled();
+    await user.click(picker);
+    await user.click(await screen.findByText('Camila Rojas'));
+    expect(guardar()).toBeEnabled();
+  });
+
+  it('keeps the spinner for a carrier without drivers', async () => {
+    setup({ isDriverRequired: true }, []);
+    await Promise.resolve();
+    expect(screen.getByTestId('drivers-loading')).toBeInTheDocument();
+  });
+});

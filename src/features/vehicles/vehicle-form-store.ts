@@ -1,0 +1,490 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { textOnlyLettersRegex } from '../../commons/validators/regexes';
+import { validatePlate, validateTextLettersAndHyphens } from '../../commons/validators/validators';
+import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/common/other-functions-repository';
+import { NoUploadedImageException } from '../../core/errors/exception-kinds';
+import { locator } from '../../core/locator/locator';
+import { Bundle } from '../../core/navigation/bundle';
+import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
+import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
+import type { DriverNamesIdModel } from '../drivers/driver-names-id-model';
+import type { DriversRepository } from '../drivers/drivers-repository';
+import { VehicleModel } from './vehicle-model';
+
+/** The nine document and photo fields, in the order a save uploads them. */
+export const VEHICLE_FILE_FIELDS = [
+  'frontVehiclePropertyCardPhoto',
+  'backVehiclePropertyCardPhoto',
+  'soatPhoto',
+  'mechanicalTechnicalReview',
+  'frontVehiclePhoto',
+  'rightVehiclePhoto',
+  'leftVehiclePhoto',
+  'internalVehiclePhoto',
+  'contractLiabilityInsurancePhoto',
+] as const;
+export type VehicleFileField = (typeof VEHICLE_FILE_FIELDS)[number];
+
+/** The four side photos and the keys "/vehiclePhotosScreen" takes and gives them under. */
+const PHOTO_KEYS: ReadonlyArray<[VehicleFileField, string]> = [
+  ['frontVehiclePhoto', 'frontVehicle'],
+  ['rightVehiclePhoto', 'rightVehicle'],
+  ['leftVehiclePhoto', 'leftVehicle'],
+  ['internalVehiclePhoto', 'internalVehicle'],
+];
+
+export const DRIVER_HINT = 'Asigna un conductor al vehículo';
+
+/** What the form edits; unset (undefined) is distinct from an empty text or a zero. */
+export interface VehicleFormValues {
+  driverId?: string;
+  driverName?: string;
+  vehicleLine?: string;
+  model?: number;
+  plate?: string;
+  vehicleType?: string;
+  frontVehiclePropertyCardPhoto?: string;
+  backVehiclePropertyCardPhoto?: string;
+  soatPhoto?: string;
+  mechanicalTechnicalReview?: string;
+  frontVehiclePhoto?: string;
+  rightVehiclePhoto?: string;
+  leftVehiclePhoto?: string;
+  internalVehiclePhoto?: string;
+  vehicleConfiguration?: string;
+  taraWeight?: number;
+  payload?: number;
+  internalHeight?: number;
+  internalLength?: number;
+  width?: number;
+  doorWidth?: number;
+  doorHeight?: number;
+  sideDoorHeight?: number;
+  contractLiabilityInsurancePhoto?: string;
+}
+
+const VALUE_KEYS: ReadonlyArray<keyof VehicleFormValues> = [
+  'driverId',
+  'driverName',
+  'vehicleLine',
+  'model',
+  'plate',
+  'vehicleType',
+  ...VEHICLE_FILE_FIELDS.slice(0, 8),
+  'vehicleConfiguration',
+  'taraWeight',
+  'payload',
+  'internalHeight',
+  'internalLength',
+  'width',
+  'doorWidth',
+  'doorHeight',
+  'sideDoorHeight',
+  'contractLiabilityInsurancePhoto',
+];
+
+/** The part of a path or address after its last "/". */
+export function lastSegment(text: string): string {
+  return text.slice(text.lastIndexOf('/') + 1);
+}
+
+/** An address the server gave (http or https); a device path is none. */
+export const isServerUrl = isAbsoluteHttpUrl;
+
+const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
+const zero = (value: number | undefined, message: string) => (value !== undefined && value === 0 ? message : undefined);
+
+/**
+ * Everything the vehicle form edits, its labels and error texts, whether it may be saved, and
+ * the uploads that turn it into one `VehicleModel`. Creating or editing the vehicle on the
+ * server is its holder's business.
+ */
+export class VehicleFormStore implements VehicleFormValues {
+  driversNamesIds: DriverNamesIdModel[] | undefined = undefined;
+  vehicleTypes: readonly string[] = [];
+  vehicleSettings: readonly string[] = [];
+  driverId: string | undefined = undefined;
+  driverName: string | undefined = undefined;
+  vehicleLine: string | undefined = undefined;
+  model: number | undefined = undefined;
+  plate: string | undefined = undefined;
+  vehicleType: string | undefined = undefined;
+  frontVehiclePropertyCardPhoto: string | undefined = undefined;
+  backVehiclePropertyCardPhoto: string | undefined = undefined;
+  soatPhoto: string | undefined = undefined;
+  mechanicalTechnicalReview: string | undefined = undefined;
+  frontVehiclePhoto: string | undefined = undefined;
+  rightVehiclePhoto: string | undefined = undefined;
+  leftVehiclePhoto: string | undefined = undefined;
+  internalVehiclePhoto: string | undefined = undefined;
+  vehicleConfiguration: string | undefined = undefined;
+  taraWeight: number | undefined = undefined;
+  payload: number | undefined = undefined;
+  internalHeight: number | undefined = undefined;
+  internalLength: number | undefined = undefined;
+  width: number | undefined = undefined;
+  doorWidth: number | undefined = undefined;
+  doorHeight: number | undefined = undefined;
+  sideDoorHeight: number | undefined = undefined;
+  contractLiabilityInsurancePhoto: string | undefined = undefined;
+
+  /** The form copies its own option here before it first draws. */
+  isDriverRequired = true;
+  /** Where each field's file is stored on the server; a save uploads only fields without one. */
+  readonly uploadedUrls: Record<VehicleFileField, string | undefined> = emptySlots();
+
+  private readonly nav: NavigationService;
+  private readonly files: FilesAdapter;
+
+  constructor(
+    private readonly otherFunctionsRepository: OtherFunctionsRepository,
+    private readonly driversRepository: DriversRepository,
+    options: { nav?: NavigationService; files?: FilesAdapter } = {},
+  ) {
+    this.nav = options.nav ?? getNav();
+    this.files = options.files ?? platformFiles;
+    makeObservable<VehicleFormStore, 'setDriversNamesIds'>(
+      this,
+      {
+        driversNamesIds: observableRef,
+        vehicleTypes: observableRef,
+        vehicleSettings: observableRef,
+        ...Object.fromEntries(VALUE_KEYS.map((key) => [key, observable])),
+        driversNames: computed,
+        getLabelVehiclePropertyCardButton: computed,
+        getLabelSoatButton: computed,
+        getLabelMechanicalTechnicalReviewButton: computed,
+        getLabelVehiclePhotosButton: computed,
+        cubicaje: computed,
+        getLabelContractLiabilityInsuranceButton: computed,
+        getErrorTextVehicleLine: computed,
+        getErrorTextModel: computed,
+        getErrorTextPlate: computed,
+        getErrorTextPropertyCard: computed,
+        getErrorTextTaraWeight: computed,
+        getErrorTextPayload: computed,
+        getErrorTextInternalHeight: computed,
+        getErrorTextInternalLength: computed,
+        getErrorTextWidth: computed,
+        isFormValid: computed,
+        setFields: action,
+        setVehicleTypes: action,
+        setVehicleSettings: action,
+        setDriversNamesIds: action,
+        getDriversNamesIds: action,
+        setDriverNameId: action,
+        chooseFile: action,
+        choosePropertyCard: action,
+        setURLFiles: action,
+        validatePhotosOrShowErrors: action,
+        uploadFiles: action,
+        getFormInformation: action,
+        resetForm: action,
+      },
+      { name: '_VehicleFormStore' },
+    );
+  }
+
+  // ----- setters -----
+
+  /** Sets the given fields; a key given as undefined makes that field unset. Slots are not touched. */
+  setFields(changes: VehicleFormValues): void {
+    Object.assign(this, changes);
+  }
+
+  /** The form's own option; a plain field, copied before the form first draws. */
+  setIsDriverRequired(required: boolean): void {
+    this.isDriverRequired = required;
+  }
+
+  setVehicleTypes(types: readonly string[]): void {
+    this.vehicleTypes = types;
+  }
+
+  setVehicleSettings(settings: readonly string[]): void {
+    this.vehicleSettings = settings;
+  }
+
+  /** The list and the name of the driver already set, in one step, so the picker opens with both. */
+  private setDriversNamesIds(list: DriverNamesIdModel[]): void {
+    this.driversNamesIds = list;
+    if (this.driverId === undefined || list.length === 0) return;
+    const driver = list.find((entry) => entry.id === this.driverId);
+    if (driver) this.driverName = driver.name || DRIVER_HINT;
+  }
+
+  // ----- labels, errors and validity -----
+
+  get driversNames(): string[] {
+    return (this.driversNamesIds ?? []).map((driver) => driver.name);
+  }
+
+  get getLabelVehiclePropertyCardButton(): string | undefined {
+    const front = this.frontVehiclePropertyCardPhoto;
+    const back = this.backVehiclePropertyCardPhoto;
+    return filled(front) && filled(back) ? `${lastSegment(front)} - ${lastSegment(back)}` : undefined;
+  }
+
+  get getLabelSoatButton(): string | undefined {
+    return filled(this.soatPhoto) ? lastSegment(this.soatPhoto) : undefined;
+  }
+
+  get getLabelMechanicalTechnicalReviewButton(): string | undefined {
+    return filled(this.mechanicalTechnicalReview) ? lastSegment(this.mechanicalTechnicalReview) : undefined;
+  }
+
+  get getLabelVehiclePhotosButton(): string | undefined {
+    const photos = [this.frontVehiclePhoto, this.rightVehiclePhoto, this.leftVehiclePhoto, this.internalVehiclePhoto];
+    return photos.every(filled) ? photos.map((photo) => lastSegment(photo)).join(' - ') : undefined;
+  }
+
+  /** Cubic metres; a size not entered counts as 1. */
+  get cubicaje(): number {
+    return (this.internalLength ?? 1) * (this.width ?? 1) * (this.internalHeight ?? 1);
+  }
+
+  get getLabelContractLiabilityInsuranceButton(): string | undefined {
+    return filled(this.contractLiabilityInsurancePhoto) ? lastSegment(this.contractLiabilityInsurancePhoto) : undefined;
+  }
+
+  get getErrorTextVehicleLine(): string | undefined {
+    if (!filled(this.vehicleLine)) return undefined;
+    if (!textOnlyLettersRegex.test(this.vehicleLine)) return 'Formato inválido';
+    return validateTextLettersAndHyphens(this.vehicleLine);
+  }
+
+  get getErrorTextModel(): string | undefined {
+    if (this.model === undefined || this.model === 0) return undefined;
+    if (this.model < 2000) return 'Modelo muy antiguo';
+    if (this.model > new Date().getFullYear() + 1) return 'Año inválido';
+    return undefined;
+  }
+
+  get getErrorTextPlate(): string | undefined {
+    if (this.plate === undefined) return undefined;
+    if (this.plate === '') return 'Campo requerido';
+    return validatePlate(this.plate);
+  }
+
+  get getErrorTextPropertyCard(): string | undefined {
+    const front = this.frontVehiclePropertyCardPhoto;
+    const back = this.backVehiclePropertyCardPhoto;
+    if (front === undefined || back === undefined) return undefined;
+    return front === '' || back === '' ? 'Campo requerido' : undefined;
+  }
+
+  get getErrorTextTaraWeight(): string | undefined {
+    return zero(this.taraWeight, 'El peso no puede ser cero');
+  }
+
+  get getErrorTextPayload(): string | undefined {
+    return zero(this.payload, 'La carga no puede ser cero');
+  }
+
+  get getErrorTextInternalHeight(): string | undefined {
+    return zero(this.internalHeight, 'La altura no puede ser cero');
+  }
+
+  get getErrorTextInternalLength(): string | undefined {
+    return zero(this.internalLength, 'La longitud no puede ser cero');
+  }
+
+  get getErrorTextWidth(): string | undefined {
+    return zero(this.width, 'El ancho no puede ser cero');
+  }
+
+  /** The line, model, type, configuration, tare, doors and optional documents never block a save. */
+  get isFormValid(): boolean {
+    if (this.isDriverRequired && !filled(this.driverId)) return false;
+    if (this.plate === undefined || this.getErrorTextPlate) return false;
+    if (this.getErrorTextPropertyCard) return false;
+    if (this.payload === undefined || this.getErrorTextPayload) return false;
+    if (this.internalHeight === undefined || this.getErrorTextInternalHeight) return false;
+    if (this.internalLength === undefined || this.getErrorTextInternalLength) return false;
+    return this.width !== undefined && !this.getErrorTextWidth;
+  }
+
+  // ----- actions -----
+
+  /** Loads the driver picker's list and names the driver already set. */
+  async getDriversNamesIds(): Promise<void> {
+    this.setDriversNamesIds(await this.driversRepository.getDriversNamesIds());
+  }
+
+  /** The first driver bearing the picker's text; the hint itself unsets the driver. */
+  setDriverNameId(name: string): void {
+    if (name === DRIVER_HINT) {
+      this.setFields({ driverName: DRIVER_HINT, driverId: undefined });
+      return;
+    }
+    const driver = this.driversNamesIds?.find((entry) => entry.name === name);
+    if (driver) this.setFields({ driverName: driver.name, driverId: driver.id });
+  }
+
+  /** A file the user chose for one field; a new path loses the field's uploaded address. */
+  chooseFile(field: VehicleFileField, path: string): void {
+    if (path !== this[field]) this.uploadedUrls[field] = undefined;
+    this.setFields({ [field]: path });
+  }
+
+  /**
+   * What the property-card page handed back. A side without a file kept its stored document:
+   * it keeps its value and its address; a side with a file takes it (back first, then front).
+   */
+  choosePropertyCard(sides: { front?: LocalFile; back?: LocalFile }): void {
+    if (sides.back) this.chooseFile('backVehiclePropertyCardPhoto', sides.back.path);
+    if (sides.front) this.chooseFile('frontVehiclePropertyCardPhoto', sides.front.path);
+  }
+
+  /** Lets the user take or replace the four photos; leaving that screen without saving changes nothing. */
+  async takeVehiclePhotos(): Promise<void> {
+    const bundle = new Bundle();
+    for (const [field, key] of PHOTO_KEYS) {
+      const photo = this[field];
+      if (filled(photo)) bundle.set(key, photo);
+    }
+    const result = await this.nav.navigateToNamedRoute<unknown>('/vehiclePhotosScreen', { arguments: bundle });
+    if (!(result instanceof Bundle)) return;
+    const taken = Object.fromEntries(PHOTO_KEYS.map(([field, key]) => [field, result.getStringValue(key)]));
+    this.takePhotos(taken);
+  }
+
+  private takePhotos = action('_VehicleFormStore.takePhotos', (taken: Partial<Record<VehicleFileField, string | undefined>>) => {
+    for (const [field] of PHOTO_KEYS) {
+      if (taken[field] !== this[field]) this.uploadedUrls[field] = undefined;
+    }
+    this.setFields(taken);
+  });
+
+  /**
+   * Records the server addresses the fields hold as already uploaded, so an edit sends them
+   * back without uploading. Device paths are never recorded (they would go out as addresses),
+   * and a recorded address is never replaced.
+   */
+  setURLFiles(): void {
+    for (const field of VEHICLE_FILE_FIELDS) {
+      const value = this[field];
+      if (this.uploadedUrls[field] === undefined && isServerUrl(value)) this.uploadedUrls[field] = value;
+    }
+  }
+
+  /** Gives every unset field its empty value, so the form shows what is missing. */
+  validatePhotosOrShowErrors(): void {
+    const changes: VehicleFormValues = {};
+    const empty = (key: keyof VehicleFormValues, value: string | number) => {
+      if (this[key] === undefined) Object.assign(changes, { [key]: value });
+    };
+    empty('driverId', '');
+    empty('driverName', DRIVER_HINT);
+    empty('vehicleLine', '');
+    empty('model', 0);
+    empty('plate', '');
+    empty('vehicleType', '');
+    for (const field of VEHICLE_FILE_FIELDS.slice(0, 4)) empty(field, '');
+    empty('vehicleConfiguration', '');
+    for (const field of VEHICLE_FILE_FIELDS.slice(4, 8)) empty(field, '');
+    for (const key of ['taraWeight', 'payload', 'internalHeight', 'internalLength', 'width', 'doorWidth', 'doorHeight', 'sideDoorHeight'] as const) {
+      empty(key, 0);
+    }
+    this.setFields(changes);
+  }
+
+  /**
+   * Uploads, one at a time and in the fixed order, every chosen file without an address. A
+   * failure stops there; the addresses got before it stay, so a retry goes on from that file.
+   */
+  async uploadFiles(): Promise<void> {
+    for (const field of VEHICLE_FILE_FIELDS) {
+      const path = this[field];
+      if (!filled(path) || this.uploadedUrls[field] !== undefined) continue;
+      const file = await this.files.open(path).catch(() => {
+        throw new NoUploadedImageException();
+      });
+      const url = await this.otherFunctionsRepository.uploadFile(file);
+      if (url) this.uploadedUrls[field] = url;
+    }
+  }
+
+  /** Marks the errors; when the form is valid, uploads what is pending and gives the record. */
+  async getFormInformation(): Promise<VehicleModel | undefined> {
+    this.validatePhotosOrShowErrors();
+    if (!this.isFormValid) return undefined;
+    await this.uploadFiles();
+    const url = (field: VehicleFileField) => this.uploadedUrls[field];
+    return new VehicleModel({
+      driverId: this.driverId,
+      vehicleLine: this.vehicleLine,
+      model: this.model,
+      plate: this.plate,
+      vehicleType: this.vehicleType,
+      frontVehiclePropertyCardPhoto: url('frontVehiclePropertyCardPhoto'),
+      backVehiclePropertyCardPhoto: url('backVehiclePropertyCardPhoto'),
+      soatPhoto: url('soatPhoto'),
+      mechanicalTechnicalReview: url('mechanicalTechnicalReview'),
+      vehiclePhotos: PHOTO_KEYS.map(([field]) => url(field) ?? ''),
+      vehicleConfiguration: this.vehicleConfiguration,
+      taraWeight: this.taraWeight,
+      payload: this.payload,
+      cubicaje: this.cubicaje,
+      internalHeight: this.internalHeight,
+      internalLength: this.internalLength,
+      width: this.width,
+      doorWidth: this.doorWidth,
+      doorHeight: this.doorHeight,
+      sideDoorHeight: this.sideDoorHeight,
+      contractLiabilityInsurancePhoto: url('contractLiabilityInsurancePhoto'),
+    });
+  }
+
+  /** Forgets the entered vehicle and every address; the driver picker's hint shows again. */
+  resetForm(): void {
+    const cleared = Object.fromEntries(VALUE_KEYS.map((key) => [key, undefined])) as VehicleFormValues;
+    this.setFields(cleared);
+    this.clearUploadedUrls();
+  }
+
+  /** Empties all nine address slots. */
+  clearUploadedUrls(): void {
+    for (const field of VEHICLE_FILE_FIELDS) this.uploadedUrls[field] = undefined;
+  }
+
+  toString(): string {
+    const shown = (value: unknown) => (value === undefined ? 'null' : Array.isArray(value) ? `[${value.join(', ')}]` : String(value));
+    const lines = [
+      `driversNamesIds: ${this.driversNamesIds === undefined ? 'null' : `[${this.driversNamesIds.map((d) => d.name).join(', ')}]`}`,
+      `vehicleTypes: ${shown(this.vehicleTypes)}`,
+      `vehicleSettings: ${shown(this.vehicleSettings)}`,
+      ...VALUE_KEYS.map((key) => `${key}: ${shown(this[key])}`),
+      ...(
+        [
+          'driversNames',
+          'getLabelVehiclePropertyCardButton',
+          'getLabelSoatButton',
+          'getLabelMechanicalTechnicalReviewButton',
+          'getLabelVehiclePhotosButton',
+          'cubicaje',
+          'getLabelContractLiabilityInsuranceButton',
+          'getErrorTextVehicleLine',
+          'getErrorTextModel',
+          'getErrorTextPlate',
+          'getErrorTextPropertyCard',
+          'getErrorTextTaraWeight',
+          'getErrorTextPayload',
+          'getErrorTextInternalHeight',
+          'getErrorTextInternalLength',
+          'getErrorTextWidth',
+          'isFormValid',
+        ] as const
+      ).map((key) => `${key}: ${shown(this[key])}`),
+    ];
+    return lines.join('\n');
+  }
+
+  static get(): VehicleFormStore {
+    return locator.get(VehicleFormStore);
+  }
+}
+
+function emptySlots(): Record<VehicleFileField, string | undefined> {
+  return Object.fromEntries(VEHICLE_FILE_FIELDS.map((field) => [field, undefined])) as Record<VehicleFileField, string | undefined>;
+}
