@@ -30,6 +30,8 @@ import { DriversRepository, DriversRepositoryImpl } from '../features/drivers/dr
 import { EditDriversDataStore } from '../features/drivers/edit-drivers-data-store';
 import { OwnerOrDriverFormStore } from '../features/drivers/owner-or-driver-form-store';
 import { FreightDataRepository, FreightDataRepositoryImpl } from '../features/freights/freight-data-repository';
+import { EditFreightDataStore } from '../features/freights/edit-freight-data-store';
+import { FreightDataFormStore } from '../features/freights/freight-data-form-store';
 import { ProfileStore } from '../features/user/profile-store';
 import { UserModel } from '../features/user/user-model';
 import { UserRepository, UserRepositoryImpl } from '../features/user/user-repository';
@@ -92,6 +94,8 @@ export function startServiceLocator(): void {
   );
   locator.registerFactory(OwnerOrDriverFormStore, () => new OwnerOrDriverFormStore(locator.get(OtherFunctionsRepository)));
   locator.registerFactory(EditDriversDataStore, () => new EditDriversDataStore(locator.get(DriversRepository)));
+  locator.registerFactory(FreightDataFormStore, () => new FreightDataFormStore(locator.get(VehiclesRepository)));
+  locator.registerFactory(EditFreightDataStore, () => new EditFreightDataStore(locator.get(FreightDataRepository), locator.get(ProfileStore)));
   locator.registerFactory(VehicleFormStore, () => new VehicleFormStore(locator.get(OtherFunctionsRepository), locator.get(DriversRepository)));
   locator.registerFactory(
     EditVehicleDataStore,

@@ -32,6 +32,8 @@ const FirstRecoverPasswordScreen = lazy(() => import('../../features/auth/FirstR
 const SecondRecoverPasswordScreen = lazy(() => import('../../features/auth/SecondRecoverPasswordScreen'));
 const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswordScreen'));
 const EditDriversDataScreen = lazy(() => import('../../features/drivers/EditDriversDataScreen'));
+const FreightsScreen = lazy(() => import('../../features/freights/FreightsScreen'));
+const EditFreightDataScreen = lazy(() => import('../../features/freights/EditFreightDataScreen'));
 const EditVehicleDataScreen = lazy(() => import('../../features/vehicles/EditVehicleDataScreen'));
 const ProfileScreen = lazy(() => import('../../features/account/ProfileScreen'));
 const DashboardScreen = lazy(() => import('../../features/account/DashboardScreen'));
@@ -131,6 +133,8 @@ appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConn
 appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
 appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
 appRoutes['/editDriversDataScreen'] = { screen: () => ({ screen: EditDriversDataScreen, props: {} }) };
+appRoutes['/freights_screen'] = { screen: () => ({ screen: FreightsScreen, props: {} }) };
+appRoutes['/editFreightDataScreen'] = { screen: () => ({ screen: EditFreightDataScreen, props: {} }) };
 appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
 appRoutes['/profileScreen'] = { screen: () => ({ screen: ProfileScreen, props: {} }) };
 appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, props: {} }) };
