@@ -39,6 +39,10 @@ const DisableAccountScreen = lazy(() => import('../../features/account/DisableAc
 const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
 const ProfileTermsConditionsScreen = lazy(() => import('../../features/account/ProfileTermsConditionsScreen'));
 const SignUpScreen = lazy(() => import('../../features/signup/SignUpScreen'));
+const HelpScreen = lazy(() => import('../../features/help/HelpScreen'));
+const ReportProblemScreen = lazy(() => import('../../features/help/ReportProblemScreen'));
+const SelectServicePQRScreen = lazy(() => import('../../features/pqr/SelectServicePQRScreen'));
+const CreatePQRScreen = lazy(() => import('../../features/pqr/CreatePQRScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -137,6 +141,9 @@ appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, prop
 appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
 appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };
 appRoutes['/profileTermsConditionsScreen'] = { screen: () => ({ screen: ProfileTermsConditionsScreen, props: {} }) };
+appRoutes['/HelpScreen'] = { screen: () => ({ screen: HelpScreen, props: {} }) };
+appRoutes['/reportProblemScreen'] = { screen: () => ({ screen: ReportProblemScreen, props: {} }) };
+appRoutes['/SelectServicePQRScreen'] = { screen: () => ({ screen: SelectServicePQRScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
@@ -251,7 +258,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/createPQRScreen': {
     noArgument: 'Missing CreatePQRStore argument',
     transition: plain,
-    build: (b) => (required(b, 'argumentCreatePQRStore'), pending('/createPQRScreen')),
+    build: (b) => ({ screen: CreatePQRScreen, props: { store: required(b, 'argumentCreatePQRStore') } }),
   },
   '/secondRecoverPasswordScreen': {
     noArgument: 'Missing RecoverPasswordStore argument',
