@@ -31,8 +31,11 @@ const LastOrder = observer(function LastOrder({ store }: { store: HelpScreenStor
     );
   }
   if (!service) return null;
+  // The card keeps its own side margins; the page's padding is given back to it.
   return (
-    <MirvoMainServiceCard service={service} showContactButtons trailing={<HistoryStatusText serviceStatus={service.serviceStatus} />} />
+    <div style={{ margin: `0 -${getScaledMeasure(16)}px` }}>
+      <MirvoMainServiceCard service={service} showContactButtons trailing={<HistoryStatusText serviceStatus={service.serviceStatus} />} />
+    </div>
   );
 });
 

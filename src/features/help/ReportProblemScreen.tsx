@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonPair, MirvoCapsuleButton } from '../../commons/components';
-import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { TitledPage } from '../../commons/layout/TitledPage';
 import { MirvoRatingIndicator } from '../../commons/services/MirvoRatingIndicator';
@@ -11,6 +10,7 @@ import { locator } from '../../core/locator/locator';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { MirvoAdviceEmailWidget } from '../pqr/MirvoAdviceEmailWidget';
+import { SupportTextField } from '../pqr/SupportTextField';
 import { Aspect, REPORT_SUBJECT, ReportProblemStore } from './report-problem-store';
 
 function Question({ children }: { children: string }) {
@@ -56,15 +56,7 @@ const Rating = observer(function Rating({ store }: { store: ReportProblemStore }
 
 const Description = observer(function Description({ store }: { store: ReportProblemStore }) {
   return (
-    <MirvoFormField
-      hintText="Escribe aquí"
-      maxLength={300}
-      minLines={5}
-      maxLines={5}
-      value={store.description ?? ''}
-      errorText={store.descriptionErrorText}
-      onChanged={(text) => store.setDescription(text)}
-    />
+    <SupportTextField value={store.description} errorText={store.descriptionErrorText} onChanged={(text) => store.setDescription(text)} />
   );
 });
 

@@ -8,7 +8,6 @@ import { mailComposer, type MailComposer } from '../../platform/mail-composer';
 import { REQUIRED_FIELD_TEXT } from '../pqr/create-pqr-store';
 import { nameOf, supportMail } from '../pqr/support-mail';
 import type { ProfileStore } from '../user/profile-store';
-import { reportProblemEmailText } from './report-problem-email-text';
 import { formTextForm } from '../pqr/text-form';
 
 /** The aspects a report names, as stored and sent. */
@@ -124,6 +123,8 @@ export class ReportProblemStore {
     try {
       await reportOutcome(listener, async () => {
         const date = new Date();
+        // The date formatting stays out of the first screen's bundle.
+        const { reportProblemEmailText } = await import('./report-problem-email-text');
         const token = await this.session.getToken();
         const body = reportProblemEmailText(
           this.appRating ?? 0,

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonFieldType, ButtonPair, MirvoButtonField } from '../../commons/components';
-import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { TitledPage } from '../../commons/layout/TitledPage';
 import { showPickUpPhotoDialog } from '../../commons/media/OldSourceSheet';
@@ -13,6 +12,7 @@ import { NavigationService } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { CreatePQRStore } from './create-pqr-store';
 import { MirvoAdviceEmailWidget } from './MirvoAdviceEmailWidget';
+import { SupportTextField } from './SupportTextField';
 
 /** The source sheet's gallery (pdf or image, then the preview) or the document camera; a path that comes back replaces the file. */
 async function chooseFile(store: CreatePQRStore): Promise<void> {
@@ -26,12 +26,8 @@ async function chooseFile(store: CreatePQRStore): Promise<void> {
 
 const MessageField = observer(function MessageField({ store }: { store: CreatePQRStore }) {
   return (
-    <MirvoFormField
-      hintText="Escribe aquí"
-      maxLength={300}
-      minLines={5}
-      maxLines={5}
-      value={store.messageFromUser ?? ''}
+    <SupportTextField
+      value={store.messageFromUser}
       errorText={store.getErrorTextMessageFromUser}
       onChanged={(text) => store.setMessageFromUser(text)}
     />

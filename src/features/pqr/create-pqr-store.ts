@@ -9,7 +9,6 @@ import { mailComposer, type MailComposer } from '../../platform/mail-composer';
 import type { ServiceModel } from '../services/service-model';
 import type { ServicesRepository } from '../services/services-repository';
 import type { ProfileStore } from '../user/profile-store';
-import { emailText } from './email-text';
 import { nameOf, supportMail } from './support-mail';
 import { formTextForm } from './text-form';
 
@@ -118,6 +117,8 @@ export class CreatePQRStore {
     try {
       await reportOutcome(listener, async () => {
         const date = new Date();
+        // The date formatting stays out of the first screen's bundle.
+        const { emailText } = await import('./email-text');
         const token = await this.session.getToken();
         const service = this.selectedService;
         const client = service?.user;
