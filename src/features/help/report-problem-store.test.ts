@@ -5,6 +5,8 @@ import { MailRecorder } from '../../platform/mail-composer';
 import { MemoryStorage } from '../../test/memory-storage';
 import { UserModel } from '../user/user-model';
 import { Aspect, ReportProblemStore } from './report-problem-store';
+// The store loads the body text only when it sends; loaded here, its first load stays out of the tests' time.
+import './report-problem-email-text';
 
 const REQUIRED = 'Este campo es obligatorio';
 
