@@ -45,6 +45,9 @@ import { locator } from '../core/locator/locator';
 import { DashboardStore } from '../features/account/dashboard-store';
 import { DisableAccountStore } from '../features/account/disable-account-store';
 import { LogoutStore } from '../features/account/logout-store';
+import { HelpScreenStore } from '../features/help/help-screen-store';
+import { ReportProblemStore } from '../features/help/report-problem-store';
+import { CreatePQRStore } from '../features/pqr/create-pqr-store';
 
 /** Fills the locator once at start-up, in its fixed order. */
 export function startServiceLocator(): void {
@@ -139,6 +142,7 @@ export function injectStores(): void {
       ),
   );
   injectAccountStores();
+  injectHelpStores();
 }
 
 /** The account screens' stores: logout and statistics live on after first use, one deactivation store per screen. */
@@ -147,4 +151,14 @@ function injectAccountStores(): void {
   locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), noPushToken));
   locator.registerLazySingleton(DashboardStore, () => new DashboardStore(locator.get(UserRepository), locator.get(SessionStorage)));
   locator.registerFactory(DisableAccountStore, () => new DisableAccountStore(locator.get(SessionStorage), locator.get(UserRepository)));
+}
+
+/** A new store for each help, PQR and problem-report screen. */
+function injectHelpStores(): void {
+  locator.registerFactory(HelpScreenStore, () => new HelpScreenStore(locator.get(ServicesRepository)));
+  locator.registerFactory(
+    CreatePQRStore,
+    () => new CreatePQRStore(locator.get(ServicesRepository), locator.get(SessionStorage), locator.get(ProfileStore)),
+  );
+  locator.registerFactory(ReportProblemStore, () => new ReportProblemStore(locator.get(SessionStorage), locator.get(ProfileStore)));
 }

@@ -46,6 +46,10 @@ const DriverRegistrationScreen = lazy(() => import('../../features/signup/Driver
 const VehicleRegistrationScreen = lazy(() => import('../../features/signup/VehicleRegistrationScreen'));
 const FreightDataRegistrationScreen = lazy(() => import('../../features/signup/FreightDataRegistrationScreen'));
 const TermsConditionsScreen = lazy(() => import('../../features/signup/TermsConditionsScreen'));
+const HelpScreen = lazy(() => import('../../features/help/HelpScreen'));
+const ReportProblemScreen = lazy(() => import('../../features/help/ReportProblemScreen'));
+const SelectServicePQRScreen = lazy(() => import('../../features/pqr/SelectServicePQRScreen'));
+const CreatePQRScreen = lazy(() => import('../../features/pqr/CreatePQRScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -153,6 +157,9 @@ appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, prop
 appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
 appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };
 appRoutes['/profileTermsConditionsScreen'] = { screen: () => ({ screen: ProfileTermsConditionsScreen, props: {} }) };
+appRoutes['/HelpScreen'] = { screen: () => ({ screen: HelpScreen, props: {} }) };
+appRoutes['/reportProblemScreen'] = { screen: () => ({ screen: ReportProblemScreen, props: {} }) };
+appRoutes['/SelectServicePQRScreen'] = { screen: () => ({ screen: SelectServicePQRScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
@@ -264,7 +271,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/createPQRScreen': {
     noArgument: 'Missing CreatePQRStore argument',
     transition: plain,
-    build: (b) => (required(b, 'argumentCreatePQRStore'), pending('/createPQRScreen')),
+    build: (b) => ({ screen: CreatePQRScreen, props: { store: required(b, 'argumentCreatePQRStore') } }),
   },
   '/secondRecoverPasswordScreen': {
     noArgument: 'Missing RecoverPasswordStore argument',
