@@ -5,6 +5,7 @@ import { FreightDataModel } from '../../src/features/freights/freight-data-model
 import type { JsonMap } from '../../src/commons/services/json-reader';
 import { DashboardModel } from '../../src/features/user/dashboard-model';
 import { GetUserResponse } from '../../src/features/user/get-user-response';
+import { UserModel } from '../../src/features/user/user-model';
 import { VehicleModel } from '../../src/features/vehicles/vehicle-model';
 import { mintToken } from '../jwt';
 import { createSandbox, type Sandbox } from '../server';
@@ -43,6 +44,18 @@ describe('the sandbox accounts', () => {
     const answer = GetUserResponse.fromMap(body);
     expect([answer.user.id, answer.user.role?.wireValue, answer.warnings.map((w) => w.code)]).toEqual([id, role, warnings]);
     expect(answer.user.identityDocumentFrontPhoto).toMatch(new RegExp(`^${sandbox.url}/uploads/seed/.+\\.png$`));
+  });
+
+  it('refuses the profile of an account without the terms, with its user, until it accepts them', async () => {
+    const refused = await call('u-terms', 'GET', '/api/users/get-user-data');
+    expect([refused.status, refused.body.msg, UserModel.fromMap(refused.body.user as Record<string, unknown>).id]).toEqual([
+      400,
+      'Este usuario no ha aceptado los términos y condiciones',
+      'u-terms',
+    ]);
+    expect((await call('u-terms', 'PUT', '/api/auth/accept-terms-and-conditions')).status).toBe(200);
+    const answer = await call('u-terms', 'GET', '/api/users/get-user-data');
+    expect([answer.status, GetUserResponse.fromMap(answer.body).warnings.map((w) => w.code)]).toEqual([200, ['no-vehicle', 'no-freight']]);
   });
 
   it('lets the company\'s driver sign in', async () => {

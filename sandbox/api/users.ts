@@ -115,6 +115,7 @@ function warningsOf(user: SandboxUser): string[] {
 }
 
 const HOUR_MS = 3_600_000;
+const TERMS_NOT_ACCEPTED = 'Este usuario no ha aceptado los términos y condiciones';
 
 /** The statistics: the owner-driver has a working history, every other account starts from nothing. */
 export function dashboardOf(user: SandboxUser, now: Date): Body {
@@ -160,6 +161,8 @@ export const users: SandboxModule = (app, context) => {
   app.get('/api/users/get-user-data', async (request, reply) => {
     const user = signedInAccount(request, reply, context);
     if (!user) return reply;
+    // The server sends the user with this refusal, so the app can tell it from an unfinished registration.
+    if (!user.terms_accepted) return reply.code(400).send({ msg: TERMS_NOT_ACCEPTED, user: userRecord(user, context.baseUrl()) });
     return { user: userRecord(user, context.baseUrl()), warnings: warningsOf(user) };
   });
 

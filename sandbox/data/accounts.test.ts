@@ -23,6 +23,7 @@ describe('seeded accounts', () => {
       'company',
       'driver',
       'empty-company',
+      'no-terms',
       'blocked',
       'unverified',
       'unfinished',

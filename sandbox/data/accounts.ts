@@ -13,6 +13,7 @@ export const signInAccounts: SignInAccount[] = [
   { userId: 'u-company', kind: 'company', shows: 'signs in to the home screen' },
   { userId: 'u-driver', kind: 'driver', shows: "a driver of the company's fleet" },
   { userId: 'u-empty-company', kind: 'empty-company', shows: 'warns of the missing driver, vehicle and freight rate' },
+  { userId: 'u-terms', kind: 'no-terms', shows: 'asks to accept the terms on the home screen' },
   { userId: 'u-blocked', kind: 'blocked', shows: 'refused: the user is blocked' },
   { userId: 'u-unverified', kind: 'unverified', shows: 'asks for its code (GET /__sandbox/verification-code?key=<e-mail>)' },
   { userId: 'u-unfinished', kind: 'unfinished', shows: 'asks to finish the registration' },

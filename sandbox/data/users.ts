@@ -128,5 +128,16 @@ export function seededUsers(): SandboxUser[] {
       status: 'active',
       terms_accepted: true,
     },
+    {
+      _id: 'u-terms',
+      email: 'sinterminos@mirvo.test',
+      phone: '3167770004',
+      password: 'Clave1234',
+      name: 'Felipe',
+      last_name: 'Vargas',
+      role: 'transporter',
+      status: 'active',
+      terms_accepted: false,
+    },
   ];
 }
