@@ -44,7 +44,8 @@ test('a missing-vehicle refusal opens the vehicle completion carrying the driver
     body: { msg: 'Este usuario no ha registrado un vehículo', driver_id: '66a1-f0c2-u-driver' },
     times: 1,
   });
-  expect(await loadProfile(page)).toEqual({ role: undefined, name: undefined, shown: [] });
+  // The user the home screen loaded stays held.
+  expect(await loadProfile(page)).toEqual({ role: 'Company', name: 'Transportes Andinos', shown: [] });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vehicleRegistrationScreen');
   await expect(page.locator('[data-pending-route="/vehicleRegistrationScreen"]')).toBeVisible();
   const carried = await page.evaluate(() => {

@@ -35,6 +35,8 @@ export function ActiveServieCard({ service }: { service: ServiceModel }) {
   return (
     <ButtonBase
       component="div"
+      // The card's own press shows as a tint, never under a press of its inner controls.
+      disableRipple
       data-testid={`active-service-${service.id ?? ''}`}
       aria-label={`Opciones del servicio ${number}`}
       onClick={(event: MouseEvent<HTMLElement>) => {
@@ -52,6 +54,7 @@ export function ActiveServieCard({ service }: { service: ServiceModel }) {
         backgroundColor: colors.backgroundColor,
         color: colors.textColor,
         padding: `${scaled(12)}px ${scaled(12)}px`,
+        '&:active:not(:has(button:active, [role="button"]:active))': { backgroundColor: MirvoColors.light },
       }}
     >
       <div style={{ display: 'flex' }}>
