@@ -255,7 +255,7 @@ test('a carrier with missing fleet data sees the warnings once', async ({ page, 
 });
 
 test('a carrier without the terms is asked to accept them over the home screen; both switches let it send', async ({ page, sandbox }) => {
-  await openHome(page, sandbox, 'u-terms');
+  await openHome(page, sandbox, 'u-noterms');
   await expect(snack(page, 'El usuario no ha aceptado los términos y condiciones')).toBeVisible();
   const modal = page.getByRole('dialog', { name: 'Aceptar terminos y condiciones' });
   await expect(modal).toBeVisible();

@@ -47,14 +47,15 @@ test('a missing-vehicle refusal opens the vehicle completion carrying the driver
   // The user the home screen loaded stays held.
   expect(await loadProfile(page)).toEqual({ role: 'Company', name: 'Transportes Andinos', shown: [] });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vehicleRegistrationScreen');
-  await expect(page.locator('[data-pending-route="/vehicleRegistrationScreen"]')).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'Información del vehículo' })).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Atrás' })).toHaveCount(0);
   const carried = await page.evaluate(() => {
     const bundle = window.__mirvo!.nav().state!.top!.settings.arguments as Bundle;
     const store = bundle.getValue<{ driverId?: string }>('signUpStore');
     return { driverId: store?.driverId, showBackButton: bundle.getBoolValue('showBackButton') };
   });
   expect(carried).toEqual({ driverId: '66a1-f0c2-u-driver', showBackButton: false });
-  await screenshot(page, 'vehicle-completion-pending');
+  await screenshot(page, 'vehicle-completion');
 });
 
 test('the fleet repositories send their bodies and get the server\'s refusals', async ({ page, sandbox }) => {

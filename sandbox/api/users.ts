@@ -114,8 +114,25 @@ function warningsOf(user: SandboxUser): string[] {
   return warnings;
 }
 
+/**
+ * Why the server refuses an account's user data: an unfinished registration's first missing
+ * piece, then terms not accepted (with the user, as the server sends it); nothing otherwise.
+ */
+function registrationRefusal(user: SandboxUser, baseUrl: string): Body | undefined {
+  if (user.incomplete) {
+    const drivers = driversOf(user._id);
+    if (user.role === 'company' && drivers.length === 0) return { msg: 'Este usuario no ha registrado un conductor' };
+    const vehicles = fleetSlot.vehiclesOf(user._id);
+    if (vehicles.length === 0) return { msg: 'Este usuario no ha registrado un vehículo', driver_id: drivers[0]?._id ?? user._id };
+    if (fleetSlot.freightsOf(user._id).length === 0) {
+      return { msg: 'Este usuario no ha registrado fletes de carga', vehicle_id: vehicles[0]._id, vehicle_plate: vehicles[0].plate };
+    }
+  }
+  if (!user.terms_accepted) return { msg: 'Este usuario no ha aceptado los términos y condiciones', user: userRecord(user, baseUrl) };
+  return undefined;
+}
+
 const HOUR_MS = 3_600_000;
-const TERMS_NOT_ACCEPTED = 'Este usuario no ha aceptado los términos y condiciones';
 
 /** The statistics: the owner-driver has a working history, every other account starts from nothing. */
 export function dashboardOf(user: SandboxUser, now: Date): Body {
@@ -161,8 +178,8 @@ export const users: SandboxModule = (app, context) => {
   app.get('/api/users/get-user-data', async (request, reply) => {
     const user = signedInAccount(request, reply, context);
     if (!user) return reply;
-    // The server sends the user with this refusal, so the app can tell it from an unfinished registration.
-    if (!user.terms_accepted) return reply.code(400).send({ msg: TERMS_NOT_ACCEPTED, user: userRecord(user, context.baseUrl()) });
+    const refusal = registrationRefusal(user, context.baseUrl());
+    if (refusal) return reply.code(400).send(refusal);
     return { user: userRecord(user, context.baseUrl()), warnings: warningsOf(user) };
   });
 

@@ -23,11 +23,14 @@ describe('seeded accounts', () => {
       'company',
       'driver',
       'empty-company',
-      'no-terms',
       'blocked',
       'unverified',
       'unfinished',
       'client',
+      'no-driver',
+      'no-vehicle',
+      'no-freight',
+      'no-terms',
     ]);
   });
 });

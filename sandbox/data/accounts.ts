@@ -13,11 +13,14 @@ export const signInAccounts: SignInAccount[] = [
   { userId: 'u-company', kind: 'company', shows: 'signs in to the home screen' },
   { userId: 'u-driver', kind: 'driver', shows: "a driver of the company's fleet" },
   { userId: 'u-empty-company', kind: 'empty-company', shows: 'warns of the missing driver, vehicle and freight rate' },
-  { userId: 'u-terms', kind: 'no-terms', shows: 'asks to accept the terms on the home screen' },
   { userId: 'u-blocked', kind: 'blocked', shows: 'refused: the user is blocked' },
   { userId: 'u-unverified', kind: 'unverified', shows: 'asks for its code (GET /__sandbox/verification-code?key=<e-mail>)' },
   { userId: 'u-unfinished', kind: 'unfinished', shows: 'asks to finish the registration' },
   { userId: 'u-client', kind: 'client', shows: 'refused: the role is not admitted' },
+  { userId: 'u-nodriver', kind: 'no-driver', shows: 'completes its registration from the driver on' },
+  { userId: 'u-novehicle', kind: 'no-vehicle', shows: 'completes its registration from the vehicle on' },
+  { userId: 'u-nofreight', kind: 'no-freight', shows: 'completes its registration from the freight rate on' },
+  { userId: 'u-noterms', kind: 'no-terms', shows: 'asks to accept the terms, then warns of the missing driver' },
 ];
 
 export interface AccountLine {

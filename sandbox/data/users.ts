@@ -1,3 +1,5 @@
+import { incompleteAccounts } from './incomplete-accounts';
+
 /** A seeded account of the sandbox. */
 export interface SandboxUser {
   _id: string;
@@ -19,6 +21,8 @@ export interface SandboxUser {
   company_id?: string;
   /** False: a company has disabled this driver. Absent counts as enabled. */
   enabled?: boolean;
+  /** The user-data request is refused while the fleet lacks a driver (a company), a vehicle or a freight rate. */
+  incomplete?: boolean;
 }
 
 export function seededUsers(): SandboxUser[] {
@@ -128,16 +132,6 @@ export function seededUsers(): SandboxUser[] {
       status: 'active',
       terms_accepted: true,
     },
-    {
-      _id: 'u-terms',
-      email: 'sinterminos@mirvo.test',
-      phone: '3167770004',
-      password: 'Clave1234',
-      name: 'Felipe',
-      last_name: 'Vargas',
-      role: 'transporter',
-      status: 'active',
-      terms_accepted: false,
-    },
+    ...incompleteAccounts(),
   ];
 }

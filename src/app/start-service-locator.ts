@@ -26,6 +26,7 @@ import { ServicesRepository, ServicesRepositoryImpl } from '../features/services
 import { SharePositionStore } from '../features/services/share-position-store';
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
 import { SignUpStore } from '../features/auth/sign-up-store';
+import { CompanyFormStore } from '../features/auth/company-form-store';
 import { DriversRepository, DriversRepositoryImpl } from '../features/drivers/drivers-repository';
 import { EditDriversDataStore } from '../features/drivers/edit-drivers-data-store';
 import { OwnerOrDriverFormStore } from '../features/drivers/owner-or-driver-form-store';
@@ -81,17 +82,6 @@ export function startServiceLocator(): void {
     new SharePositionStore(locator.get(SocketService), locator.get(ActiveServicesStore), locator.get(SessionStorage)),
   );
   locator.registerFactory(NoConnectionStore, () => new NoConnectionStore(locator.get(OtherFunctionsRepository)));
-  locator.registerFactory(
-    SignUpStore,
-    () =>
-      new SignUpStore(
-        locator.get(DriversRepository),
-        locator.get(FreightDataRepository),
-        locator.get(OtherFunctionsRepository),
-        locator.get(SessionStorage),
-        locator.get(VehiclesRepository),
-      ),
-  );
   locator.registerFactory(OwnerOrDriverFormStore, () => new OwnerOrDriverFormStore(locator.get(OtherFunctionsRepository)));
   locator.registerFactory(EditDriversDataStore, () => new EditDriversDataStore(locator.get(DriversRepository)));
   locator.registerFactory(FreightDataFormStore, () => new FreightDataFormStore(locator.get(VehiclesRepository)));
@@ -136,6 +126,18 @@ export function injectStores(): void {
   locator.registerSingleton(CommonStore, new CommonStore(locator.get(CommonInfoRepository)).start());
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
+  locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
+  locator.registerFactory(
+    SignUpStore,
+    () =>
+      new SignUpStore(
+        locator.get(DriversRepository),
+        locator.get(FreightDataRepository),
+        locator.get(OtherFunctionsRepository),
+        locator.get(SessionStorage),
+        locator.get(VehiclesRepository),
+      ),
+  );
   injectAccountStores();
 }
 

@@ -20,7 +20,7 @@ export class FakePlates extends VehiclesRepository {
   override getVehicles(): Promise<VehicleModel[]> {
     throw new Error('not used');
   }
-  override createVehicle(): Promise<string> {
+  override createVehicle(_vehicle: VehicleModel, _options?: { fromOwner?: boolean }): Promise<string> {
     throw new Error('not used');
   }
   override deleteVehicle(): Promise<void> {

@@ -5,6 +5,7 @@ import { AppRoute, type PageTransition, type RouteSettings } from '../../core/na
 import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
+import { SignUpStore } from '../../features/auth/sign-up-store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = LazyExoticComponent<ComponentType<any>>;
@@ -42,6 +43,10 @@ const DisableAccountScreen = lazy(() => import('../../features/account/DisableAc
 const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
 const ProfileTermsConditionsScreen = lazy(() => import('../../features/account/ProfileTermsConditionsScreen'));
 const SignUpScreen = lazy(() => import('../../features/signup/SignUpScreen'));
+const DriverRegistrationScreen = lazy(() => import('../../features/signup/DriverRegistrationScreen'));
+const VehicleRegistrationScreen = lazy(() => import('../../features/signup/VehicleRegistrationScreen'));
+const FreightDataRegistrationScreen = lazy(() => import('../../features/signup/FreightDataRegistrationScreen'));
+const TermsConditionsScreen = lazy(() => import('../../features/signup/TermsConditionsScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -93,6 +98,13 @@ function required<T = unknown>(bundle: Bundle, key: string, type?: Class<T>): T 
 function signUpArguments(bundle: Bundle): SignUpArguments {
   const value = bundle.getValue('signupArgs');
   if (!(value instanceof SignUpArguments)) throw new MissingBundleValue('Missing Signup arguments');
+  return value;
+}
+
+/** The completion chain's store; a missing one, or anything else in its place, is refused. */
+function signUpStore(bundle: Bundle): SignUpStore {
+  const value = bundle.getValue('signUpStore');
+  if (!(value instanceof SignUpStore)) throw new MissingBundleValue('Missing SignUpStore argument');
   return value;
 }
 
@@ -207,20 +219,18 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/driverRegistrationScreen': {
     noArgument: 'Missing SignUpStore argument',
     transition: size,
-    build: (b) => {
-      required(b, 'signUpStore');
-      b.getBoolValue('showBackButtonDriver');
-      return pending('/driverRegistrationScreen');
-    },
+    build: (b) => ({
+      screen: DriverRegistrationScreen,
+      props: { store: signUpStore(b), showBack: b.getBoolValue('showBackButtonDriver') ?? true },
+    }),
   },
   '/vehicleRegistrationScreen': {
     noArgument: 'Missing SignUpStore argument',
     transition: size,
-    build: (b) => {
-      required(b, 'signUpStore');
-      b.getBoolValue('showBackButton');
-      return pending('/vehicleRegistrationScreen');
-    },
+    build: (b) => ({
+      screen: VehicleRegistrationScreen,
+      props: { store: signUpStore(b), showBack: b.getBoolValue('showBackButton') ?? true },
+    }),
   },
   '/previewUploadedFilesVehicleScreen': {
     noArgument: 'Missing preview vehicle photos argument',
@@ -243,16 +253,15 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/freightDataRegistrationScreen': {
     noArgument: 'Missing SignUpStore argument',
     transition: size,
-    build: (b) => {
-      required(b, 'signUpStore');
-      b.getBoolValue('showBackButton');
-      return pending('/freightDataRegistrationScreen');
-    },
+    build: (b) => ({
+      screen: FreightDataRegistrationScreen,
+      props: { store: signUpStore(b), showBack: b.getBoolValue('showBackButton') ?? true },
+    }),
   },
   '/termsConditionsScreen': {
     noArgument: 'Missing SignUpStore argument',
     transition: size,
-    build: (b) => (required(b, 'signUpStore'), pending('/termsConditionsScreen')),
+    build: (b) => ({ screen: TermsConditionsScreen, props: { store: signUpStore(b) } }),
   },
   '/createPQRScreen': {
     noArgument: 'Missing CreatePQRStore argument',
