@@ -8,12 +8,10 @@ import { makePdf } from './test-files';
 
 type Sandbox = Parameters<typeof seedSession>[1];
 
-/** Signs in as a seeded account and loads its profile on the development page, as the home screen will. */
+/** Signs in as a seeded account; the home screen loads its profile, which opens what the account lacks. */
 async function openProfileLoad(page: Page, sandbox: Sandbox, userId: string) {
   await seedSession(page, sandbox, userId);
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/__dev/profile-load'));
 }
 
 const snack = (page: Page) => page.locator('[data-snack-style]');
@@ -234,6 +232,6 @@ test('the back key closes the accept-terms modal and sends nothing', async ({ pa
   await termsModal(page).getByLabel(TERMS).check();
   await page.goBack();
   await expect(termsModal(page)).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/__dev/profile-load');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   expect(sent(sandbox, '/api/auth/accept-terms-and-conditions', 'PUT')).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 
 type Sandbox = Parameters<typeof seedSession>[1];
@@ -8,7 +8,7 @@ type Sandbox = Parameters<typeof seedSession>[1];
 async function openRates(page: Page, sandbox: Sandbox, userId: string, route: '/freights_screen' | '/editFreightDataScreen') {
   await seedSession(page, sandbox, userId);
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await homeShown(page);
   await page.evaluate(async () => {
     const { locator, keys } = window.__mirvo!;
     await locator.get(keys.ProfileStore).getProfileData();

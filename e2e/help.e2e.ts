@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 import { choose, makePdf } from './test-files';
 
-/** Starts signed in, loads the profile as the home screen does, then takes the bottom bar's "Ayuda". */
+/** Starts signed in on the home screen, which loads the profile, then takes the bottom bar's "Ayuda". */
 async function openHelp(page: Page, sandbox: Sandbox, userId = 'u-owner'): Promise<void> {
   await seedSession(page, sandbox, userId);
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-  await page.evaluate(async () => {
-    const { locator, keys } = window.__mirvo!;
-    await locator.get(keys.ProfileStore).getProfileData();
-    locator.get(keys.BottomNavigationBarStore).navigateToHelp();
-  });
+  await homeShown(page);
+  await topRoute(page).getByRole('navigation').getByRole('button', { name: 'Ayuda', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/HelpScreen');
 }
 

@@ -8,12 +8,11 @@ const warningButtons = (page: Page) => modal(page).getByRole('button', { name: /
 const profileLoads = (sandbox: Parameters<typeof seedSession>[1]) =>
   sandbox.state.requests.filter((r) => r.path === '/api/users/get-user-data').length;
 
-/** The empty-fleet company on the development page, which loads the profile and opens the modal. */
+/** The empty-fleet company on the home screen, whose profile load opens the modal. */
 async function openWarnings(page: Page, sandbox: Parameters<typeof seedSession>[1]) {
   await seedSession(page, sandbox, 'u-empty-company');
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/__dev/warnings'));
   await expect(modal(page)).toBeVisible();
 }
 

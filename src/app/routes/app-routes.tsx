@@ -37,6 +37,7 @@ const FreightsScreen = lazy(() => import('../../features/freights/FreightsScreen
 const EditFreightDataScreen = lazy(() => import('../../features/freights/EditFreightDataScreen'));
 const EditVehicleDataScreen = lazy(() => import('../../features/vehicles/EditVehicleDataScreen'));
 const ProfileScreen = lazy(() => import('../../features/account/ProfileScreen'));
+const HomeScreen = lazy(() => import('../../features/home/HomeScreen'));
 const DashboardScreen = lazy(() => import('../../features/account/DashboardScreen'));
 const DisableAccountScreen = lazy(() => import('../../features/account/DisableAccountScreen'));
 const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
@@ -153,6 +154,7 @@ appRoutes['/freights_screen'] = { screen: () => ({ screen: FreightsScreen, props
 appRoutes['/editFreightDataScreen'] = { screen: () => ({ screen: EditFreightDataScreen, props: {} }) };
 appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
 appRoutes['/profileScreen'] = { screen: () => ({ screen: ProfileScreen, props: {} }) };
+appRoutes['/home'] = { screen: () => ({ screen: HomeScreen, props: {} }) };
 appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, props: {} }) };
 appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
 appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };
