@@ -17,7 +17,7 @@ describe('the sandbox socket events', () => {
     const socket = io(sandbox.url, { transports: ['websocket'], forceNew: true });
     await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
     socket.emit('pool_position', { transporter_id: 'u-owner', transporter_status: 'Available', latitude: 4.6, longitude: -74.1 });
-    socket.emit('chat_message', { message: 'hola' });
+    socket.emit('other_event', { message: 'hola' });
     socket.emit('service_position', { service_id: 'svc-103', transporter_id: 'u-owner', latitude: 4.6, longitude: -74.1 });
     await expect.poll(async () => (await events()).length).toBe(2);
     expect((await events()).map((e) => (e as { event: string; payload: unknown }).event)).toEqual(['pool_position', 'service_position']);

@@ -1,7 +1,7 @@
 import type { SandboxContext, SandboxModule } from '../module';
 
 /** The real-time events the journeys look for, with their payloads. */
-const RECORDED = ['pool_position', 'service_position'];
+const RECORDED = ['pool_position', 'service_position', 'chat_message'];
 
 export interface SocketEvent {
   event: string;
@@ -9,7 +9,7 @@ export interface SocketEvent {
   at: number;
 }
 
-/** Records the positions the app sends (GET /__sandbox/socket-events); a reset forgets them. */
+/** Records the positions and chat messages the app sends (GET /__sandbox/socket-events); a reset forgets them. */
 export const positions: SandboxModule = (app, context: SandboxContext) => {
   let events: SocketEvent[] = [];
   context.state.resetters.push(() => {

@@ -10,6 +10,7 @@ import {
 } from '../data/services';
 import type { SandboxUser } from '../data/users';
 import type { SandboxContext, SandboxModule } from '../module';
+import { chat } from './chat';
 import { usersSlot } from './session';
 import { bodyOf, signedInAccount } from './users';
 
@@ -27,6 +28,22 @@ class ServicesSlot {
   reset(): void {
     this.byUser.clear();
     this.tolerance = { ...seededTolerance };
+  }
+
+  /** The carrier whose on-going list holds the service, with the service. */
+  onGoingAnywhere(id: string): { carrierId: string; services: CarrierServices; service: Json } | undefined {
+    this.findAnywhere(id);
+    for (const [carrierId, services] of this.byUser) {
+      const service = services.onGoing.find((item) => item._id === id);
+      if (service) return { carrierId, services, service };
+    }
+    return undefined;
+  }
+
+  /** The work of a carrier already looked at, or of a seeded user looked at now. */
+  ofId(userId: string): CarrierServices | undefined {
+    const user = usersSlot.byId(userId);
+    return user && this.of(user);
   }
 
   of(user: SandboxUser): CarrierServices {
@@ -163,7 +180,13 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
   app.post('/api/rating/', async (request, reply) => {
     const mine = carrier(request, reply);
     if (!mine) return;
-    mine.ratings.push(bodyOf(request.body));
+    const body = bodyOf(request.body);
+    const rating = body.rating;
+    if (typeof body.service_id !== 'string' || body.service_id === '') return reply.code(400).send({ msg: 'Falta el servicio' });
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+      return reply.code(400).send({ msg: 'La calificación debe estar entre 1 y 5' });
+    }
+    mine.ratings.push(body);
     return done('Calificación registrada');
   });
 
@@ -326,6 +349,8 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
     const mine = carrier(request, reply);
     return mine && { data: slot.tolerance };
   });
+
+  chat(app, context, { servicesOf: (userId) => slot.ofId(userId), onGoingAnywhere: (id) => slot.onGoingAnywhere(id) });
 
   // Controls for the journeys.
   app.post<{ Params: { id: string } }>('/__sandbox/services/:id', async (request, reply) => {

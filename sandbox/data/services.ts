@@ -324,7 +324,7 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
     s({
       id: 'svc-092',
       number: '1045',
-      status: 'Recogida confirmada',
+      status: 'Asignado',
       client: clients.mateo,
       from: { line: 'Carrera 68 # 5-93', detail: 'Américas', point: [4.617, -74.127] },
       to: { line: 'Calle 26 Sur # 51-40', detail: 'Carvajal', point: [4.602, -74.139] },
@@ -333,7 +333,6 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
       cargo: boxes('Repuestos de bicicleta', 14, 180, 1.4, 1_700_000),
       vehicle: furgon,
       cost: 120_000,
-      extra: { pick_up_photos: [photoUrl('recogida-svc-092')] },
     }),
   ];
 
@@ -564,7 +563,8 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
     ]),
   ];
 
-  const chats = {
+  const chats: Record<string, Json[]> = {
+    'svc-101': [message(now, 40, clients.laura, carrier, 'svc-101', 'Hola, ¿a qué hora pasa mañana por las cajas?')],
     'svc-102': [
       message(now, 95, clients.ferreteria, carrier, 'svc-102', 'Buenos días, la carga está lista en el muelle 3.'),
       message(now, 90, carrier, clients.ferreteria, 'svc-102', 'Perfecto, llego mañana a las 2 de la tarde.'),
@@ -572,6 +572,10 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
     ],
     'svc-103': [message(now, 20, carrier, clients.jorge, 'svc-103', 'Voy en camino, llego en 15 minutos.')],
   };
+  // Every other on-going service with a client starts from the client's greeting.
+  for (const item of onGoing) {
+    if (item.user) chats[item._id as string] ??= [message(now, 60, item.user as Json, carrier, item._id as string, 'Hola, quedo atento al servicio.')];
+  }
 
   return { onGoing, history, negotiations, waitList, consolidations, openServices: openServices(now), chats, ratings: [] };
 }

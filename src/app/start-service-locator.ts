@@ -48,6 +48,9 @@ import { LogoutStore } from '../features/account/logout-store';
 import { HelpScreenStore } from '../features/help/help-screen-store';
 import { ReportProblemStore } from '../features/help/report-problem-store';
 import { CreatePQRStore } from '../features/pqr/create-pqr-store';
+import { ChatStore } from '../features/chat/chat-store';
+import { ServicesHistoryStore } from '../features/history/services-history-store';
+import { RateServiceStore } from '../features/rating/rate-service-store';
 
 /** Fills the locator once at start-up, in its fixed order. */
 export function startServiceLocator(): void {
@@ -143,6 +146,7 @@ export function injectStores(): void {
   );
   injectAccountStores();
   injectHelpStores();
+  injectServiceEndStores();
 }
 
 /** The account screens' stores: logout and statistics live on after first use, one deactivation store per screen. */
@@ -161,4 +165,14 @@ function injectHelpStores(): void {
     () => new CreatePQRStore(locator.get(ServicesRepository), locator.get(SessionStorage), locator.get(ProfileStore)),
   );
   locator.registerFactory(ReportProblemStore, () => new ReportProblemStore(locator.get(SessionStorage), locator.get(ProfileStore)));
+}
+
+/** A new store for each history, rating and chat screen; each chat has its own connection. */
+function injectServiceEndStores(): void {
+  locator.registerFactory(ServicesHistoryStore, () => new ServicesHistoryStore(locator.get(ServicesRepository)));
+  locator.registerFactory(RateServiceStore, () => new RateServiceStore(locator.get(ServicesRepository)));
+  locator.registerFactory(
+    ChatStore,
+    () => new ChatStore(locator.get(SocketService), locator.get(SessionStorage), locator.get(ServicesRepository)),
+  );
 }

@@ -4,16 +4,15 @@ import { locator } from '../core/locator/locator';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { AppRoute } from '../core/navigation/route';
+import type { RouteObserver } from '../core/navigation/route-observer';
 import { NavigatorView } from '../app/root/NavigatorView';
 import { mainTheme } from '../commons/theme/main-theme';
 
 /** A mounted navigator over pages that show their own name; tests of the kit's popups use it. */
-export function mountNavigator(first = '/first') {
+export function mountNavigator(first = '/first', observer?: RouteObserver) {
   locator.reset();
   const nav = locator.registerSingleton(NavigationService, new NavigationService());
-  const navigator = new AppNavigator((settings) =>
-    AppRoute.page(() => <p>{`page ${settings.name}`}</p>, settings),
-  );
+  const navigator = new AppNavigator((settings) => AppRoute.page(() => <p>{`page ${settings.name}`}</p>, settings), observer);
   nav.navigatorKey.current = navigator;
   navigator.push(navigator.resolve(first));
   const view = render(

@@ -4,6 +4,7 @@ import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-a
 import { FakeAuthRepository } from '../../features/auth/fake-auth-repository';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { SignUpStore } from '../../features/auth/sign-up-store';
+import { UserModel } from '../../features/user/user-model';
 import { appRoutes, generateRoute, generatorTable, resolveRoute } from './app-routes';
 
 const noArgumentTexts: Array<[string, string | null]> = [
@@ -47,7 +48,7 @@ const fullBundles: Record<string, Record<string, unknown>> = {
   '/secondRecoverPasswordScreen': { argumentRecoverPasswordStore: new RecoverPasswordStore(new FakeAuthRepository()) },
   '/rateServiceScreen': { argumentServiceId: 's1' },
   '/followServiceScreen': { service: {} },
-  '/chatScreen': { userToData: {}, serviceId: 's1' },
+  '/chatScreen': { userToData: Object.create(UserModel.prototype), serviceId: 's1' },
   '/negotiationScreen': { negotiationId: 'n1' },
   '/counterOfferScreen': { negotiationStore: {} },
   consolidation_wait_accept: { wait_id_consolidation_key: {} },
@@ -82,6 +83,7 @@ describe('generateRoute', () => {
 
   it.each([
     ['/chatScreen', { userToData: {} }],
+    ['/chatScreen', { userToData: { _id: 'c-1' }, serviceId: 's1' }],
     ['/rateServiceScreen', { argumentServiceId: 42 }],
     ['/secondRecoverPasswordScreen', { argumentRecoverPasswordStore: {} }],
     ['/signUpScreen', { signupArgs: { key: 'a@b.co' } }],

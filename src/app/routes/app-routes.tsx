@@ -6,6 +6,7 @@ import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { SignUpStore } from '../../features/auth/sign-up-store';
+import { UserModel } from '../../features/user/user-model';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = LazyExoticComponent<ComponentType<any>>;
@@ -51,6 +52,9 @@ const HelpScreen = lazy(() => import('../../features/help/HelpScreen'));
 const ReportProblemScreen = lazy(() => import('../../features/help/ReportProblemScreen'));
 const SelectServicePQRScreen = lazy(() => import('../../features/pqr/SelectServicePQRScreen'));
 const CreatePQRScreen = lazy(() => import('../../features/pqr/CreatePQRScreen'));
+const ChatScreen = lazy(() => import('../../features/chat/ChatScreen'));
+const ServicesHistoryScreen = lazy(() => import('../../features/history/ServicesHistoryScreen'));
+const RateServiceScreen = lazy(() => import('../../features/rating/RateServiceScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -162,6 +166,7 @@ appRoutes['/profileTermsConditionsScreen'] = { screen: () => ({ screen: ProfileT
 appRoutes['/HelpScreen'] = { screen: () => ({ screen: HelpScreen, props: {} }) };
 appRoutes['/reportProblemScreen'] = { screen: () => ({ screen: ReportProblemScreen, props: {} }) };
 appRoutes['/SelectServicePQRScreen'] = { screen: () => ({ screen: SelectServicePQRScreen, props: {} }) };
+appRoutes['/servicesHistoryScreen'] = { screen: () => ({ screen: ServicesHistoryScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
@@ -286,7 +291,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/rateServiceScreen': {
     noArgument: 'Missing RateServiceStore argument',
     transition: plain,
-    build: (b) => (requiredText(b, 'argumentServiceId'), pending('/rateServiceScreen')),
+    build: (b) => ({ screen: RateServiceScreen, props: { serviceId: requiredText(b, 'argumentServiceId') } }),
   },
   '/photosOnlineChamberCommerceFileScreen': {
     noArgument: 'Missing chamber commerce file argument',
@@ -304,7 +309,10 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/chatScreen': {
     noArgument: 'Missing chat information argument',
     transition: plain,
-    build: (b) => (required(b, 'userToData'), requiredText(b, 'serviceId'), pending('/chatScreen')),
+    build: (b) => ({
+      screen: ChatScreen,
+      props: { userToData: required(b, 'userToData', UserModel), serviceId: requiredText(b, 'serviceId') },
+    }),
   },
   '/negotiationScreen': {
     noArgument: 'Missing negotiation information argument',

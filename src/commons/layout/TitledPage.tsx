@@ -9,10 +9,12 @@ export interface TitledPageProps {
   /** Pinned under the scrolling content: the screen's button. */
   bottom?: ReactNode;
   onPointerDown?: PointerEventHandler;
+  /** The title's back arrow; a screen left only by its button goes without. */
+  showBack?: boolean;
 }
 
-/** A white page: the title with its back arrow, a scrolling body and a button pinned at the foot. */
-export function TitledPage({ title, children, bottom, onPointerDown }: TitledPageProps) {
+/** A white page: the title (with its back arrow unless told otherwise), a scrolling body and a button pinned at the foot. */
+export function TitledPage({ title, children, bottom, onPointerDown, showBack = true }: TitledPageProps) {
   useScreenSize();
   const s = getScaledMeasure;
   return (
@@ -28,7 +30,7 @@ export function TitledPage({ title, children, bottom, onPointerDown }: TitledPag
         paddingBottom: `calc(${s(24)}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <TitleBackButton title={title} showBack />
+      <TitleBackButton title={title} showBack={showBack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: s(20), padding: `${s(28)}px ${s(24)}px ${s(16)}px` }}>
         {children}
       </div>

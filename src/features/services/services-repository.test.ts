@@ -130,14 +130,14 @@ describe('ServicesRepository answers', () => {
     expect(history.map((s) => [s.mirvoServiceId, s.serviceStatus])).toEqual([
       ['1043', 'Entrega confirmada'],
       ['1044', 'Cancelado'],
-      ['1045', 'Recogida confirmada'],
+      ['1045', 'Asignado'],
     ]);
     expect(history.map((s) => s.user?.name)).toEqual(['Clara', undefined, 'Mateo']);
     expect((await r.getLastServiceFinished())?.id).toBe('svc-090');
     const chat = await r.getChatHistory('svc-102');
     expect(chat.map((m) => m.userFromId)).toEqual(['c-102', 'u-owner', 'c-102']);
     expect(chat[0].sentAt).toBeInstanceOf(Date);
-    expect(await r.getChatHistory('svc-101')).toEqual([]);
+    expect(await r.getChatHistory('svc-090')).toEqual([]);
   });
 
   it('gives empty lists and no last service to a carrier without services', async () => {

@@ -1,0 +1,60 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { removeEmailAndPhone } from '../../commons/validators/validators';
+import { getScaledMeasure, lato16, MirvoColors, useTextThemes } from '../../commons/theme';
+import type { MessageModel } from '../services/message-model';
+import { isOwnMessage, messageBorder, senderName, type MessageNeighbours } from './message-look';
+
+// Fades in while growing to its full height, once, when the bubble is made.
+const appear = keyframes({
+  from: { opacity: 0, gridTemplateRows: '0fr' },
+  to: { opacity: 1, gridTemplateRows: '1fr' },
+});
+
+export interface MessageWidgetProps extends MessageNeighbours {
+  ownId: string | undefined;
+  message: MessageModel;
+}
+
+/** One bubble: own ones at the right; the sender's first name on the top bubble of a run. */
+export function MessageWidget({ ownId, message, previous, next }: MessageWidgetProps) {
+  const text = useTextThemes();
+  const s = getScaledMeasure;
+  const own = isOwnMessage(ownId, message);
+  const name = senderName(message, { previous });
+  const corners = messageBorder(own, message, { next }, s(10));
+  return (
+    <Box
+      data-message=""
+      data-own={own}
+      sx={{ display: 'grid', animation: `${appear} 200ms ease-out`, flexShrink: 0 }}
+    >
+      <div style={{ minHeight: 0, overflow: 'hidden', display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>
+        <div
+          data-bubble=""
+          style={{
+            maxWidth: s(290),
+            boxSizing: 'border-box',
+            margin: `${s(2)}px 0`,
+            padding: `${s(8)}px ${s(12)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: s(2),
+            background: own ? MirvoColors.accentSoft : MirvoColors.white,
+            borderRadius: `${corners.topLeft}px ${corners.topRight}px ${corners.bottomRight}px ${corners.bottomLeft}px`,
+          }}
+        >
+          {name ? (
+            <span data-sender="" style={{ ...lato16(), fontWeight: 600, color: MirvoColors.primary }}>
+              {name}
+            </span>
+          ) : null}
+          <span style={{ ...text.bodyMedium, color: MirvoColors.ink, textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {removeEmailAndPhone((message.message ?? '').trim())}
+          </span>
+        </div>
+      </div>
+    </Box>
+  );
+}
