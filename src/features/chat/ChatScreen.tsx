@@ -101,7 +101,7 @@ export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {
   }, []);
 
   return (
-    <main
+    <div
       onPointerDown={closeKeyboardOutsideFields}
       style={{
         height: '100%',
@@ -116,6 +116,6 @@ export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {
       <ChatAppBar user={userToData} />
       <MessageList store={store} />
       <BottomBarTextField controller={controller} onSend={() => store.emitMessage()} />
-    </main>
+    </div>
   );
 }

@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { expect, homeShown, screenshot, socketEvents, test, topRoute } from './fixtures';
+import { seedSession } from './session';
+
+/** Starts signed in as the owner-driver on the home screen with its profile loaded. */
+async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
+  await seedSession(page, sandbox);
+  await page.goto('/');
+  await homeShown(page);
+  await expect(page.getByTestId('active-service-svc-101')).toBeVisible();
+}
+
+/** "Chatear" of an on-going card's options sheet. */
+async function openChat(page: Page, id: string): Promise<void> {
+  const target = page.getByTestId(`active-service-${id}`).getByTestId('start-point');
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await page.getByRole('dialog', { name: 'Opciones del servicio' }).locator('[data-service-option="Chatear"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/chatScreen');
+}
+
+/** The client of a service says a text on its chat. */
+async function clientSays(sandbox: Sandbox, id: string, message: string): Promise<void> {
+  const answer = await fetch(`${sandbox.url}/__sandbox/services/${id}/chat`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ message }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** The bubbles, newest first as the list holds them. */
+const bubbles = (page: Page) => topRoute(page).locator('[data-bubble]');
+const input = (page: Page) => topRoute(page).getByRole('textbox', { name: 'Escribe un mensaje' });
+const send = (page: Page) => topRoute(page).getByRole('button', { name: 'Enviar mensaje' });
+const chatMessages = async (sandbox: Sandbox) => (await socketEvents(sandbox)).filter((e) => e.event === 'chat_message');
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+test('"Chatear" opens the client and the history, newest at the bottom; a sent message is an own bubble and one event', async ({ page, sandbox }) => {
+  await openHome(page, sandbox);
+  await openChat(page, 'svc-102');
+  const chat = topRoute(page);
+  await expect(chat.getByRole('banner').getByText(/^Ferretería El Tornillo S\.A\.S\./)).toBeVisible();
+  await expect(bubbles(page)).toHaveCount(3);
+  await expect(bubbles(page).first()).toContainText('¿Puede traer dos personas para cargar?');
+  expect((await box(bubbles(page).nth(0))).y).toBeGreaterThan((await box(bubbles(page).nth(2))).y);
+
+  await input(page).fill('Hola, ya voy en camino');
+  await send(page).click();
+  await expect(bubbles(page)).toHaveCount(4);
+  const own = bubbles(page).first();
+  await expect(own).toContainText('Hola, ya voy en camino');
+  await expect(input(page)).toHaveValue('');
+  // Own bubbles stand at the right edge, the client's at the left, all inside the screen.
+  const ownBox = await box(own);
+  const clientBox = await box(bubbles(page).nth(1));
+  expect(ownBox.x + ownBox.width).toBeGreaterThan(380);
+  expect(ownBox.x + ownBox.width).toBeLessThanOrEqual(412);
+  expect(clientBox.x).toBeLessThan(30);
+  expect(ownBox.y).toBeGreaterThan(clientBox.y);
+  const bar = await box(input(page));
+  expect(ownBox.y + ownBox.height).toBeLessThanOrEqual(bar.y);
+
+  await expect.poll(async () => (await chatMessages(sandbox)).length).toBe(1);
+  const [sent] = await chatMessages(sandbox);
+  expect(Object.keys(sent.payload as object)).toEqual(['user_to_id', 'user_to_name', 'message', 'user_from_id', 'user_from_name', 'service_id', 'sent_at']);
+  expect(sent.payload).toMatchObject({
+    user_to_id: 'c-102',
+    user_to_name: 'Ferretería El Tornillo S.A.S.',
+    message: 'Hola, ya voy en camino',
+    user_from_id: 'u-owner',
+    user_from_name: 'Andrés Gómez',
+    service_id: 'svc-102',
+  });
+  expect((sent.payload as { sent_at: string }).sent_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'chat-sent');
+
+  // The server kept it: the chat opened again shows it from the history.
+  await chat.getByRole('button', { name: 'Atrás' }).click();
+  await homeShown(page);
+  await openChat(page, 'svc-102');
+  await expect(bubbles(page)).toHaveCount(4);
+  await expect(bubbles(page).first()).toContainText('Hola, ya voy en camino');
+});
+
+test("the client's messages: numbers and addresses masked, the name on a run's top one, another service's left out, blanks not sent", async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox);
+  await openChat(page, 'svc-101');
+  await expect(bubbles(page)).toHaveCount(1);
+  await input(page).fill('Buenos días');
+  await send(page).click();
+  await expect(bubbles(page)).toHaveCount(2);
+
+  await clientSays(sandbox, 'svc-101', 'Llámame al 3001234567 o escribe a ana@correo.com');
+  await expect(bubbles(page).first()).toContainText('Llámame al *** o escribe a ***');
+  await clientSays(sandbox, 'svc-101', 'Estoy en la portería');
+  await clientSays(sandbox, 'svc-101', 'Gracias');
+  await expect(bubbles(page)).toHaveCount(5);
+  // Newest first: the run of three reads upwards.
+  const run = [0, 1, 2].map((i) => bubbles(page).nth(i));
+  await expect(run[0]).toContainText('Gracias');
+  expect(await Promise.all(run.map((bubble) => bubble.locator('[data-sender]').count()))).toEqual([0, 0, 1]);
+  await expect(run[2].locator('[data-sender]')).toHaveText('Laura');
+  await expect(topRoute(page).getByText('3001234567')).toHaveCount(0);
+
+  await clientSays(sandbox, 'svc-102', 'Este es de otro servicio');
+  await clientSays(sandbox, 'svc-101', 'Sigo aquí');
+  await expect(bubbles(page).first()).toContainText('Sigo aquí');
+  await expect(topRoute(page).getByText('Este es de otro servicio')).toHaveCount(0);
+
+  await input(page).fill('   ');
+  await send(page).click();
+  await input(page).fill('');
+  await expect(bubbles(page)).toHaveCount(6);
+  expect((await chatMessages(sandbox)).map((e) => (e.payload as { message: string }).message)).toEqual(['Buenos días']);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'chat-client-run');
+});
+
+test('the history marks each past service; the back key never closes it; an empty history says so', async ({ page, sandbox }) => {
+  await openHome(page, sandbox);
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/servicesHistoryScreen'));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/servicesHistoryScreen');
+  const history = topRoute(page);
+  await expect(history.getByRole('heading', { name: 'Historial de servicios' })).toBeVisible();
+  await expect(history.locator('[data-history-status]')).toHaveText(['Entregado', 'Cancelado', '']);
+  await expect(history.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'services-history');
+  // Every card stands inside the screen's width.
+  for (const card of await history.getByRole('listitem').all()) {
+    const { x, width } = await box(card);
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(x + width).toBeLessThanOrEqual(412);
+  }
+
+  await page.goBack();
+  await page.waitForTimeout(200);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/servicesHistoryScreen');
+
+  // From "Perfil" the back key leads to "Servicios" with nothing behind it.
+  await history.getByRole('navigation').getByRole('button', { name: 'Perfil', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/profileScreen');
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/servicesHistoryScreen'));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/servicesHistoryScreen');
+  await page.goBack();
+  await homeShown(page);
+  expect(await page.evaluate(() => window.__mirvo!.nav().state!.routes.map((r) => r.name))).toEqual(['/home']);
+});
+
+test('a carrier without past services reads that its history is empty', async ({ page, sandbox }) => {
+  await seedSession(page, sandbox, 'u-company');
+  await page.goto('/');
+  await homeShown(page);
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/servicesHistoryScreen'));
+  await expect(topRoute(page).getByText('No hay servicios en el historial')).toBeVisible();
+  await screenshot(page, 'services-history-empty');
+});
