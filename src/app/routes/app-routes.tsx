@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Bundle } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
@@ -6,16 +6,18 @@ import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
-type Screen = LazyExoticComponent<ComponentType<any>>;
+// The routes that can be first are in the entry chunk, so the first screen needs no Suspense
+// round; every other screen is its own chunk.
+import LoginScreen from '../../features/auth/LoginScreen';
+import { NoInternetConnectionScreen, NoServerConnectionScreen } from '../no-connection/NoConnectionScreens';
+import PendingPage from './PendingPage';
 
-const PendingPage = lazy(() => import('./PendingPage'));
-const NoInternetConnectionScreen = lazy(() =>
-  import('../no-connection/NoConnectionScreens').then((m) => ({ default: m.NoInternetConnectionScreen })),
-);
-const NoServerConnectionScreen = lazy(() =>
-  import('../no-connection/NoConnectionScreens').then((m) => ({ default: m.NoServerConnectionScreen })),
-);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
+type Screen = ComponentType<any>;
+
+/** The names the first-route decision can answer; their screens are imported above, not lazily. */
+export const firstRouteNames = ['/login', '/home', '/noConnectionScreen', '/noServerConnectionScreen'] as const;
+
 const NoRoutePage = lazy(() => import('./NoRoutePage'));
 const PhotosBothSideScreen = lazy(() => import('../../commons/media/PhotosBothSideScreen'));
 const PreviewUploadedFiles = lazy(() => import('../../commons/media/PreviewUploadedFiles'));
@@ -24,7 +26,6 @@ const PreviewUploadedFilesVehicle = lazy(() =>
 );
 const VehiclePhotosScreen = lazy(() => import('../../commons/media/VehiclePhotosScreen'));
 const OnlineChamberCommerceFileScreen = lazy(() => import('../../commons/media/OnlineChamberCommerceFileScreen'));
-const LoginScreen = lazy(() => import('../../features/auth/LoginScreen'));
 const PreregisterScreen = lazy(() => import('../../features/auth/PreregisterScreen'));
 const SecondCodeScreen = lazy(() => import('../../features/auth/SecondCodeScreen'));
 const PreAdviceRegisterScreen = lazy(() => import('../../features/auth/PreAdviceRegisterScreen'));

@@ -25,7 +25,7 @@ export const NotificationControllerToken = new Token<{ initializeNotifications()
   'NotificationController',
 );
 
-/** Brings the app up in its fixed order. */
+/** Brings the app up in its fixed order; the steps that depend on nothing but the locator run together. */
 export async function start(container: HTMLElement): Promise<void> {
   setFlavor(Flavor.prod);
   void lockPortrait();
@@ -35,14 +35,15 @@ export async function start(container: HTMLElement): Promise<void> {
   await initFirebase();
   await step('Service locator error: ', startServiceLocator);
   exposeDevHandles();
-  await step('MediaServices init error: ', () => locator.get(MediaServices).init());
-  await step('NotificationController init error: ', () =>
-    locator.get(NotificationControllerToken).initializeNotifications(),
-  );
+  // The camera list, the push set-up and the first-route decision read nothing the others write.
   let initialRoute = '/login';
-  await step('verifyAndGetInitialRoute error: ', async () => {
-    initialRoute = await verifyAndGetInitialRoute();
-  });
+  await Promise.all([
+    step('MediaServices init error: ', () => locator.get(MediaServices).init()),
+    step('NotificationController init error: ', () => locator.get(NotificationControllerToken).initializeNotifications()),
+    step('verifyAndGetInitialRoute error: ', async () => {
+      initialRoute = await verifyAndGetInitialRoute();
+    }),
+  ]);
   try {
     void new LocationData().checkGetPermissions().catch((error: unknown) => {
       console.debug('Location permissions check error: ', String(error));
