@@ -31,7 +31,7 @@ declare global {
  * the screen is ready for input: the button named `buttonText` and every field laid out, in view,
  * uncovered, not moving, and the fields editable.
  */
-function installProbe(buttonText: string): void {
+function installProbe(buttonText: string, signal: string): void {
   const probe: PageProbe = { longTasks: [] };
   window.__benchProbe = probe;
   new PerformanceObserver((list) => {
@@ -63,13 +63,18 @@ function installProbe(buttonText: string): void {
       fields.length > 0 &&
       fields.every((field) => !field.disabled && !field.readOnly && settled(field)) &&
       settled(button);
-    if (ready) probe.ready = performance.now();
-    else requestAnimationFrame(check);
+    if (ready) {
+      probe.ready = performance.now();
+      console.debug(signal);
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
 type Kind = 'js' | 'css' | 'font';
+
+/** What the probe logs when the screen is ready; waiting on it puts no script of the runner's in the page. */
+const READY_SIGNAL = '__first_screen_ready__';
 
 function kindOf(url: string): Kind | undefined {
   const { pathname } = new URL(url);
@@ -95,12 +100,13 @@ export async function loadFirstScreen(
     });
     // tsx names inner functions through a helper of its own; the page gets a stand-in for it.
     await page.addInitScript({
-      content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(buttonText)}); })();`,
+      content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(buttonText)}, ${JSON.stringify(READY_SIGNAL)}); })();`,
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: timeoutMs });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchProbe?.ready !== undefined, null, { timeout: timeoutMs, polling: 100 });
+    await ready;
     const seen = await page.evaluate(() => {
       const probe = window.__benchProbe!;
       const ready = probe.ready!;
