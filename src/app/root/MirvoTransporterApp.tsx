@@ -1,12 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { mainTheme } from '../../commons/theme/main-theme';
 import { listenBackButton } from '../../platform/back-button';
 import { launchScreen } from '../../platform/launch-screen';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { isNoConnectionRoute, noConnectionGate } from '../../core/http/no-connection-gate';
 import { getNav } from '../../core/navigation/navigation-service';
+import { markFirstScreenShown } from '../../core/startup/first-screen';
 import { routeObserver } from '../../core/navigation/route-observer';
 import { AppRoute } from '../../core/navigation/route';
 import { resolveRoute } from '../routes/app-routes';
@@ -33,16 +34,21 @@ function buildNavigator(initialRoute: string): AppNavigator {
 export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) {
   const [navigator] = useState(() => buildNavigator(initialRoute));
 
-  useEffect(() => {
+  // Before the first paint, so that paint already shows the first screen, not the launch screen.
+  useLayoutEffect(() => {
     const key = getNav().navigatorKey;
     key.current = navigator;
-    const stopBack = listenBackButton(() => navigator.handleBack());
-    document.title = 'Mirvo Dodoriderirad';
     void launchScreen.hide();
     return () => {
-      stopBack();
       if (key.current === navigator) key.current = null;
     };
+  }, [navigator]);
+
+  useEffect(() => {
+    const stopBack = listenBackButton(() => navigator.handleBack());
+    document.title = 'Mirvo Dodoriderirad';
+    markFirstScreenShown();
+    return stopBack;
   }, [navigator]);
 
   return (

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { Constants } from '../config/constants';
 import type { SessionStorage } from '../session/session-storage';
+import { firstScreenShown } from '../startup/first-screen';
 
 export type SocketListener = () => void;
 
@@ -20,8 +21,8 @@ export interface RealTimeSocket {
 
 type SocketClient = typeof import('socket.io-client');
 
-/** The protocol client is loaded on the first connection, so the first screen does not wait for it. */
-export const loadSocketClient = (): Promise<SocketClient> => import('socket.io-client');
+/** The protocol client is loaded for the first connection, once the first screen shows, which never waits for it. */
+export const loadSocketClient = (): Promise<SocketClient> => firstScreenShown.then(() => import('socket.io-client'));
 
 /**
  * A connection whose protocol client is still loading: what holders do meanwhile is done, in
