@@ -1,7 +1,9 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { mainTheme } from '../../commons/theme/main-theme';
+import { styleCache } from '../../commons/theme/style-cache';
 import { listenBackButton } from '../../platform/back-button';
 import { launchScreen } from '../../platform/launch-screen';
 import { AppNavigator } from '../../core/navigation/app-navigator';
@@ -52,14 +54,16 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
   }, [navigator]);
 
   return (
-    <ThemeProvider theme={mainTheme}>
-      <CssBaseline />
-      <AuthBlocProvider>
-        <div lang="es" style={{ height: '100%' }}>
-          <NavigatorView navigator={navigator} />
-        </div>
-        <SnackHostView />
-      </AuthBlocProvider>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={mainTheme}>
+        <CssBaseline />
+        <AuthBlocProvider>
+          <div lang="es" style={{ height: '100%' }}>
+            <NavigatorView navigator={navigator} />
+          </div>
+          <SnackHostView />
+        </AuthBlocProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

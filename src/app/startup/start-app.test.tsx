@@ -11,13 +11,19 @@ const held = (name: string, result?: unknown) =>
     gates.set(name, () => resolve(result));
   });
 
+vi.mock('../../platform/connectivity', () => ({
+  connectivity: { check: async () => (order.push('connectivity asked'), 'wifi') },
+}));
 vi.mock('../start-service-locator', () => ({
   startServiceLocator: () => {
+    order.push('locator');
     locator.registerSingleton(MediaServices, { init: () => held('cameras') } as unknown as MediaServices);
     locator.registerSingleton(NotificationControllerToken, { initializeNotifications: () => Promise.reject(new Error('no push')) });
   },
 }));
-vi.mock('./initial-route', () => ({ verifyAndGetInitialRoute: () => held('first route', '/home') }));
+vi.mock('./initial-route', () => ({
+  verifyAndGetInitialRoute: async (connection: Promise<string>) => held(`first route on ${await connection}`, '/home'),
+}));
 vi.mock('../../core/push/init-push', () => ({ initFirebase: async () => undefined }));
 vi.mock('../../platform/orientation', () => ({ lockPortrait: async () => undefined }));
 vi.mock('../../features/location/location-data', () => ({
@@ -35,13 +41,13 @@ beforeEach(() => {
 });
 
 describe('start', () => {
-  it('runs the camera list, the push set-up and the first-route decision together, then starts the root view', async () => {
+  it('asks the connectivity first, runs the camera list, the push set-up and the first-route decision together, then starts the root view', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const container = document.createElement('div');
     const started = start(container);
-    await vi.waitFor(() => expect(order).toEqual(['cameras started', 'first route started']));
+    await vi.waitFor(() => expect(order).toEqual(['connectivity asked', 'locator', 'cameras started', 'first route on wifi started']));
     expect(debug).toHaveBeenCalledWith('NotificationController init error: ', 'Error: no push');
-    gates.get('first route')!();
+    gates.get('first route on wifi')!();
     await new Promise((r) => setTimeout(r));
     expect(order).not.toContain('location');
     gates.get('cameras')!();

@@ -9,6 +9,7 @@ import { MirvoTransporterApp } from '../root/MirvoTransporterApp';
 import { lockPortrait } from '../../platform/orientation';
 import { LocationData } from '../../features/location/location-data';
 import { verifyAndGetInitialRoute } from './initial-route';
+import { connectivity } from '../../platform/connectivity';
 import { exposeDevHandles } from '../../dev/dev-tools';
 
 /** Runs one start-up step; a failure is logged with its prefix and the start goes on. */
@@ -32,6 +33,10 @@ export async function start(container: HTMLElement): Promise<void> {
   window.addEventListener('error', (event) => console.debug('Uncaught error: ', String(event.error ?? event.message)));
   window.addEventListener('unhandledrejection', (event) => console.debug('Unhandled rejection: ', String(event.reason)));
 
+  // The platform is asked at once; the first-route decision reads the answer once the locator is filled.
+  const connection = connectivity.check();
+  connection.catch(() => undefined);
+
   await initFirebase();
   await step('Service locator error: ', startServiceLocator);
   exposeDevHandles();
@@ -41,7 +46,7 @@ export async function start(container: HTMLElement): Promise<void> {
     step('MediaServices init error: ', () => locator.get(MediaServices).init()),
     step('NotificationController init error: ', () => locator.get(NotificationControllerToken).initializeNotifications()),
     step('verifyAndGetInitialRoute error: ', async () => {
-      initialRoute = await verifyAndGetInitialRoute();
+      initialRoute = await verifyAndGetInitialRoute(connection);
     }),
   ]);
   try {
