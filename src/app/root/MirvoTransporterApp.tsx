@@ -49,7 +49,8 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
   useEffect(() => {
     const stopBack = listenBackButton(() => navigator.handleBack());
     document.title = 'Mirvo Dodoriderirad';
-    markFirstScreenShown();
+    // Once the frame after the first screen's is out, so deferred work never holds the screen up.
+    requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
     return stopBack;
   }, [navigator]);
 

@@ -41,18 +41,23 @@ beforeEach(() => {
 });
 
 describe('start', () => {
-  it('asks the connectivity first, runs the camera list, the push set-up and the first-route decision together, then starts the root view', async () => {
+  it('asks the connectivity first, runs the camera list, the push set-up and the first-route decision together, and starts the root view on the first route', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const container = document.createElement('div');
     const started = start(container);
     await vi.waitFor(() => expect(order).toEqual(['connectivity asked', 'locator', 'cameras started', 'first route on wifi started']));
     expect(debug).toHaveBeenCalledWith('NotificationController init error: ', 'Error: no push');
-    gates.get('first route on wifi')!();
     await new Promise((r) => setTimeout(r));
     expect(order).not.toContain('location');
+    gates.get('first route on wifi')!();
+    // The camera list is still loading: the location check and the root view do not wait for it.
+    await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
+    expect(order.at(-1)).toBe('location');
+    let done = false;
+    void started.then(() => (done = true));
+    await new Promise((r) => setTimeout(r));
+    expect(done).toBe(false);
     gates.get('cameras')!();
     await started;
-    expect(order.at(-1)).toBe('location');
-    await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
   });
 });

@@ -26,7 +26,7 @@ export const NotificationControllerToken = new Token<{ initializeNotifications()
   'NotificationController',
 );
 
-/** Brings the app up in its fixed order; the steps that depend on nothing but the locator run together. */
+/** Brings the app up in its fixed order; the steps that need only the locator run together. */
 export async function start(container: HTMLElement): Promise<void> {
   setFlavor(Flavor.prod);
   void lockPortrait();
@@ -40,15 +40,16 @@ export async function start(container: HTMLElement): Promise<void> {
   await initFirebase();
   await step('Service locator error: ', startServiceLocator);
   exposeDevHandles();
-  // The camera list, the push set-up and the first-route decision read nothing the others write.
+  // The camera list, the push set-up and the first-route decision read nothing the others write,
+  // and the root view needs only the first route: the other two finish in their own time.
+  const cameras = step('MediaServices init error: ', () => locator.get(MediaServices).init());
+  const notifications = step('NotificationController init error: ', () =>
+    locator.get(NotificationControllerToken).initializeNotifications(),
+  );
   let initialRoute = '/login';
-  await Promise.all([
-    step('MediaServices init error: ', () => locator.get(MediaServices).init()),
-    step('NotificationController init error: ', () => locator.get(NotificationControllerToken).initializeNotifications()),
-    step('verifyAndGetInitialRoute error: ', async () => {
-      initialRoute = await verifyAndGetInitialRoute(connection);
-    }),
-  ]);
+  await step('verifyAndGetInitialRoute error: ', async () => {
+    initialRoute = await verifyAndGetInitialRoute(connection);
+  });
   try {
     void new LocationData().checkGetPermissions().catch((error: unknown) => {
       console.debug('Location permissions check error: ', String(error));
@@ -57,4 +58,5 @@ export async function start(container: HTMLElement): Promise<void> {
     console.debug('Location permissions check error: ', String(error));
   }
   createRoot(container).render(createElement(MirvoTransporterApp, { initialRoute }));
+  await Promise.all([cameras, notifications]);
 }

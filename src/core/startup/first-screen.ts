@@ -8,7 +8,7 @@ export const firstScreenShown: Promise<void> = new Promise((resolve) => {
   markShown = resolve;
 });
 
-/** Called by the root view once it has drawn; later calls do nothing. */
+/** Called by the root view once its first screen is on show; later calls do nothing. */
 export function markFirstScreenShown(): void {
   markShown();
 }
