@@ -1,7 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-
-export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+import { openPhonePage } from './phone-page';
 
 /** What one load of a page gave, in milliseconds from the start of navigation and in gzip bytes. */
 export interface FirstScreenSample {
@@ -91,9 +90,8 @@ export async function loadFirstScreen(
   buttonText: string,
   { cpuRate = 4, timeoutMs = 60_000 } = {},
 ): Promise<FirstScreenSample> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'es-CO', timezoneId: 'America/Bogota' });
+  const { context, page } = await openPhonePage(browser, cpuRate);
   try {
-    const page = await context.newPage();
     const bodies = new Map<string, Promise<Buffer | undefined>>();
     page.on('response', (response) => {
       if (kindOf(response.url())) bodies.set(response.url(), response.body().catch(() => undefined));
@@ -102,8 +100,6 @@ export async function loadFirstScreen(
     await page.addInitScript({
       content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(buttonText)}, ${JSON.stringify(READY_SIGNAL)}); })();`,
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: timeoutMs });
     await page.goto(url, { waitUntil: 'commit' });
     await ready;

@@ -18,7 +18,7 @@ export const figure: Figure = {
       base: BASELINE_PATH,
       plugins: [react()],
       logLevel: 'warn',
-      build: { outDir: path.resolve(distDir, `.${BASELINE_PATH}`), emptyOutDir: true, chunkSizeWarningLimit: 1500, sourcemap: process.env.BENCH_SOURCEMAP === '1' },
+      build: { outDir: path.resolve(distDir, `.${BASELINE_PATH}`), emptyOutDir: true, chunkSizeWarningLimit: 1500 },
     });
   },
 
