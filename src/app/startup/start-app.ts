@@ -9,7 +9,8 @@ import { MirvoTransporterApp } from '../root/MirvoTransporterApp';
 import { lockPortrait } from '../../platform/orientation';
 import { LocationData } from '../../features/location/location-data';
 import { verifyAndGetInitialRoute } from './initial-route';
-import { connectivity } from '../../platform/connectivity';
+import type { ConnectionType } from '../../platform/connectivity';
+import { askConnectivity } from './early-connectivity';
 import { exposeDevHandles } from '../../dev/dev-tools';
 
 /** Runs one start-up step; a failure is logged with its prefix and the start goes on. */
@@ -26,16 +27,15 @@ export const NotificationControllerToken = new Token<{ initializeNotifications()
   'NotificationController',
 );
 
-/** Brings the app up in its fixed order; the steps that need only the locator run together. */
-export async function start(container: HTMLElement): Promise<void> {
+/**
+ * Brings the app up in its fixed order; the steps that need only the locator run together.
+ * `connection` is the connectivity query, asked before anything else.
+ */
+export async function start(container: HTMLElement, connection: Promise<ConnectionType> = askConnectivity()): Promise<void> {
   setFlavor(Flavor.prod);
   void lockPortrait();
   window.addEventListener('error', (event) => console.debug('Uncaught error: ', String(event.error ?? event.message)));
   window.addEventListener('unhandledrejection', (event) => console.debug('Unhandled rejection: ', String(event.reason)));
-
-  // The platform is asked at once; the first-route decision reads the answer once the locator is filled.
-  const connection = connectivity.check();
-  connection.catch(() => undefined);
 
   await initFirebase();
   await step('Service locator error: ', startServiceLocator);
