@@ -49,9 +49,14 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
   useEffect(() => {
     const stopBack = listenBackButton(() => navigator.handleBack());
     document.title = 'Mirvo Dodoriderirad';
-    // Once the frame after the first screen's is out, so deferred work never holds the screen up.
+    // Once the frame after the first screen's is out, so deferred work never holds the screen up;
+    // a hidden WebView draws no frames, so a timer stands in after a second.
     requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
-    return stopBack;
+    const fallback = setTimeout(markFirstScreenShown, 1000);
+    return () => {
+      stopBack();
+      clearTimeout(fallback);
+    };
   }, [navigator]);
 
   return (
