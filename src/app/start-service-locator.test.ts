@@ -5,7 +5,10 @@ import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
 import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
-import { injectRepositories } from './start-service-locator';
+import { CommonInfoRepository } from '../core/common/common-info-repository';
+import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
+import { markFirstScreenShown } from '../core/startup/first-screen';
+import { injectRepositories, injectStores } from './start-service-locator';
 
 describe('injectRepositories', () => {
   beforeEach(() => {
@@ -34,5 +37,21 @@ describe('injectRepositories', () => {
     const first = locator.get(ToleranceRepository);
     expect(first).toBeInstanceOf(ToleranceRepoImpl);
     expect(locator.get(ToleranceRepository)).not.toBe(first);
+  });
+});
+
+describe('injectStores', () => {
+  it('starts the cities and common data loads once the first screen shows, not before', async () => {
+    locator.reset();
+    const loads: string[] = [];
+    locator.registerSingleton(OtherFunctionsRepository, {
+      searchCities: async () => (loads.push('cities'), []),
+    } as unknown as OtherFunctionsRepository);
+    locator.registerFactory(CommonInfoRepository, () => ({ getCommonInfo: async () => void loads.push('common') }) as CommonInfoRepository);
+    injectStores();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loads).toEqual([]);
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(loads.sort()).toEqual(['cities', 'common']));
   });
 });

@@ -9,6 +9,7 @@ import { NavigationService, getNav } from '../core/navigation/navigation-service
 import { NoConnectionStore } from '../core/no-connection/no-connection-store';
 import { AuthVerificationService, UserAuthVerifyStatusImpl } from '../core/session/auth-verification-service';
 import { SessionStorage } from '../core/session/session-storage';
+import { afterFirstScreen } from '../core/startup/first-screen';
 import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
 import { SocketService, SocketServiceImpl } from '../core/socket/socket-service';
 import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
@@ -122,11 +123,17 @@ export function injectRepositories(): void {
   locator.registerFactory(CommonInfoRepository, () => new CommonInfoServerRepository(locator.get(HttpClientToken)));
 }
 
-/** The app-wide stores; the cities and common data start their one load without waiting. */
+/** The app-wide stores; the cities and common data start their one load, not waited for, once the first screen shows. */
 export function injectStores(): void {
   locator.registerFactory(CancelServicePetitionStore, () => new CancelServicePetitionStore(ServicesRepository.get()));
-  locator.registerSingleton(CitiesStore, new CitiesStore().start());
-  locator.registerSingleton(CommonStore, new CommonStore(locator.get(CommonInfoRepository)).start());
+  const cities = new CitiesStore();
+  const common = new CommonStore(locator.get(CommonInfoRepository));
+  locator.registerSingleton(CitiesStore, cities);
+  locator.registerSingleton(CommonStore, common);
+  afterFirstScreen(() => {
+    cities.start();
+    common.start();
+  });
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
