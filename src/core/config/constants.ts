@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { PushProjectSettings } from '../../platform/push';
 
 /** The sandbox as the Android emulator sees its host; the browser build talks to the page's own origin. */
 const SANDBOX_FROM_EMULATOR = 'http://10.0.2.2:4300';
@@ -34,6 +35,14 @@ export const Constants = {
   supportEmail: env('VITE_SUPPORT_EMAIL') ?? 'soporte@mirvo.test',
   /** The app's store-listing link, which "Invita a un amigo" shares. */
   storeListingUrl: env('VITE_STORE_LISTING_URL') ?? 'https://mirvo.test/descarga-app',
+  /** The production push project; the phone has no push without it. */
+  pushProject: {
+    apiKey: env('VITE_PUSH_API_KEY'),
+    appId: env('VITE_PUSH_APP_ID'),
+    messagingSenderId: env('VITE_PUSH_SENDER_ID'),
+    projectId: env('VITE_PUSH_PROJECT_ID'),
+    storageBucket: env('VITE_PUSH_STORAGE_BUCKET'),
+  } satisfies PushProjectSettings,
 } as const;
 
 export enum Flavor {
