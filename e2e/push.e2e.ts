@@ -45,7 +45,7 @@ async function send(sandbox: Sandbox, via: Via, data: Record<string, string>, no
 }
 
 const routes = (page: Page) =>
-  page.evaluate(() => window.__mirvo!.nav().state!.routes.map((route) => route.name ?? route.popup?.variant ?? ''));
+  page.evaluate(() => window.__mirvo?.nav().state?.routes.map((route) => route.name ?? route.popup?.variant ?? '') ?? []);
 
 /** The top page's Bundle values, as JSON. */
 const topArguments = (page: Page) =>
@@ -198,5 +198,31 @@ test.describe('the message whose tap started the app', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/negotiationScreen');
     expect(await routes(page)).toEqual(['/home', '/negotiationScreen']);
     expect(await topArguments(page)).toEqual({ negotiationId: 'neg-202' });
+  });
+});
+
+test.describe('a new open service', () => {
+  test('in the foreground or opened only reloads the lists; its tapped notification opens the home page', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    for (const via of ['foreground', 'opened'] as const) {
+      const since = Date.now();
+      await send(sandbox, via, { push_type: 'new_open_service' }, { title: 'Nuevo servicio', body: 'Hay un servicio abierto en tu ruta' });
+      await expect.poll(() => sandbox.state.requests.filter((r) => r.path === LIST_LOADS[3] && r.at >= since).length).toBe(1);
+      expectListLoads(sandbox, since);
+    }
+    await page.waitForTimeout(300);
+    expect(await routes(page)).toEqual(['/home']);
+
+    const shown = await sandboxCall<ShownNotification[]>(sandbox, '/__sandbox/push/shown');
+    expect(shown.map((n) => n.title)).toEqual(['Nuevo servicio']);
+    await sandboxCall(sandbox, '/__sandbox/push/tap', { id: shown[0].id });
+    await expect.poll(() => routes(page)).toEqual(['/home', '/home']);
+  });
+
+  test('as the message that started the app opens the home page over the first one', async ({ page, sandbox }) => {
+    await seedSession(page, sandbox);
+    await sandboxCall(sandbox, '/__sandbox/push/initial', { data: { push_type: 'new_open_service' } });
+    await page.goto('/');
+    await expect.poll(() => routes(page)).toEqual(['/home', '/home']);
   });
 });
