@@ -5,7 +5,9 @@ import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
 import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
-import { injectRepositories } from './start-service-locator';
+import { injectRepositories, startServiceLocator } from './start-service-locator';
+import { CancelServiceStore } from '../features/services/cancel-service-store';
+import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
 
 describe('injectRepositories', () => {
   beforeEach(() => {
@@ -34,5 +36,17 @@ describe('injectRepositories', () => {
     const first = locator.get(ToleranceRepository);
     expect(first).toBeInstanceOf(ToleranceRepoImpl);
     expect(locator.get(ToleranceRepository)).not.toBe(first);
+  });
+});
+
+describe('startServiceLocator without a push app', () => {
+  it('registers everything else, then fails on the notification controller', async () => {
+    locator.reset();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(() => startServiceLocator()).toThrow('No push app has been created');
+    expect(locator.isRegistered(CancelServiceStore)).toBe(true);
+    expect(locator.isRegistered(NotificationControllerToken)).toBe(false);
+    await expect(devicePushToken()).resolves.toBeNull();
+    locator.reset();
   });
 });
