@@ -61,6 +61,15 @@ function expectListLoads(sandbox: Sandbox, since: number) {
   }
 }
 
+/** The home page on top shows "Servicios disponibles" with its "Ruta nueva" list. */
+async function expectAvailableNewRoute(page: Page) {
+  const home = topRoute(page);
+  await expect(home).toHaveAttribute('data-route', '/home');
+  await expect(home.getByRole('tab', { name: 'Servicios disponibles' })).toHaveAttribute('aria-selected', 'true');
+  const chips = home.getByRole('toolbar', { name: 'Listas de servicios' });
+  await expect(chips.getByRole('button', { name: 'Ruta nueva' })).toHaveAttribute('aria-pressed', 'true');
+}
+
 const openProfile = (page: Page) => page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/profileScreen'));
 
 test('sign-in sends the device token the sandbox knows as "current_token"', async ({ page, sandbox }) => {
@@ -217,6 +226,9 @@ test.describe('a new open service', () => {
     expect(shown.map((n) => n.title)).toEqual(['Nuevo servicio']);
     await sandboxCall(sandbox, '/__sandbox/push/tap', { id: shown[0].id });
     await expect.poll(() => routes(page)).toEqual(['/home', '/home']);
+    await expectAvailableNewRoute(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'push-new-open-service');
   });
 
   test('as the message that started the app opens the home page over the first one', async ({ page, sandbox }) => {
@@ -224,5 +236,6 @@ test.describe('a new open service', () => {
     await sandboxCall(sandbox, '/__sandbox/push/initial', { data: { push_type: 'new_open_service' } });
     await page.goto('/');
     await expect.poll(() => routes(page)).toEqual(['/home', '/home']);
+    await expectAvailableNewRoute(page);
   });
 });

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_STORE_LISTING_URL?: string;
+  readonly VITE_SUPPORT_CHAT_URL?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SENDER_ID?: string;

@@ -19,6 +19,8 @@ import { ProfileStore } from '../features/user/profile-store';
 import { UserRepository } from '../features/user/user-repository';
 import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
+import { mailComposer, MailRecorder } from '../platform/mail-composer';
+import { dialedAddresses } from '../platform/dialer';
 
 /** Locator keys the journeys look things up with. */
 const devKeys = {
@@ -59,6 +61,10 @@ declare global {
       Bundle: typeof Bundle;
       locator: typeof locator;
       keys: typeof devKeys;
+      /** The e-mails handed to the mail application, in builds that record them. */
+      mail?: MailRecorder;
+      /** The "tel:" addresses the browser's dialer stand-in was handed. */
+      dialed: () => readonly string[];
     };
   }
 }
@@ -66,5 +72,12 @@ declare global {
 /** Lets the end-to-end journeys drive the navigator. */
 export function exposeDevHandles(): void {
   if (!devToolsEnabled) return;
-  window.__mirvo = { nav: getNav, Bundle, locator, keys: devKeys };
+  window.__mirvo = {
+    nav: getNav,
+    Bundle,
+    locator,
+    keys: devKeys,
+    mail: mailComposer instanceof MailRecorder ? mailComposer : undefined,
+    dialed: dialedAddresses,
+  };
 }

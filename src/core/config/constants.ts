@@ -35,6 +35,8 @@ export const Constants = {
   supportEmail: env('VITE_SUPPORT_EMAIL') ?? 'soporte@mirvo.test',
   /** The app's store-listing link, which "Invita a un amigo" shares. */
   storeListingUrl: env('VITE_STORE_LISTING_URL') ?? 'https://mirvo.test/descarga-app',
+  /** The support team's chat, opened in the chat application. */
+  supportChatUrl: env('VITE_SUPPORT_CHAT_URL') ?? 'https://chat.mirvo.test/soporte',
   /** The production push project; the phone has no push without it. */
   pushProject: {
     apiKey: env('VITE_PUSH_API_KEY'),
