@@ -8,7 +8,9 @@ import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tol
 import { CommonInfoRepository } from '../core/common/common-info-repository';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
 import { markFirstScreenShown } from '../core/startup/first-screen';
-import { injectRepositories, injectStores } from './start-service-locator';
+import { injectRepositories, injectStores, startServiceLocator } from './start-service-locator';
+import { CancelServiceStore } from '../features/services/cancel-service-store';
+import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
 
 describe('injectRepositories', () => {
   beforeEach(() => {
@@ -53,5 +55,17 @@ describe('injectStores', () => {
     expect(loads).toEqual([]);
     markFirstScreenShown();
     await vi.waitFor(() => expect(loads.sort()).toEqual(['cities', 'common']));
+  });
+});
+
+describe('startServiceLocator without a push app', () => {
+  it('registers everything else, then fails on the notification controller', async () => {
+    locator.reset();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(() => startServiceLocator()).toThrow('No push app has been created');
+    expect(locator.isRegistered(CancelServiceStore)).toBe(true);
+    expect(locator.isRegistered(NotificationControllerToken)).toBe(false);
+    await expect(devicePushToken()).resolves.toBeNull();
+    locator.reset();
   });
 });

@@ -13,7 +13,7 @@ import { afterFirstScreen } from '../core/startup/first-screen';
 import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
 import { SocketService, SocketServiceImpl } from '../core/socket/socket-service';
 import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
-import { AuthRepository, AuthRepositoryImpl, noPushToken } from '../features/auth/auth-repository';
+import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-repository';
 import type { AuthStatus } from '../features/auth/auth-status';
 import { ChangePasswordStore } from '../features/auth/change-password-store';
 import { RecoverPasswordStore } from '../features/auth/recover-password-store';
@@ -49,6 +49,10 @@ import { LogoutStore } from '../features/account/logout-store';
 import { HelpScreenStore } from '../features/help/help-screen-store';
 import { ReportProblemStore } from '../features/help/report-problem-store';
 import { CreatePQRStore } from '../features/pqr/create-pqr-store';
+import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
+import { pushMessaging } from '../core/push/push-app';
+import { NotificationController } from '../features/notifications/notification-controller';
+import { locatorDispatchContext } from '../features/notifications/locator-dispatch-context';
 
 /** Fills the locator once at start-up, in its fixed order. */
 export function startServiceLocator(): void {
@@ -64,7 +68,8 @@ export function startServiceLocator(): void {
   const client = locator.get(HttpClientToken);
   locator.registerLazySingleton(
     AuthRepository,
-    () => new AuthRepositoryImpl(client, locator.get(SessionStorage), new BehaviorSubject<AuthStatus | undefined>(undefined)),
+    () =>
+      new AuthRepositoryImpl(client, locator.get(SessionStorage), new BehaviorSubject<AuthStatus | undefined>(undefined), devicePushToken),
   );
   injectRepositories();
   injectStores();
@@ -102,6 +107,11 @@ export function startServiceLocator(): void {
       ),
   );
   locator.registerFactory(CancelServiceStore, () => new CancelServiceStore(locator.get(ServicesRepository)));
+  // Last: it needs the default push app, and without one everything above stays registered.
+  locator.registerSingleton(
+    NotificationControllerToken,
+    new NotificationController(locator.get(SessionStorage), pushMessaging.messaging(), locatorDispatchContext),
+  );
 }
 
 /** The repositories share the one client, looked up once here; the factories look it up each time. */
@@ -155,7 +165,7 @@ export function injectStores(): void {
 /** The account screens' stores: logout and statistics live on after first use, one deactivation store per screen. */
 function injectAccountStores(): void {
   // The same push-token reader as the authentication repository's.
-  locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), noPushToken));
+  locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), devicePushToken));
   locator.registerLazySingleton(DashboardStore, () => new DashboardStore(locator.get(UserRepository), locator.get(SessionStorage)));
   locator.registerFactory(DisableAccountStore, () => new DisableAccountStore(locator.get(SessionStorage), locator.get(UserRepository)));
 }

@@ -1,6 +1,7 @@
 import { locator } from '../../core/locator/locator';
 import { MediaServices } from '../../commons/media/media-services';
-import { NotificationControllerToken, start } from './start-app';
+import { NotificationControllerToken } from '../../core/push/notification-controller-token';
+import { start } from './start-app';
 
 const order: string[] = [];
 const gates = new Map<string, () => void>();
@@ -18,7 +19,10 @@ vi.mock('../start-service-locator', () => ({
   startServiceLocator: () => {
     order.push('locator');
     locator.registerSingleton(MediaServices, { init: () => held('cameras') } as unknown as MediaServices);
-    locator.registerSingleton(NotificationControllerToken, { initializeNotifications: () => Promise.reject(new Error('no push')) });
+    locator.registerSingleton(NotificationControllerToken, {
+      initializeNotifications: () => Promise.reject(new Error('no push')),
+      getToken: async () => null,
+    });
   },
 }));
 vi.mock('./initial-route', () => ({

@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Flavor, setFlavor } from '../../core/config/constants';
 import { MediaServices } from '../../commons/media/media-services';
-import { locator, Token } from '../../core/locator/locator';
+import { locator } from '../../core/locator/locator';
 import { startServiceLocator } from '../start-service-locator';
 import { initFirebase } from '../../core/push/init-push';
+import { NotificationControllerToken } from '../../core/push/notification-controller-token';
 import { MirvoTransporterApp } from '../root/MirvoTransporterApp';
 import { lockPortrait } from '../../platform/orientation';
 import { LocationData } from '../../features/location/location-data';
@@ -21,11 +22,6 @@ export async function step(prefix: string, run: () => unknown): Promise<void> {
     console.debug(prefix, String(error));
   }
 }
-
-/** The push controller joins the locator with push messaging; until then its step logs and goes on. */
-export const NotificationControllerToken = new Token<{ initializeNotifications(): Promise<unknown> }>(
-  'NotificationController',
-);
 
 /**
  * Brings the app up in its fixed order; the steps that need only the locator run together.
