@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { MirvoLoading } from '../../commons/components/MirvoLoading';
 import { getNav } from '../../core/navigation/navigation-service';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { ServicesRepository } from '../services/services-repository';
 import { ProfileStore } from '../user/profile-store';
 import type { DispatchContext } from './push-dispatch';
-
-const HomeScreen = lazy(() => import('../home/HomeScreen'));
+// The home screen is one of the first routes, so it is in the entry chunk already.
+import HomeScreen from '../home/HomeScreen';
 
 /**
  * The stores and screens a dispatch works with, looked up anew for each message. The dialogs
@@ -29,10 +27,6 @@ export function locatorDispatchContext(): DispatchContext {
       const dialogs = await import('../../commons/dialogs/acceptance-dialogs');
       await (verified ? dialogs.showSuccessAcceptanceDialog(what) : dialogs.showFailedAcceptanceDialog(what));
     },
-    homePage: (args) => (
-      <Suspense fallback={<MirvoLoading />}>
-        <HomeScreen arguments={args} />
-      </Suspense>
-    ),
+    homePage: (args) => <HomeScreen arguments={args} />,
   };
 }
