@@ -1,9 +1,38 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/** The faces the first screen draws: the page asks for them before its script has run. */
+const FIRST_SCREEN_FONTS = ['open-sans-latin-400-normal', 'open-sans-latin-600-normal'];
+
+function preloadFonts(names: string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'mirvo-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const files = Object.keys(bundle ?? {});
+        return names.map((name) => {
+          const file = files.find((f) => new RegExp(`(^|/)${name}-[\\w-]+\\.woff2$`).test(f));
+          if (!file) throw new Error(`No font file ${name} in the bundle to preload`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' },
+            injectTo: 'head',
+          };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFonts(FIRST_SCREEN_FONTS)],
   server: { host: '127.0.0.1' },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
 import { choose, makePng } from './test-files';
-import { seedSession, storedSession } from './session';
+import { pushToken, seedSession, storedSession } from './session';
 
 /**
  * Starts signed in as a seeded account and opens the profile by the bottom bar's "Perfil"
@@ -239,7 +239,7 @@ test('a driver\'s menu has five entries', async ({ page, sandbox }) => {
   );
 });
 
-test('logout sends no push token and leaves "/login" alone without a session; a refusal keeps both', async ({ page, sandbox, script }) => {
+test('logout sends the device\'s push token and leaves "/login" alone without a session; a refusal keeps both', async ({ page, sandbox, script }) => {
   await openProfile(page, sandbox);
   await page.getByRole('button', { name: 'Configuración' }).click();
   await script({ method: 'POST', path: '/api/auth/logout', status: 500, body: { msg: 'Falla interna' }, times: 1 });
@@ -252,10 +252,9 @@ test('logout sends no push token and leaves "/login" alone without a session; a 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   expect(await routes(page)).toEqual(['/login']);
   expect(await storedSession(page)).toBeNull();
-  expect(requestsTo(sandbox, 'POST', '/api/auth/logout').map((r) => JSON.stringify(r.body))).toEqual([
-    '{"current_token":""}',
-    '{"current_token":""}',
-  ]);
+  const token = await pushToken(page);
+  expect(token).toMatch(/^dev-push-/);
+  expect(requestsTo(sandbox, 'POST', '/api/auth/logout').map((r) => r.body)).toEqual([{ current_token: token }, { current_token: token }]);
 });
 
 test('deactivation: the deletion date, the password check, a wrong and a right password', async ({ page, sandbox }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, screenshot, test, topRoute } from './fixtures';
-import { storedSession } from './session';
+import { pushToken, storedSession } from './session';
 
 async function codeOf(sandbox: Sandbox, key: string): Promise<string> {
   const response = await fetch(`${sandbox.url}/__sandbox/verification-code?key=${encodeURIComponent(key)}`);
@@ -41,7 +41,7 @@ test('signing in with an e-mail address lands on "/home" with the session stored
   expect(requestsTo(sandbox, '/api/auth/login')[0].body).toEqual({
     login_key: 'conductor@mirvo.test',
     password: 'Clave1234',
-    current_token: null,
+    current_token: await pushToken(page),
   });
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, homeShown, screenshot, socketEvents, test, topRoute } from './fixtures';
-import { seedSession } from './session';
+import { pushToken, seedSession } from './session';
 
 /** Starts signed in as the owner-driver on the home screen with its profile loaded. */
 async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
@@ -20,15 +20,27 @@ async function openChat(page: Page, id: string): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/chatScreen');
 }
 
-/** The client of a service says a text on its chat. */
-async function clientSays(sandbox: Sandbox, id: string, message: string): Promise<void> {
+/** The client of a service says a text on its chat, with or without the "new_message" push. */
+async function clientSays(sandbox: Sandbox, id: string, message: string, { push = false } = {}): Promise<void> {
   const answer = await fetch(`${sandbox.url}/__sandbox/services/${id}/chat`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ message }),
+    body: JSON.stringify({ message, push }),
   });
   expect(answer.status).toBe(200);
+  if (push) expect(((await answer.json()) as { push: { delivered: number } }).push.delivered).toBeGreaterThan(0);
 }
+
+/** Waits until the page's push device has joined the sandbox. */
+async function pushDeviceJoined(page: Page, sandbox: Sandbox): Promise<void> {
+  await expect.poll(() => pushToken(page)).toMatch(/^dev-push-/);
+  const token = await pushToken(page);
+  await expect.poll(async () => (await fetch(`${sandbox.url}/__sandbox/push/devices`)).json()).toContain(token);
+}
+
+const routes = (page: Page) => page.evaluate(() => window.__mirvo!.nav().state!.routes.map((r) => r.name ?? r.kind));
+const onGoingLoads = (sandbox: Sandbox) =>
+  sandbox.state.requests.filter((r) => r.path === '/api/services/get-on-going-services-by-transporter').length;
 
 /** The bubbles, newest first as the list holds them. */
 const bubbles = (page: Page) => topRoute(page).locator('[data-bubble]');
@@ -120,6 +132,40 @@ test("the client's messages: numbers and addresses masked, the name on a run's t
   expect((await chatMessages(sandbox)).map((e) => (e.payload as { message: string }).message)).toEqual(['Buenos días']);
   await page.waitForTimeout(300);
   await screenshot(page, 'chat-client-run');
+});
+
+test('a "new_message" push opens nothing while the chat shows, and opens the chat when another page covers it', async ({ page, sandbox }) => {
+  await openHome(page, sandbox);
+  await pushDeviceJoined(page, sandbox);
+  await openChat(page, 'svc-101');
+  await expect(bubbles(page)).toHaveCount(1);
+
+  // The dispatch reloads the lists first; once it has, it would have opened anything it meant to.
+  let loads = onGoingLoads(sandbox);
+  await clientSays(sandbox, 'svc-101', '¿Ya viene?', { push: true });
+  await expect(bubbles(page).first()).toContainText('¿Ya viene?');
+  await expect.poll(() => onGoingLoads(sandbox)).toBeGreaterThan(loads);
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toEqual(['/home', '/chatScreen']);
+
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/profileScreen'));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/profileScreen');
+  await clientSays(sandbox, 'svc-101', 'Le escribo de nuevo', { push: true });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/chatScreen');
+  expect(await routes(page)).toEqual(['/home', '/chatScreen', '/profileScreen', '/chatScreen']);
+  await expect(topRoute(page).getByRole('banner').getByText('Laura Martínez Rojas')).toBeVisible();
+  await expect(bubbles(page).first()).toContainText('Le escribo de nuevo');
+
+  // Back to the first chat: it shows again, so a push opens nothing more.
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/profileScreen');
+  await page.evaluate(() => window.__mirvo!.nav().goBack());
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/chatScreen');
+  loads = onGoingLoads(sandbox);
+  await clientSays(sandbox, 'svc-101', 'Gracias', { push: true });
+  await expect.poll(() => onGoingLoads(sandbox)).toBeGreaterThan(loads);
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toEqual(['/home', '/chatScreen']);
 });
 
 test('the history marks each past service; the back key never closes it; an empty history says so', async ({ page, sandbox }) => {

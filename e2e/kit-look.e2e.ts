@@ -161,3 +161,16 @@ test('an avatar whose photo fails to load shows the initials', async ({ page }) 
   expect(orange.length).toBeGreaterThan(500);
   await page.getByTestId('kit-display').screenshot({ path: `${process.env.PW_OUTPUT_DIR ?? 'test-results'}/screens/kit-look-avatars.png` });
 });
+
+test('the "Inicia sesión" line stacks its link below 320 points of width and keeps one row from 320', async ({ page }) => {
+  await openKitPage(page, 'kit');
+  const link = page.getByRole('link', { name: 'Inicia sesión' });
+  const text = page.getByText('¿Ya tienes una cuenta?');
+  const parent = link.locator('xpath=../../..');
+  for (const [width, stacked] of [[319, true], [320, false], [300, true]] as const) {
+    await parent.evaluate((el, w) => void (el.style.width = `${w}px`), width);
+    const [linkBox, textBox] = [await boxOf(link), await boxOf(text)];
+    expect(linkBox.y >= textBox.y + textBox.height - 1, `${width} wide`).toBe(stacked);
+    if (!stacked) expect(Math.abs(linkBox.x - (textBox.x + textBox.width)), `${width} wide`).toBeLessThan(1);
+  }
+});

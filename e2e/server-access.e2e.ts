@@ -60,6 +60,8 @@ test('a request that times out with a network opens the no-server screen when "/
   await seedSession(page, sandbox);
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  // The start-up's own cities load goes out once the first screen shows; the script is for the next one.
+  await expect.poll(() => sandbox.state.requests.some((r) => r.path === '/api/utilities/search-cities')).toBe(true);
   await script([
     { path: '/api/utilities/search-cities', delayMs: 4000, times: 1 },
     { path: '/api/list', nonJson: true, times: 1 },

@@ -20,3 +20,8 @@ export async function seedSession(page: Page, sandbox: Sandbox, userId = 'u-owne
 export async function storedSession(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('mirvo-dev_authToken'));
 }
+
+/** The device token of the development push adapter, kept in local storage. */
+export async function pushToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('mirvo-dev_pushToken'));
+}

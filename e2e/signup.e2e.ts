@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { usersSlot } from '../sandbox/api/session';
 import type { Sandbox } from '../sandbox/server';
 import { expect, screenshot, test, topRoute } from './fixtures';
-import { storedSession } from './session';
+import { pushToken, storedSession } from './session';
 import { makePdf, makePng } from './test-files';
 
 const requestsTo = (sandbox: Sandbox, path: string) => sandbox.state.requests.filter((r) => r.path === path);
@@ -125,7 +125,7 @@ test('an owner-driver by e-mail: personal data with a passport, then the vehicle
     rut_photo: null,
     chamber_of_commerce_photo: null,
     registration_key: 'nuevo.conductor@mirvo.test',
-    current_token: null,
+    current_token: await pushToken(page),
   });
   expect(account.identity_document_front_photo).not.toBe(account.identity_document_back_photo);
   const token = await storedToken(page);

@@ -8,9 +8,14 @@ test('without a stored session the app opens the sign-in route', async ({ page }
 });
 
 test('a failing start-up step is logged with its prefix and the app still starts', async ({ page, debugLog }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.enumerateDevices = () => Promise.reject(new Error('Sin cámaras'));
+  });
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-  expect(debugLog.some((line) => line.startsWith('NotificationController init error: '))).toBe(true);
+  expect(debugLog).toContain('MediaServices init error:  Error: Sin cámaras');
+  // Push messages are set up: their step no longer fails.
+  expect(debugLog.filter((line) => line.startsWith('NotificationController init error: '))).toEqual([]);
 });
 
 test('offline at start the app opens the no-connection route', async ({ page, context }) => {

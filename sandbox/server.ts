@@ -13,6 +13,7 @@ import { health } from './api/health';
 import { session } from './api/session';
 import { openServiceFixtures, serviceFixtures } from './api/open-service-fixtures';
 import { positions } from './api/positions';
+import { push } from './api/push';
 import { services } from './api/services';
 import { users } from './api/users';
 import type { SandboxConfig } from './config';
@@ -39,6 +40,7 @@ const modules: SandboxModule[] = [
   services,
   serviceFixtures,
   positions,
+  push,
 ];
 
 function sleep(ms: number): Promise<void> {

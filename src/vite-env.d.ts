@@ -8,6 +8,11 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_STORE_LISTING_URL?: string;
   readonly VITE_SUPPORT_CHAT_URL?: string;
+  readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_PUSH_SENDER_ID?: string;
+  readonly VITE_PUSH_PROJECT_ID?: string;
+  readonly VITE_PUSH_STORAGE_BUCKET?: string;
   readonly VITE_DEV_TOOLS?: string;
   readonly VITE_BROWSER_ADAPTERS?: string;
 }

@@ -109,6 +109,21 @@ describe('the sandbox chat', () => {
     expect((await history('svc-102'))!.at(-1)).toEqual(payloads[0]);
   });
 
+  it('with a push, sends the "new_message" push for the service to the devices', async () => {
+    const device = io(`${sandbox.url}/__push`, { transports: ['websocket'], forceNew: true, auth: { token: 'dev-push-1' } });
+    sockets.push(device);
+    await new Promise<void>((resolve) => device.on('connect', () => resolve()));
+    const pushes = heard(device, 'message');
+    const said = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/services/svc-101/chat', payload: { message: 'Ya llegué', push: true } });
+    expect(said.json().push).toEqual({ delivered: 1 });
+    await expect.poll(() => pushes.length).toBe(1);
+    expect(pushes[0]).toEqual({
+      via: 'foreground',
+      data: { push_type: 'new_message', orderId: 'svc-101' },
+      notification: { title: 'Laura Martínez Rojas', body: 'Ya llegué' },
+    });
+  });
+
   it.each([
     ['svc-999', { message: 'hola' }, 404],
     ['svc-102', {}, 400],

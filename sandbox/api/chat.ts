@@ -46,13 +46,15 @@ export function chat(app: FastifyInstance, context: SandboxContext, host: ChatHo
     });
   });
 
-  // The client says a text on a service's chat, to every connection of its carrier's id.
+  // The client says a text on a service's chat, to every connection of its carrier's id; with
+  // `push`, the "new_message" push follows through the sandbox's push sender.
   app.post<{ Params: { id: string } }>('/__sandbox/services/:id/chat', async (request, reply) => {
     const found = host.onGoingAnywhere(request.params.id);
     const client = found?.service.user as Json | undefined;
     if (!found || !client) return reply.code(404).send({ msg: 'Servicio no encontrado' });
-    const text = bodyOf(request.body).message;
-    if (typeof text !== 'string') return reply.code(400).send({ msg: 'Expected {message: "..."}' });
+    const body = bodyOf(request.body);
+    const text = body.message;
+    if (typeof text !== 'string') return reply.code(400).send({ msg: 'Expected {message: "...", push?: true}' });
     const carrier = usersSlot.byId(found.carrierId);
     const message = {
       user_to_id: found.carrierId,
@@ -65,7 +67,17 @@ export function chat(app: FastifyInstance, context: SandboxContext, host: ChatHo
     };
     (found.services.chats[request.params.id] ??= []).push(message);
     context.io.emit(`get_message_${found.carrierId}`, message);
-    return { ok: true, message };
+    if (body.push !== true) return { ok: true, message };
+    const pushed = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/push',
+      payload: {
+        via: 'foreground',
+        data: { push_type: 'new_message', orderId: request.params.id },
+        notification: { title: message.user_from_name, body: text },
+      },
+    });
+    return { ok: true, message, push: pushed.json() };
   });
 }
 

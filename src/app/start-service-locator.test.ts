@@ -5,7 +5,12 @@ import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
 import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
-import { injectRepositories } from './start-service-locator';
+import { CommonInfoRepository } from '../core/common/common-info-repository';
+import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
+import { markFirstScreenShown } from '../core/startup/first-screen';
+import { injectRepositories, injectStores, startServiceLocator } from './start-service-locator';
+import { CancelServiceStore } from '../features/services/cancel-service-store';
+import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
 
 describe('injectRepositories', () => {
   beforeEach(() => {
@@ -34,5 +39,33 @@ describe('injectRepositories', () => {
     const first = locator.get(ToleranceRepository);
     expect(first).toBeInstanceOf(ToleranceRepoImpl);
     expect(locator.get(ToleranceRepository)).not.toBe(first);
+  });
+});
+
+describe('injectStores', () => {
+  it('starts the cities and common data loads once the first screen shows, not before', async () => {
+    locator.reset();
+    const loads: string[] = [];
+    locator.registerSingleton(OtherFunctionsRepository, {
+      searchCities: async () => (loads.push('cities'), []),
+    } as unknown as OtherFunctionsRepository);
+    locator.registerFactory(CommonInfoRepository, () => ({ getCommonInfo: async () => void loads.push('common') }) as CommonInfoRepository);
+    injectStores();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loads).toEqual([]);
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(loads.sort()).toEqual(['cities', 'common']));
+  });
+});
+
+describe('startServiceLocator without a push app', () => {
+  it('registers everything else, then fails on the notification controller', async () => {
+    locator.reset();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(() => startServiceLocator()).toThrow('No push app has been created');
+    expect(locator.isRegistered(CancelServiceStore)).toBe(true);
+    expect(locator.isRegistered(NotificationControllerToken)).toBe(false);
+    await expect(devicePushToken()).resolves.toBeNull();
+    locator.reset();
   });
 });

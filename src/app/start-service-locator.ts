@@ -9,10 +9,11 @@ import { NavigationService, getNav } from '../core/navigation/navigation-service
 import { NoConnectionStore } from '../core/no-connection/no-connection-store';
 import { AuthVerificationService, UserAuthVerifyStatusImpl } from '../core/session/auth-verification-service';
 import { SessionStorage } from '../core/session/session-storage';
+import { afterFirstScreen } from '../core/startup/first-screen';
 import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
 import { SocketService, SocketServiceImpl } from '../core/socket/socket-service';
 import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
-import { AuthRepository, AuthRepositoryImpl, noPushToken } from '../features/auth/auth-repository';
+import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-repository';
 import type { AuthStatus } from '../features/auth/auth-status';
 import { ChangePasswordStore } from '../features/auth/change-password-store';
 import { RecoverPasswordStore } from '../features/auth/recover-password-store';
@@ -51,6 +52,10 @@ import { CreatePQRStore } from '../features/pqr/create-pqr-store';
 import { ChatStore } from '../features/chat/chat-store';
 import { ServicesHistoryStore } from '../features/history/services-history-store';
 import { RateServiceStore } from '../features/rating/rate-service-store';
+import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
+import { pushMessaging } from '../core/push/push-app';
+import { NotificationController } from '../features/notifications/notification-controller';
+import { locatorDispatchContext } from '../features/notifications/locator-dispatch-context';
 
 /** Fills the locator once at start-up, in its fixed order. */
 export function startServiceLocator(): void {
@@ -66,7 +71,8 @@ export function startServiceLocator(): void {
   const client = locator.get(HttpClientToken);
   locator.registerLazySingleton(
     AuthRepository,
-    () => new AuthRepositoryImpl(client, locator.get(SessionStorage), new BehaviorSubject<AuthStatus | undefined>(undefined)),
+    () =>
+      new AuthRepositoryImpl(client, locator.get(SessionStorage), new BehaviorSubject<AuthStatus | undefined>(undefined), devicePushToken),
   );
   injectRepositories();
   injectStores();
@@ -104,6 +110,11 @@ export function startServiceLocator(): void {
       ),
   );
   locator.registerFactory(CancelServiceStore, () => new CancelServiceStore(locator.get(ServicesRepository)));
+  // Last: it needs the default push app, and without one everything above stays registered.
+  locator.registerSingleton(
+    NotificationControllerToken,
+    new NotificationController(locator.get(SessionStorage), pushMessaging.messaging(), locatorDispatchContext),
+  );
 }
 
 /** The repositories share the one client, looked up once here; the factories look it up each time. */
@@ -125,11 +136,17 @@ export function injectRepositories(): void {
   locator.registerFactory(CommonInfoRepository, () => new CommonInfoServerRepository(locator.get(HttpClientToken)));
 }
 
-/** The app-wide stores; the cities and common data start their one load without waiting. */
+/** The app-wide stores; the cities and common data start their one load, not waited for, once the first screen shows. */
 export function injectStores(): void {
   locator.registerFactory(CancelServicePetitionStore, () => new CancelServicePetitionStore(ServicesRepository.get()));
-  locator.registerSingleton(CitiesStore, new CitiesStore().start());
-  locator.registerSingleton(CommonStore, new CommonStore(locator.get(CommonInfoRepository)).start());
+  const cities = new CitiesStore();
+  const common = new CommonStore(locator.get(CommonInfoRepository));
+  locator.registerSingleton(CitiesStore, cities);
+  locator.registerSingleton(CommonStore, common);
+  afterFirstScreen(() => {
+    cities.start();
+    common.start();
+  });
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
@@ -152,7 +169,7 @@ export function injectStores(): void {
 /** The account screens' stores: logout and statistics live on after first use, one deactivation store per screen. */
 function injectAccountStores(): void {
   // The same push-token reader as the authentication repository's.
-  locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), noPushToken));
+  locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), devicePushToken));
   locator.registerLazySingleton(DashboardStore, () => new DashboardStore(locator.get(UserRepository), locator.get(SessionStorage)));
   locator.registerFactory(DisableAccountStore, () => new DisableAccountStore(locator.get(SessionStorage), locator.get(UserRepository)));
 }

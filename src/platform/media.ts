@@ -1,4 +1,3 @@
-import { CameraDirection, CameraErrorCode, Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { uniqueFileName } from './file-names';
 import { extensionOf, type FilesAdapter, type LocalFile } from './files';
@@ -219,14 +218,25 @@ function errorCode(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : '';
 }
 
-const CANCELLED: string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
-const REFUSED: string[] = [CameraErrorCode.CameraPermissionDenied, CameraErrorCode.GalleryPermissionDenied];
+type CameraPlugin = typeof import('@capacitor/camera');
+
+// The plugin is loaded on the first capture: nothing at start-up needs it.
+const loadCamera = (): Promise<CameraPlugin> => import('@capacitor/camera');
 
 /** The plugin rejects a cancel; here a cancel is nothing and a refusal says so. */
-async function capture(run: () => Promise<string | undefined>): Promise<PickedFile | undefined> {
+async function capture(run: (plugin: CameraPlugin) => Promise<string | undefined>): Promise<PickedFile | undefined> {
+  let plugin: CameraPlugin;
+  try {
+    plugin = await loadCamera();
+  } catch (error) {
+    throw new MediaAccessError(String(error), 'failed');
+  }
+  const { CameraErrorCode } = plugin;
+  const CANCELLED: string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
+  const REFUSED: string[] = [CameraErrorCode.CameraPermissionDenied, CameraErrorCode.GalleryPermissionDenied];
   let webPath: string | undefined;
   try {
-    webPath = await run();
+    webPath = await run(plugin);
   } catch (error) {
     const code = errorCode(error);
     if (CANCELLED.includes(code) || /cancel/i.test(String(error))) return undefined;
@@ -243,7 +253,7 @@ async function capture(run: () => Promise<string | undefined>): Promise<PickedFi
 const nativeMedia: MediaAdapter = {
   ...shared,
   async takePhoto(max) {
-    const picture = await capture(async () => {
+    const picture = await capture(async ({ Camera, CameraDirection, EncodingType }) => {
       const result = await Camera.takePhoto({
         targetWidth: max.width,
         targetHeight: max.height,
@@ -257,7 +267,7 @@ const nativeMedia: MediaAdapter = {
     return picture ? downscaleToFit(picture, max) : undefined;
   },
   async pickImage() {
-    return capture(async () => {
+    return capture(async ({ Camera, MediaTypeSelection }) => {
       const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1 });
       return results[0]?.webPath;
     });

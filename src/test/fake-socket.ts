@@ -1,5 +1,4 @@
-import type { Socket } from 'socket.io-client';
-import type { SocketService } from '../core/socket/socket-service';
+import type { RealTimeSocket, SocketService } from '../core/socket/socket-service';
 
 /** A real-time connection that records what is sent and lets a test play incoming events. */
 export class FakeSocket {
@@ -7,18 +6,32 @@ export class FakeSocket {
   readonly handlers = new Map<string, Array<(payload: unknown) => void>>();
   disconnects = 0;
 
-  readonly socket = {
-    emit: (event: string, payload: unknown) => void this.emitted.push([event, payload]),
-    on: (event: string, handler: (payload: unknown) => void) => {
-      this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-    },
-    disconnect: () => {
-      this.disconnects += 1;
-    },
-  } as unknown as Socket;
+  readonly socket: RealTimeSocket;
+
+  constructor() {
+    const socket: RealTimeSocket = {
+      connected: true,
+      id: 'fake',
+      emit: (event: string, payload: unknown) => {
+        this.emitted.push([event, payload]);
+        return socket;
+      },
+      on: (event: string, handler: (payload: unknown) => void) => {
+        this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+        return socket;
+      },
+      off: () => socket,
+      connect: () => socket,
+      disconnect: () => {
+        this.disconnects += 1;
+        return socket;
+      },
+    };
+    this.socket = socket;
+  }
 
   get service(): SocketService {
-    return { socket: this.socket } as SocketService;
+    return { socket: this.socket } as unknown as SocketService;
   }
 
   /** Delivers an event as the server would. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { MirvoPrimaryButton } from '../../commons/components';
-import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { textOf } from '../../core/errors/mirvo-exception';
 import { getScaledMeasure, lato16, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
@@ -9,6 +8,14 @@ import { useBlockBack } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { navigateToNextRoute } from './next-route';
 import { NoConnectionStore } from '../../core/no-connection/no-connection-store';
+import { firstScreenShown } from '../../core/startup/first-screen';
+
+// Only a retry shows the progress dialog: it loads once the first screen shows, and every call
+// waits on the same load, so they keep their order.
+const progressDialog = firstScreenShown.then(() => import('../../commons/dialogs/progress-dialog'));
+function showMirvoProgressIndicatorDialog(show: boolean): void {
+  void progressDialog.then((dialog) => dialog.showMirvoProgressIndicatorDialog(show));
+}
 
 function NoConnectionLayout({ image, title, text, children }: { image: string; title: string; text: string; children?: React.ReactNode }) {
   const themes = useTextThemes();

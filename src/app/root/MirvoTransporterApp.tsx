@@ -1,12 +1,15 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { mainTheme } from '../../commons/theme/main-theme';
+import { styleCache } from '../../commons/theme/style-cache';
 import { listenBackButton } from '../../platform/back-button';
 import { launchScreen } from '../../platform/launch-screen';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { isNoConnectionRoute, noConnectionGate } from '../../core/http/no-connection-gate';
 import { getNav } from '../../core/navigation/navigation-service';
+import { markFirstScreenShown } from '../../core/startup/first-screen';
 import { routeObserver } from '../../core/navigation/route-observer';
 import { AppRoute } from '../../core/navigation/route';
 import { resolveRoute } from '../routes/app-routes';
@@ -35,28 +38,41 @@ function buildNavigator(initialRoute: string): AppNavigator {
 export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) {
   const [navigator] = useState(() => buildNavigator(initialRoute));
 
-  useEffect(() => {
+  // Before the first paint, so that paint already shows the first screen, not the launch screen.
+  useLayoutEffect(() => {
     const key = getNav().navigatorKey;
     key.current = navigator;
-    const stopBack = listenBackButton(() => navigator.handleBack());
-    document.title = 'Mirvo Dodoriderirad';
     void launchScreen.hide();
     return () => {
-      stopBack();
-      if (locator.isRegistered(SharePositionStore)) void SharePositionStore.get().dispose();
       if (key.current === navigator) key.current = null;
     };
   }, [navigator]);
 
+  useEffect(() => {
+    const stopBack = listenBackButton(() => navigator.handleBack());
+    document.title = 'Mirvo Dodoriderirad';
+    // Once the frame after the first screen's is out, so deferred work never holds the screen up;
+    // a hidden WebView draws no frames, so a timer stands in after a second.
+    requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    const fallback = setTimeout(markFirstScreenShown, 1000);
+    return () => {
+      stopBack();
+      clearTimeout(fallback);
+      if (locator.isRegistered(SharePositionStore)) void SharePositionStore.get().dispose();
+    };
+  }, [navigator]);
+
   return (
-    <ThemeProvider theme={mainTheme}>
-      <CssBaseline />
-      <AuthBlocProvider>
-        <div lang="es" style={{ height: '100%' }}>
-          <NavigatorView navigator={navigator} />
-        </div>
-        <SnackHostView />
-      </AuthBlocProvider>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={mainTheme}>
+        <CssBaseline />
+        <AuthBlocProvider>
+          <div lang="es" style={{ height: '100%' }}>
+            <NavigatorView navigator={navigator} />
+          </div>
+          <SnackHostView />
+        </AuthBlocProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

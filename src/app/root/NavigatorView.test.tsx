@@ -42,6 +42,16 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('dialog', { name: 'Hoja' })).toHaveTextContent('hoja 1');
   });
 
+  it('shows the first route at once and plays the entrance of a pushed page', () => {
+    const navigator = new AppNavigator(() => undefined);
+    navigator.push(AppRoute.page(() => <Counter label="a" />, { name: '/a' }, 'size'));
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(AppRoute.page(() => <Counter label="b" />, { name: '/b' }, 'size')));
+    const frame = (name: string) => container.querySelector(`[data-route="${name}"]`);
+    expect(frame('/a')).not.toHaveClass('mirvo-enter-size');
+    expect(frame('/b')).toHaveClass('mirvo-enter-size');
+  });
+
   it('shows the error view in place of a view that throws, and the rest keeps working', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

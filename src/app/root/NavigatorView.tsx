@@ -16,9 +16,12 @@ function RouteHost({ route, covered = false, children }: { route: AppRoute; cove
   );
 }
 
-/** A page enters with its transition once; showing again after being covered does not replay it. */
-function PageFrame({ route, visible }: { route: AppRoute; visible: boolean }) {
-  const [entering, setEntering] = useState(true);
+/**
+ * A pushed page enters with its transition once; showing again after being covered does not
+ * replay it. A page already on the stack when the navigator first draws (the first route) shows at once.
+ */
+function PageFrame({ route, visible, animate }: { route: AppRoute; visible: boolean; animate: boolean }) {
+  const [entering, setEntering] = useState(animate);
   return (
     <div
       className={`mirvo-page${entering ? ` mirvo-enter-${route.transition}` : ''}`}
@@ -41,13 +44,14 @@ function PageFrame({ route, visible }: { route: AppRoute; visible: boolean }) {
  * reaches it.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const [firstKeys] = useState(() => new Set(navigator.routes.map((route) => route.key)));
   const routes = navigator.routes;
   const topPage = navigator.topPage;
   const topPageIndex = topPage ? routes.indexOf(topPage) : -1;
   return (
     <div className="mirvo-stack">
       {routes.map((route) =>
-        route.isPage ? <PageFrame key={route.key} route={route} visible={route === topPage} /> : null,
+        route.isPage ? <PageFrame key={route.key} route={route} visible={route === topPage} animate={!firstKeys.has(route.key)} /> : null,
       )}
       {navigator.exiting.map((route) => (
         <div key={`exit-${route.key}`} className="mirvo-page mirvo-exit-size" aria-hidden>

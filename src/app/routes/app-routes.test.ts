@@ -5,7 +5,16 @@ import { FakeAuthRepository } from '../../features/auth/fake-auth-repository';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { SignUpStore } from '../../features/auth/sign-up-store';
 import { UserModel } from '../../features/user/user-model';
-import { appRoutes, generateRoute, generatorTable, resolveRoute } from './app-routes';
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { appRoutes, firstRouteNames, generateRoute, generatorTable, resolveRoute } from './app-routes';
+
+vi.mock('../../features/auth/LoginScreen', () => ({ default: () => createElement('p', null, 'Pantalla de ingreso') }));
+vi.mock('../../features/home/HomeScreen', () => ({ default: () => createElement('p', null, 'Pantalla de inicio') }));
+vi.mock('../no-connection/NoConnectionScreens', () => ({
+  NoInternetConnectionScreen: () => createElement('p', null, 'Sin internet'),
+  NoServerConnectionScreen: () => createElement('p', null, 'Sin servidor'),
+}));
 
 const noArgumentTexts: Array<[string, string | null]> = [
   ['/secondCodeVerificationScreen', 'Missing arguments for second code  screen'],
@@ -131,5 +140,24 @@ describe('resolveRoute', () => {
     const route = resolveRoute({ name: '/home', arguments: new Bundle({ x: 1 }) });
     expect(route?.name).toBe('/home');
     expect(route?.transition).toBe('page');
+  });
+});
+
+describe('first routes', () => {
+  it.each([
+    ['/login', 'Pantalla de ingreso'],
+    ['/home', 'Pantalla de inicio'],
+    ['/noConnectionScreen', 'Sin internet'],
+    ['/noServerConnectionScreen', 'Sin servidor'],
+  ])('%s draws its screen in the first render, with no loading round', (name, text) => {
+    expect(firstRouteNames).toContain(name);
+    render(resolveRoute({ name })!.render());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('leaves the other screens to load on their first push', () => {
+    render(resolveRoute({ name: '/pre-register' })!.render());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

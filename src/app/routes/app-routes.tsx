@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Bundle } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
@@ -8,16 +8,19 @@ import { RecoverPasswordStore } from '../../features/auth/recover-password-store
 import { SignUpStore } from '../../features/auth/sign-up-store';
 import { UserModel } from '../../features/user/user-model';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
-type Screen = LazyExoticComponent<ComponentType<any>>;
+// The routes that can be first are in the entry chunk, so the first screen needs no Suspense
+// round; every other screen is its own chunk.
+import LoginScreen from '../../features/auth/LoginScreen';
+import HomeScreen from '../../features/home/HomeScreen';
+import { NoInternetConnectionScreen, NoServerConnectionScreen } from '../no-connection/NoConnectionScreens';
+import PendingPage from './PendingPage';
 
-const PendingPage = lazy(() => import('./PendingPage'));
-const NoInternetConnectionScreen = lazy(() =>
-  import('../no-connection/NoConnectionScreens').then((m) => ({ default: m.NoInternetConnectionScreen })),
-);
-const NoServerConnectionScreen = lazy(() =>
-  import('../no-connection/NoConnectionScreens').then((m) => ({ default: m.NoServerConnectionScreen })),
-);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
+type Screen = ComponentType<any>;
+
+/** The names the first-route decision can answer; their screens are imported above, not lazily. */
+export const firstRouteNames = ['/login', '/home', '/noConnectionScreen', '/noServerConnectionScreen'] as const;
+
 const NoRoutePage = lazy(() => import('./NoRoutePage'));
 const PhotosBothSideScreen = lazy(() => import('../../commons/media/PhotosBothSideScreen'));
 const PreviewUploadedFiles = lazy(() => import('../../commons/media/PreviewUploadedFiles'));
@@ -26,7 +29,6 @@ const PreviewUploadedFilesVehicle = lazy(() =>
 );
 const VehiclePhotosScreen = lazy(() => import('../../commons/media/VehiclePhotosScreen'));
 const OnlineChamberCommerceFileScreen = lazy(() => import('../../commons/media/OnlineChamberCommerceFileScreen'));
-const LoginScreen = lazy(() => import('../../features/auth/LoginScreen'));
 const PreregisterScreen = lazy(() => import('../../features/auth/PreregisterScreen'));
 const SecondCodeScreen = lazy(() => import('../../features/auth/SecondCodeScreen'));
 const PreAdviceRegisterScreen = lazy(() => import('../../features/auth/PreAdviceRegisterScreen'));
@@ -38,7 +40,6 @@ const FreightsScreen = lazy(() => import('../../features/freights/FreightsScreen
 const EditFreightDataScreen = lazy(() => import('../../features/freights/EditFreightDataScreen'));
 const EditVehicleDataScreen = lazy(() => import('../../features/vehicles/EditVehicleDataScreen'));
 const ProfileScreen = lazy(() => import('../../features/account/ProfileScreen'));
-const HomeScreen = lazy(() => import('../../features/home/HomeScreen'));
 const DashboardScreen = lazy(() => import('../../features/account/DashboardScreen'));
 const DisableAccountScreen = lazy(() => import('../../features/account/DisableAccountScreen'));
 const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));

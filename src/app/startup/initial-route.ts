@@ -1,6 +1,6 @@
 import { UserBlockedException } from '../../core/errors/exception-kinds';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
-import { connectivity } from '../../platform/connectivity';
+import { connectivity, type ConnectionType } from '../../platform/connectivity';
 import { locator } from '../../core/locator/locator';
 import { AuthVerificationService, ServerUnavailableException } from '../../core/session/auth-verification-service';
 import { SessionStorage } from '../../core/session/session-storage';
@@ -40,11 +40,11 @@ export async function routeFromSessionChecks(snackSeconds: number): Promise<Sess
   }
 }
 
-/** The first route. Never fails. */
-export async function verifyAndGetInitialRoute(): Promise<SessionRoute> {
+/** The first route. Never fails. `connection` is the connectivity query, when start-up has already asked it. */
+export async function verifyAndGetInitialRoute(connection: Promise<ConnectionType> = connectivity.check()): Promise<SessionRoute> {
   let connected = true;
   try {
-    connected = (await connectivity.check()) !== 'none';
+    connected = (await connection) !== 'none';
   } catch (error) {
     console.debug('Connectivity check error: ', String(error));
   }

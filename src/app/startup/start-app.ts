@@ -2,13 +2,16 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Flavor, setFlavor } from '../../core/config/constants';
 import { MediaServices } from '../../commons/media/media-services';
-import { locator, Token } from '../../core/locator/locator';
+import { locator } from '../../core/locator/locator';
 import { startServiceLocator } from '../start-service-locator';
 import { initFirebase } from '../../core/push/init-push';
+import { NotificationControllerToken } from '../../core/push/notification-controller-token';
 import { MirvoTransporterApp } from '../root/MirvoTransporterApp';
 import { lockPortrait } from '../../platform/orientation';
 import { LocationData } from '../../features/location/location-data';
 import { verifyAndGetInitialRoute } from './initial-route';
+import type { ConnectionType } from '../../platform/connectivity';
+import { askConnectivity } from './early-connectivity';
 import { exposeDevHandles } from '../../dev/dev-tools';
 
 /** Runs one start-up step; a failure is logged with its prefix and the start goes on. */
@@ -20,13 +23,11 @@ export async function step(prefix: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** The push controller joins the locator with push messaging; until then its step logs and goes on. */
-export const NotificationControllerToken = new Token<{ initializeNotifications(): Promise<unknown> }>(
-  'NotificationController',
-);
-
-/** Brings the app up in its fixed order. */
-export async function start(container: HTMLElement): Promise<void> {
+/**
+ * Brings the app up in its fixed order; the steps that need only the locator run together.
+ * `connection` is the connectivity query, asked before anything else.
+ */
+export async function start(container: HTMLElement, connection: Promise<ConnectionType> = askConnectivity()): Promise<void> {
   setFlavor(Flavor.prod);
   void lockPortrait();
   window.addEventListener('error', (event) => console.debug('Uncaught error: ', String(event.error ?? event.message)));
@@ -35,13 +36,15 @@ export async function start(container: HTMLElement): Promise<void> {
   await initFirebase();
   await step('Service locator error: ', startServiceLocator);
   exposeDevHandles();
-  await step('MediaServices init error: ', () => locator.get(MediaServices).init());
-  await step('NotificationController init error: ', () =>
+  // The camera list, the push set-up and the first-route decision read nothing the others write,
+  // and the root view needs only the first route: the other two finish in their own time.
+  const cameras = step('MediaServices init error: ', () => locator.get(MediaServices).init());
+  const notifications = step('NotificationController init error: ', () =>
     locator.get(NotificationControllerToken).initializeNotifications(),
   );
   let initialRoute = '/login';
   await step('verifyAndGetInitialRoute error: ', async () => {
-    initialRoute = await verifyAndGetInitialRoute();
+    initialRoute = await verifyAndGetInitialRoute(connection);
   });
   try {
     void new LocationData().checkGetPermissions().catch((error: unknown) => {
@@ -51,4 +54,5 @@ export async function start(container: HTMLElement): Promise<void> {
     console.debug('Location permissions check error: ', String(error));
   }
   createRoot(container).render(createElement(MirvoTransporterApp, { initialRoute }));
+  await Promise.all([cameras, notifications]);
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { styled } from '@mui/material/styles';
+import type { KeyboardEvent } from 'react';
 import { useTextThemes } from '../theme/text-themes';
 import { MirvoColors } from '../theme/mirvo-colors';
 
@@ -10,27 +11,20 @@ export interface DoubleTextProps {
   onTap?: () => void;
 }
 
-function useOfferedWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const read = () => setWidth(element.getBoundingClientRect().width);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, width };
-}
+// The parent's width decides through a container query: nothing is measured, so the first frame is final.
+const Frame = styled('div')({ width: '100%', display: 'flex', justifyContent: 'center', containerType: 'inline-size' });
+
+const Parts = styled('div', { shouldForwardProp: (prop) => prop !== 'breakWidth' })<{ breakWidth: number }>(({ breakWidth }) => ({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  flexWrap: 'nowrap',
+  [`@container (width < ${breakWidth}px)`]: { flexDirection: 'column', flexWrap: 'initial' },
+}));
 
 /** A sentence followed by an underlined link. */
 export function DoubleText({ text, linkText, breakWidth, onTap }: DoubleTextProps) {
   const themes = useTextThemes();
-  const { ref, width } = useOfferedWidth();
-  const stacked = width !== null && width < breakWidth;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -38,16 +32,8 @@ export function DoubleText({ text, linkText, breakWidth, onTap }: DoubleTextProp
     }
   };
   return (
-    <div ref={ref} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <div
-        data-stacked={stacked}
-        style={{
-          display: 'flex',
-          flexDirection: stacked ? 'column' : 'row',
-          alignItems: 'center',
-          flexWrap: stacked ? undefined : 'nowrap',
-        }}
-      >
+    <Frame>
+      <Parts breakWidth={breakWidth} data-double-text="">
         <span style={{ ...themes.bodyMedium, whiteSpace: 'pre-wrap' }}>{text}</span>
         <span
           role="link"
@@ -64,7 +50,7 @@ export function DoubleText({ text, linkText, breakWidth, onTap }: DoubleTextProp
         >
           {linkText}
         </span>
-      </div>
-    </div>
+      </Parts>
+    </Frame>
   );
 }

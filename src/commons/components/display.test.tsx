@@ -57,30 +57,16 @@ describe('MirvoAvatarPhotoWidget', () => {
 });
 
 describe('DoubleText', () => {
-  function renderAtWidth(width: number) {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
-    const onTap = vi.fn();
-    const view = renderThemed(<DoubleText text="¿No tienes una cuenta? " linkText="Crea tu cuenta" breakWidth={320} onTap={onTap} />);
-    return { ...view, onTap };
-  }
-
-  it.each([
-    [319, 'column'],
-    [320, 'row'],
-    [412, 'row'],
-  ])('at %i wide stands in a %s', (width, direction) => {
-    const { container } = renderAtWidth(width);
-    expect(container.querySelector('[data-stacked]')).toHaveStyle({ flexDirection: direction });
-  });
-
   it('underlines the link and taps only through it', () => {
-    const { onTap } = renderAtWidth(412);
+    const onTap = vi.fn();
+    renderThemed(<DoubleText text="¿No tienes una cuenta? " linkText="Crea tu cuenta" breakWidth={320} onTap={onTap} />);
     const link = screen.getByRole('link', { name: 'Crea tu cuenta' });
     expect(link).toHaveStyle({ textDecorationLine: 'underline', color: '#272215' });
     fireEvent.click(screen.getByText('¿No tienes una cuenta?'));
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(link);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(link, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,7 @@
-import TextField from '@mui/material/TextField';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { MirvoWidgetIcon } from '../components/MirvoWidgetIcon';
 import { MirvoSvg } from '../components/mirvo-svg';
 import type { TextEditingValue } from '../formats/currency-format';
@@ -85,6 +87,8 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
     autovalidateMode = 'disabled',
   } = props;
   const text = useTextThemes();
+  const id = useId();
+  const helperId = `${id}-helper-text`;
   const [obscured, setObscured] = useState(isPassword);
   const [own, setOwn] = useState(initialValue ?? '');
   const [touched, setTouched] = useState(false);
@@ -138,13 +142,22 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
   };
 
   const multiline = keyboardType === 'multiline' || (maxLines !== undefined && maxLines > 1);
+  const helper =
+    message !== undefined || counter ? (
+      <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span style={{ ...text.bodyMedium, color: 'inherit' }}>{message}</span>
+        {counter ? <span>{counter}</span> : null}
+      </span>
+    ) : undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {label ? <span style={{ ...text.bodyMedium, marginBottom: 8 }}>{label}</span> : null}
-      <TextField
-        value={current}
-        inputRef={inputRef}
-        onChange={(event) => change(event.target)}
+      {/* Built from the toolkit's input parts, not its text field, which carries select menus the form never shows. */}
+      <FormControl
+        className="MuiTextField-root"
+        fullWidth
+        error={message !== undefined}
+        disabled={!enabled}
         onSelect={(event) => {
           const input = event.target as HTMLInputElement;
           if (input.selectionStart !== null && input.selectionEnd !== null) {
@@ -152,24 +165,20 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
           }
         }}
         onKeyDown={onKeyDown}
-        placeholder={hintText}
-        type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
-        disabled={!enabled}
-        error={message !== undefined}
-        helperText={
-          message !== undefined || counter ? (
-            <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span style={{ ...text.bodyMedium, color: 'inherit' }}>{message}</span>
-              {counter ? <span>{counter}</span> : null}
-            </span>
-          ) : undefined
-        }
-        multiline={multiline}
-        maxRows={multiline ? maxLines : undefined}
-        minRows={multiline ? minLines : undefined}
-        fullWidth
-        slotProps={{
-          htmlInput: {
+      >
+        <OutlinedInput
+          id={id}
+          aria-describedby={helper ? helperId : undefined}
+          value={current}
+          inputRef={inputRef}
+          onChange={(event) => change(event.target)}
+          placeholder={hintText}
+          type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+          multiline={multiline}
+          maxRows={multiline ? maxLines : undefined}
+          minRows={multiline ? minLines : undefined}
+          fullWidth
+          inputProps={{
             maxLength,
             inputMode: INPUT_MODE[keyboardType],
             autoComplete: autofillHints?.join(' '),
@@ -178,12 +187,12 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
             enterKeyHint: textInputAction,
             'aria-label': label ?? hintText,
             style: { ...text.bodyMedium, padding: contentPadding, caretColor: undefined },
-          },
-          input: {
-            // The hint is the small body style, not the text's own.
-            sx: { '& input::placeholder, & textarea::placeholder': { ...text.bodySmall, opacity: 1 } },
-            startAdornment: prefix ? <span style={{ display: 'flex', alignItems: 'center' }}>{prefix}</span> : undefined,
-            endAdornment: isPassword ? (
+          }}
+          // The hint is the small body style, not the text's own.
+          sx={{ '& input::placeholder, & textarea::placeholder': { ...text.bodySmall, opacity: 1 } }}
+          startAdornment={prefix ? <span style={{ display: 'flex', alignItems: 'center' }}>{prefix}</span> : undefined}
+          endAdornment={
+            isPassword ? (
               <button
                 type="button"
                 aria-label={obscured ? 'Mostrar contraseña' : 'Ocultar contraseña'}
@@ -193,11 +202,15 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
               >
                 {MirvoWidgetIcon.getWidget(obscured ? MirvoSvg.eyeClosed : MirvoSvg.eyeOpen, { width: 24, height: 24 })}
               </button>
-            ) : undefined,
-          },
-          formHelperText: { component: 'div', sx: { mx: 0 } },
-        }}
-      />
+            ) : undefined
+          }
+        />
+        {helper ? (
+          <FormHelperText id={helperId} component="div" sx={{ mx: 0 }}>
+            {helper}
+          </FormHelperText>
+        ) : null}
+      </FormControl>
     </div>
   );
 }

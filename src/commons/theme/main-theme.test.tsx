@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { screen } from '@testing-library/react';
 import { renderThemed } from '../../test/render-themed';
+import { mainTheme } from './main-theme';
 import { lato12 } from './text-styles';
 import { useTextThemes } from './text-themes';
 
@@ -25,5 +26,9 @@ describe('mainTheme text styles', () => {
     expect(screen.getByText('Título')).toHaveStyle({ fontWeight: '600', fontSize: '14px', color: '#272215' });
     expect(lato12()).not.toBe(lato12());
     expect(lato12()).toMatchObject({ fontFamily: 'Lato, sans-serif', fontSize: 12, fontWeight: 400, color: '#535556' });
+  });
+
+  it('carries the toolkit\'s Spanish component texts', () => {
+    expect(mainTheme.components?.MuiAutocomplete?.defaultProps).toMatchObject({ noOptionsText: 'Sin opciones', clearText: 'Limpiar' });
   });
 });

@@ -1,8 +1,8 @@
 import { createElement, type CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
-import { esES } from '@mui/material/locale';
 import { CheckBoxBlankIcon, CheckBoxCheckedIcon } from './CheckBoxIcons';
 import { FieldLook } from './field-look';
+import { spanishTexts } from './spanish-texts';
 import { MirvoColors } from './mirvo-colors';
 import { appTextStyles, baseTextStyle, defaultTextStyles, globalTextTheme, openSansFamily } from './text-styles';
 
@@ -159,5 +159,5 @@ export const mainTheme = createTheme(
       },
     },
   },
-  esES,
+  spanishTexts,
 );

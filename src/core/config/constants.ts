@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { PushProjectSettings } from '../../platform/push';
 
 /** The sandbox as the Android emulator sees its host; the browser build talks to the page's own origin. */
 const SANDBOX_FROM_EMULATOR = 'http://10.0.2.2:4300';
@@ -36,6 +37,14 @@ export const Constants = {
   storeListingUrl: env('VITE_STORE_LISTING_URL') ?? 'https://mirvo.test/descarga-app',
   /** The support team's chat, opened in the chat application. */
   supportChatUrl: env('VITE_SUPPORT_CHAT_URL') ?? 'https://chat.mirvo.test/soporte',
+  /** The production push project; the phone has no push without it. */
+  pushProject: {
+    apiKey: env('VITE_PUSH_API_KEY'),
+    appId: env('VITE_PUSH_APP_ID'),
+    messagingSenderId: env('VITE_PUSH_SENDER_ID'),
+    projectId: env('VITE_PUSH_PROJECT_ID'),
+    storageBucket: env('VITE_PUSH_STORAGE_BUCKET'),
+  } satisfies PushProjectSettings,
 } as const;
 
 export enum Flavor {

@@ -5,7 +5,26 @@ import { AppRoute, type PopupOptions } from './route';
 
 /** Holds the navigator once the root view has mounted it. */
 export class NavigatorKey {
-  current: AppNavigator | null = null;
+  private navigator: AppNavigator | null = null;
+  private waiting: Array<(navigator: AppNavigator) => void> = [];
+
+  get current(): AppNavigator | null {
+    return this.navigator;
+  }
+
+  set current(navigator: AppNavigator | null) {
+    this.navigator = navigator;
+    if (!navigator) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve(navigator);
+  }
+
+  /** The navigator, once the root view has mounted it with its first route. */
+  ready(): Promise<AppNavigator> {
+    const navigator = this.navigator;
+    return navigator ? Promise.resolve(navigator) : new Promise((resolve) => this.waiting.push(resolve));
+  }
 }
 
 /** Navigation without a view context; every operation is a no-op while no navigator exists. */

@@ -1,4 +1,5 @@
-import { pushMessaging, type PushMessaging } from '../../platform/push';
+import type { PushMessaging } from '../../platform/push';
+import { pushMessaging } from './push-app';
 
 /** A message that arrives while the app is in the background only makes sure push is ready. */
 export async function firebaseMessagingBackgroundHandler(_message: unknown, push: PushMessaging = pushMessaging) {

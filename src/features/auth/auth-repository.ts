@@ -18,7 +18,7 @@ export interface AccountData {
 /** The device's push registration token, or null without one. */
 export type PushTokenReader = () => Promise<string | null>;
 
-/** Until push messaging lands the device has no registration token. */
+/** A device without a push registration token. */
 export const noPushToken: PushTokenReader = async () => null;
 
 export abstract class AuthRepository {

@@ -105,6 +105,20 @@ describe('ActiveServicesStore.refreshAllData', () => {
     expect(store.onGoingServices?.map((s) => s.id)).toEqual(['svc-1']);
   });
 
+  it('latestRefresh also waits for a refresh that starts while it waits', async () => {
+    const { store, answerAll } = setup();
+    void store.refreshAllData();
+    let settled = false;
+    const waiting = store.latestRefresh().then(() => (settled = true));
+    void store.refreshAllData();
+    answerAll(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    answerAll(1);
+    await waiting;
+    expect(store.onGoingServices?.map((s) => s.id)).toEqual(['svc-1']);
+  });
+
   it('names its four lists in its text form', () => {
     const { store } = setup();
     expect(store.toString()).toBe('onGoingServices: undefined,\nnewServices: undefined,\nwaitList: undefined,\nconsolidationList: undefined');

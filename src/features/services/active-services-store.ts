@@ -31,6 +31,7 @@ export class ActiveServicesStore {
   private refreshes = 0;
   /** Services whose begin-travel request is under way. */
   private readonly travelsStarting = new Set<string>();
+  private latest: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly servicesRepository: ServicesRepository,
@@ -48,9 +49,23 @@ export class ActiveServicesStore {
   }
 
   /** Reloads the four lists at once; completes when all four loads have ended, whatever their outcome. */
-  async refreshAllData(): Promise<void> {
+  refreshAllData(): Promise<void> {
     const refresh = ++this.refreshes;
     this.clearAll();
+    this.latest = this.loadAll(refresh);
+    return this.latest;
+  }
+
+  /** Completes once the latest refresh has ended, also one that starts while waiting. */
+  async latestRefresh(): Promise<void> {
+    let waited: Promise<void>;
+    do {
+      waited = this.latest;
+      await waited;
+    } while (waited !== this.latest);
+  }
+
+  private async loadAll(refresh: number): Promise<void> {
     await Promise.all([
       this.load(refresh, 'newServices', () => this.negotiationsRepository.getNegotiations()),
       this.load(refresh, 'waitList', async () => (await this.consolidationRepository.getWaitList()).waitList),

@@ -1,7 +1,6 @@
-import type { Socket } from 'socket.io-client';
 import { AuthToken } from '../../core/session/auth-token';
 import type { SessionStorage } from '../../core/session/session-storage';
-import type { SocketService } from '../../core/socket/socket-service';
+import type { RealTimeSocket, SocketService } from '../../core/socket/socket-service';
 import { coreFixture, validToken } from '../../test/core-fixture';
 import { FakeLocation } from '../../test/fake-location';
 import type { ActiveServicesStore } from './active-services-store';
@@ -15,10 +14,10 @@ async function setup(onGoing?: ServiceModel[], signedIn = true) {
   if (signedIn) await core.session.saveToken(validToken());
   const emitted: Array<[string, unknown]> = [];
   const emit = vi.fn((event: string, payload: unknown) => void emitted.push([event, payload]));
-  const socket = { emit } as unknown as Socket;
+  const socket = { emit } as unknown as RealTimeSocket;
   const location = new FakeLocation();
   const activeServices = { onGoingServices: onGoing } as ActiveServicesStore;
-  const store = new SharePositionStore({ socket } as SocketService, activeServices, core.session, location);
+  const store = new SharePositionStore({ socket } as unknown as SocketService, activeServices, core.session, location);
   const logs = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   /** Sends one fix and lets its handling finish. */
   const fix = async (latitude: number, longitude: number) => {

@@ -1,0 +1,67 @@
+import { locator } from '../../core/locator/locator';
+import { MediaServices } from '../../commons/media/media-services';
+import { NotificationControllerToken } from '../../core/push/notification-controller-token';
+import { start } from './start-app';
+
+const order: string[] = [];
+const gates = new Map<string, () => void>();
+/** A step that records its start and waits until the test lets it finish. */
+const held = (name: string, result?: unknown) =>
+  new Promise((resolve) => {
+    order.push(`${name} started`);
+    gates.set(name, () => resolve(result));
+  });
+
+vi.mock('../../platform/connectivity', () => ({
+  connectivity: { check: async () => (order.push('connectivity asked'), 'wifi') },
+}));
+vi.mock('../start-service-locator', () => ({
+  startServiceLocator: () => {
+    order.push('locator');
+    locator.registerSingleton(MediaServices, { init: () => held('cameras') } as unknown as MediaServices);
+    locator.registerSingleton(NotificationControllerToken, {
+      initializeNotifications: () => Promise.reject(new Error('no push')),
+      getToken: async () => null,
+    });
+  },
+}));
+vi.mock('./initial-route', () => ({
+  verifyAndGetInitialRoute: async (connection: Promise<string>) => held(`first route on ${await connection}`, '/home'),
+}));
+vi.mock('../../core/push/init-push', () => ({ initFirebase: async () => undefined }));
+vi.mock('../../platform/orientation', () => ({ lockPortrait: async () => undefined }));
+vi.mock('../../features/location/location-data', () => ({
+  LocationData: class {
+    checkGetPermissions = async () => void order.push('location');
+  },
+}));
+vi.mock('../root/MirvoTransporterApp', () => ({
+  MirvoTransporterApp: ({ initialRoute }: { initialRoute: string }) => <p>raíz en {initialRoute}</p>,
+}));
+
+beforeEach(() => {
+  locator.reset();
+  order.length = 0;
+});
+
+describe('start', () => {
+  it('asks the connectivity first, runs the camera list, the push set-up and the first-route decision together, and starts the root view on the first route', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const container = document.createElement('div');
+    const started = start(container);
+    await vi.waitFor(() => expect(order).toEqual(['connectivity asked', 'locator', 'cameras started', 'first route on wifi started']));
+    expect(debug).toHaveBeenCalledWith('NotificationController init error: ', 'Error: no push');
+    await new Promise((r) => setTimeout(r));
+    expect(order).not.toContain('location');
+    gates.get('first route on wifi')!();
+    // The camera list is still loading: the location check and the root view do not wait for it.
+    await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
+    expect(order.at(-1)).toBe('location');
+    let done = false;
+    void started.then(() => (done = true));
+    await new Promise((r) => setTimeout(r));
+    expect(done).toBe(false);
+    gates.get('cameras')!();
+    await started;
+  });
+});
