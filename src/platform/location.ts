@@ -18,6 +18,18 @@ export interface WatchOptions {
   highAccuracy: boolean;
   /** Fixes closer than this to the last one delivered are dropped. */
   distanceFilterM: number;
+  /** The watch ends once this long passes without a fix delivered; none: it never ends by itself. */
+  timeLimitMs?: number;
+}
+
+/** Why a watch ended by itself: its time limit passed, or the device refused or closed it. */
+export type WatchEnd = 'timeLimit' | 'closed';
+
+/** Raised to `onError` when a watch's time limit passes without a fix. */
+export class WatchTimeLimitError extends Error {
+  constructor(readonly timeLimitMs: number) {
+    super(`No position within ${timeLimitMs} ms`);
+  }
 }
 
 /** Stops a watch; resolves once the device has let go of it. */
@@ -28,11 +40,18 @@ export interface LocationAccess {
   serviceEnabled(): Promise<boolean>;
   permission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
+  /** One reading of the position. */
+  currentPosition(options: { highAccuracy: boolean }): Promise<LocationFix>;
   /**
-   * A position stream without a time limit. Errors between fixes go to `onError` and the
-   * watch goes on.
+   * A position stream. Errors between fixes go to `onError` and the watch goes on; a watch the
+   * device refuses, or one whose time limit passes, reports its error, ends and calls `onEnd`.
    */
-  watch(options: WatchOptions, onFix: (fix: LocationFix) => void, onError: (error: unknown) => void): CancelWatch;
+  watch(
+    options: WatchOptions,
+    onFix: (fix: LocationFix) => void,
+    onError: (error: unknown) => void,
+    onEnd?: (reason: WatchEnd) => void,
+  ): CancelWatch;
 }
 
 const EARTH_RADIUS_M = 6_371_000;
@@ -121,21 +140,41 @@ export const locationAccess: LocationAccess = {
     const status = await Geolocation.requestPermissions({ permissions: ['location'] });
     return fromNative(status.location);
   },
-  watch(options, onFix, onError) {
-    const deliver = distanceFilter(options.distanceFilterM, onFix);
+  async currentPosition(options) {
+    return fixOf(await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy, maximumAge: 0 }));
+  },
+  watch(options, onFix, onError, onEnd) {
     let stopped = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const armLimit = () => {
+      if (options.timeLimitMs === undefined) return;
+      clearTimeout(limit);
+      const ms = options.timeLimitMs;
+      limit = setTimeout(() => end('timeLimit', new WatchTimeLimitError(ms)), ms);
+    };
+    const deliver = distanceFilter(options.distanceFilterM, (fix) => {
+      armLimit();
+      onFix(fix);
+    });
     const id = Geolocation.watchPosition(watchOptions(options), (position, error?: unknown) => {
       if (stopped) return;
       if (position) deliver(fixOf(position));
       else onError(error);
     });
-    id.catch((error: unknown) => {
-      if (!stopped) onError(error);
-    });
-    return async () => {
+    const clear = async () => {
       stopped = true;
+      clearTimeout(limit);
       const watchId = await id.catch(() => undefined);
       if (watchId !== undefined) await Geolocation.clearWatch({ id: watchId });
     };
+    const end = (reason: WatchEnd, error: unknown) => {
+      if (stopped) return;
+      void clear().catch(() => undefined);
+      onError(error);
+      onEnd?.(reason);
+    };
+    id.catch((error: unknown) => end('closed', error));
+    armLimit();
+    return clear;
   },
 };
