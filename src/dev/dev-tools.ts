@@ -19,6 +19,8 @@ import { ProfileStore } from '../features/user/profile-store';
 import { UserRepository } from '../features/user/user-repository';
 import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
+import { FollowServiceArguments } from '../core/navigation/route-arguments';
+import { FollowServiceStore } from '../features/services/follow/follow-service-store';
 
 /** Locator keys the journeys look things up with. */
 const devKeys = {
@@ -39,6 +41,7 @@ const devKeys = {
   BottomNavigationBarStore,
   ActiveServicesStore,
   SharePositionStore,
+  FollowServiceStore,
 };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */
@@ -57,6 +60,7 @@ declare global {
     __mirvo?: {
       nav: () => ReturnType<typeof getNav>;
       Bundle: typeof Bundle;
+      FollowServiceArguments: typeof FollowServiceArguments;
       locator: typeof locator;
       keys: typeof devKeys;
     };
@@ -66,5 +70,5 @@ declare global {
 /** Lets the end-to-end journeys drive the navigator. */
 export function exposeDevHandles(): void {
   if (!devToolsEnabled) return;
-  window.__mirvo = { nav: getNav, Bundle, locator, keys: devKeys };
+  window.__mirvo = { nav: getNav, Bundle, FollowServiceArguments, locator, keys: devKeys };
 }

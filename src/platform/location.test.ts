@@ -148,6 +148,15 @@ describe('locationAccess.watch with a time limit', () => {
 });
 
 describe('locationAccess.currentPosition', () => {
+  it.each([
+    ['a heading', 90, 90],
+    ['none', null, null],
+    ['the NaN of a device standing still', Number.NaN, null],
+  ])('reads the heading of %s', async (_case, heading, read) => {
+    plugin.getCurrentPosition.mockResolvedValueOnce({ timestamp: 0, coords: { ...at(0), heading, accuracy: 5 } } as unknown as Position);
+    expect((await locationAccess.currentPosition({ highAccuracy: false })).heading).toBe(read);
+  });
+
   it('reads one position, a missing heading as none', async () => {
     plugin.getCurrentPosition.mockResolvedValueOnce(position(at(0)));
     await expect(locationAccess.currentPosition({ highAccuracy: false })).resolves.toEqual(at(0));

@@ -107,7 +107,8 @@ function watchOptions(options: WatchOptions): PositionOptions {
 
 function fixOf(position: Position): LocationFix {
   const { latitude, longitude, heading } = position.coords;
-  return { latitude, longitude, heading: heading ?? null };
+  // A device standing still reports its heading as NaN.
+  return { latitude, longitude, heading: typeof heading === 'number' && Number.isFinite(heading) ? heading : null };
 }
 
 /** The geolocation plugin serves both: the OS on the phone, navigator.geolocation in the browser. */

@@ -38,9 +38,13 @@ async function confirmAsked(hasPhoto: boolean, late: boolean): Promise<boolean> 
   return true;
 }
 
-/** Rebuilt when the distance tolerance is met or lost; the lateness is the one of this build. */
+/**
+ * Rebuilt when the distance tolerance is met or lost, and when the server's tolerances arrive (the
+ * first opening starts on defaults); the lateness is the one of this build.
+ */
 const ConfirmButton = observer(function ConfirmButton({ service, store }: Pick<FollowFaceProps, 'service' | 'store'>) {
   void store.isInMaxTolerance;
+  void store.tolerance;
   const late = store.alreadySurpassTime(service);
   const storedUrl = _imgUrl(service);
   const confirm = async () => {

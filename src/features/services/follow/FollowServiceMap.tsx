@@ -113,7 +113,7 @@ export const _Map = observer(function FollowMapFace({ service, store, onConfirm,
         </RoundButton>
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ margin: s(16), padding: `${s(12)}px 0`, borderRadius: 10, background: MirvoColors.white }}>
+        <div style={{ margin: s(16), padding: `${s(4)}px 0`, borderRadius: 10, background: MirvoColors.white }}>
           <TitleBackButton title={`Servicio No. ${service.mirvoServiceId ?? ''}`} showBack />
         </div>
       </div>

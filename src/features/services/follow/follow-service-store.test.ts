@@ -235,6 +235,20 @@ describe('tracking modes and the camera', () => {
     expect(controller.moves).toEqual([]);
   });
 
+  it('a reading after the map was made draws the carrier there and frames both, the route kept whole', async () => {
+    const { store, controller, location } = setup();
+    await store.onMapCreated(controller);
+    const here = latLng(4.6238, -74.1552);
+    location.position = { ...here, heading: null };
+    await store.initFollowTransporter();
+    expect(store.markers.get('transporter')?.position).toEqual(here);
+    expect(controller.moves).toEqual([
+      ['move', position(here, 0)],
+      ['move', bounds(here, DELIVERY)],
+    ]);
+    expect(store.polylineList.get(ROUTE_LINE)?.points).toHaveLength(5);
+  });
+
   it('a map made after the first reading draws the carrier there and frames both', async () => {
     const { store, controller, location } = setup();
     const here = latLng(4.62, -74.155);

@@ -251,6 +251,9 @@ export class FollowServiceStore {
       console.debug('Error measuring the distance to the destination: ', String(error));
     }
     this.startStream();
+    // Drawn at once on a map that already exists; the stream's first fix may come only with a move.
+    await this._updateMarkersCameraUser();
+    await this.updateTransporterPosition();
   }
 
   private async loadTolerance(): Promise<void> {
