@@ -13,8 +13,6 @@ import { MapView } from '../../../commons/maps/MapView';
 import { CameraImgContainer } from '../../../commons/media/CameraImgContainer';
 import { DocListenerProvider } from '../../../commons/media/DocListenerProvider';
 import { PhotoType } from '../../../commons/media/media-types';
-import { ServiceDescriptionBody } from '../../../commons/services/ServiceDescriptionBody';
-import { StartEndPoint } from '../../../commons/services/StartEndPoint';
 import { MirvoSnack } from '../../../commons/snack/mirvo-snack';
 import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../../commons/theme/scaled-measure';
@@ -22,7 +20,7 @@ import { useTextThemes } from '../../../commons/theme/text-themes';
 import { getNav } from '../../../core/navigation/navigation-service';
 import { snackbarKey } from '../../../core/snackbar/snack-host';
 import { UserInformationData } from '../../user/UserInformationData';
-import { shown } from '../cards/card-texts';
+import { ServiceCargoBody, ServiceStartEndPoint } from '../cards/MoreInformationWidget';
 import { buttonLabel } from '../cards/service-labels';
 import { _imgUrl, latitude, longitude, title } from './deliver-service-texts';
 import type { FollowFaceProps } from './FollowServiceMap';
@@ -85,7 +83,6 @@ export const DeliverServiceScreen = observer(function DeliverServiceScreen({
   const s = useScaledMeasure();
   const text = useTextThemes();
   const point = useMemo(() => latLng(latitude(service), longitude(service)), [service]);
-  const now = new Date();
   return (
     <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${s(18)}px ${s(16)}px` }}>
@@ -98,17 +95,10 @@ export const DeliverServiceScreen = observer(function DeliverServiceScreen({
           <MapView target={point} markers={NO_MARKERS} />
         </div>
         <div style={{ height: s(16) }} />
-        <StartEndPoint
-          startDate={service.pickUpDate ?? now}
-          endDate={service.deliveryDate ?? now}
-          startCity={shown(service.pickUpPlaceCity) ?? ''}
-          endCity={shown(service.deliveryPlaceCity) ?? ''}
-          shortDate={false}
-          insets={{ left: s(8), right: s(8), top: s(12), bottom: s(12) }}
-        />
+        <ServiceStartEndPoint service={service} insets={{ left: s(8), right: s(8), top: s(12), bottom: s(12) }} />
         <div style={{ height: s(16) }} />
         <div style={{ marginTop: s(9) }}>
-          <ServiceDescriptionBody weight={service.weightPayload ?? 0} volume={service.volumePayload ?? 0} units={service.packagesAmount ?? 0} />
+          <ServiceCargoBody service={service} />
         </div>
         <div style={{ height: s(16) }} />
         <DocListenerProvider
