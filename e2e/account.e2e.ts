@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
 import { choose, makePng } from './test-files';
 import { seedSession, storedSession } from './session';
 
 /**
  * Starts signed in as a seeded account and opens the profile by the bottom bar's "Perfil"
- * action, after loading the user as the home screen does.
+ * action once the home screen shows, with the user loaded.
  */
 async function openProfile(page: Page, sandbox: Sandbox, userId = 'u-owner'): Promise<void> {
   await seedSession(page, sandbox, userId);
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await homeShown(page);
   await enterProfile(page);
 }
 

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import type { SocketEvent } from '../sandbox/api/positions';
-import { expect, openRoute, screenshot, test } from './fixtures';
+import { BOGOTA, expect, openRoute, screenshot, socketEvents, test } from './fixtures';
 import { seedSession } from './session';
 
-const BOGOTA = { latitude: 4.711, longitude: -74.0721 };
 // One degree of latitude is about 111 km.
 const north = (metres: number) => metres / 111_195;
 
-async function socketEvents(sandbox: Sandbox): Promise<SocketEvent[]> {
-  return (await fetch(`${sandbox.url}/__sandbox/socket-events`)).json() as Promise<SocketEvent[]>;
-}
 
 /** The carrier's services on the development page, with the lists loaded. */
 async function openServices(page: Page, sandbox: Sandbox): Promise<void> {
@@ -29,8 +25,6 @@ async function expectNewEvents(sandbox: Sandbox, before: number, count: number):
 }
 
 test.describe('position sharing with geolocation granted', () => {
-  test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
-
   test('each move past 30 m sends one pool position and one per service on its way; nothing after the session ends', async ({
     page,
     sandbox,
@@ -74,21 +68,23 @@ test.describe('position sharing with geolocation granted', () => {
   });
 });
 
-test('without a location grant the carrier is told, and nothing is sent', async ({ page, sandbox }) => {
-  await openServices(page, sandbox);
-  await expect(
-    page.getByText(
-      'No fue posible determinar la ubicación actual. Te recomendamos otorgar el permiso de localización para poder hacer uso de algunas de nuestras funciones',
-    ),
-  ).toBeVisible();
-  await screenshot(page, 'services-no-location');
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  expect(await socketEvents(sandbox)).toEqual([]);
+test.describe('without a location grant', () => {
+  test.use({ permissions: [] });
+
+  test('the carrier is told, and nothing is sent', async ({ page, sandbox }) => {
+    await openServices(page, sandbox);
+    await expect(
+      page.getByText(
+        'No fue posible determinar la ubicación actual. Te recomendamos otorgar el permiso de localización para poder hacer uso de algunas de nuestras funciones',
+      ),
+    ).toBeVisible();
+    await screenshot(page, 'services-no-location');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await socketEvents(sandbox)).toEqual([]);
+  });
 });
 
 test.describe('cards and cancellations', () => {
-  test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
-
   const cancelRequests = (sandbox: Sandbox, path: string) => sandbox.state.requests.filter((r) => r.path === path);
 
   test('the cards show the services and negotiations', async ({ page, sandbox }) => {

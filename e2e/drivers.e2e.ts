@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test, topRoute } from './fixtures';
+import { driverSheet as sheet, fillDriver, formField } from './driver-sheet';
 import { seedSession } from './session';
 
-/** A one-page PDF; its bytes carry the name, so each upload is told apart. */
-function pdf(name: string) {
-  const body = `%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n2 0 obj\n<< /Type /Pages /Kids [] /Count 0 >>\nendobj\n% ${name}\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n`;
-  return { name, mimeType: 'application/pdf', buffer: Buffer.from(body, 'latin1') };
-}
+const card = (page: Page, id: string) => page.locator(`[data-driver-card="${id}"]`);
+const snack = (page: Page) => page.locator('[data-snack-style]');
 
 async function openDrivers(page: Page, sandbox: Parameters<typeof seedSession>[1]) {
   await seedSession(page, sandbox, 'u-company');
@@ -14,41 +12,6 @@ async function openDrivers(page: Page, sandbox: Parameters<typeof seedSession>[1
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/editDriversDataScreen'));
   await expect(topRoute(page)).toHaveAttribute('data-route', '/editDriversDataScreen');
-}
-
-const card = (page: Page, id: string) => page.locator(`[data-driver-card="${id}"]`);
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Agrega un nuevo conductor' });
-const snack = (page: Page) => page.locator('[data-snack-style]');
-const formField = (page: Page, title: string) => sheet(page).locator(`[data-field="${title}"]`);
-
-/** Picks a file through the source sheet's "Archivo" button. */
-async function pickFile(page: Page, slot: ReturnType<Page['locator']>, name: string) {
-  await slot.getByRole('button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: 'Elegir origen' }).getByRole('button', { name: 'Archivo', exact: true }).click();
-  await (await chooser).setFiles([pdf(name)]);
-  await expect(page.getByRole('dialog', { name: 'Elegir origen' })).toHaveCount(0);
-}
-
-/** Both sides of a pair, as PDFs, through the front-and-back screen. */
-async function choosePair(page: Page, title: string, front: string, back: string) {
-  await formField(page, title).getByRole('button').click();
-  await expect(page.getByRole('heading', { name: 'Adjuntar documento' })).toBeVisible();
-  await pickFile(page, page.locator('[data-slot="Cara frontal"]'), front);
-  await pickFile(page, page.locator('[data-slot="Cara trasera"]'), back);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(formField(page, title)).toContainText(`${front} - ${back}`);
-}
-
-async function fillDriver(page: Page) {
-  const form = sheet(page);
-  await form.getByRole('textbox', { name: 'Nombres' }).fill('Eva');
-  await form.getByRole('textbox', { name: 'Apellidos' }).fill('Mora Díaz');
-  await form.getByRole('textbox', { name: 'Teléfono de contacto' }).fill('3001112233');
-  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill('eva.mora@mirvo.test');
-  await form.getByRole('textbox', { name: 'Número de documento' }).fill('1023456789');
-  await choosePair(page, 'Documento de identidad', 'cedula-frente.pdf', 'cedula-reverso.pdf');
-  await choosePair(page, 'Pase de conducción', 'pase-frente.pdf', 'pase-reverso.pdf');
 }
 
 /** The file names of the uploads the app sends, in order. */

@@ -3,6 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import type { Script } from '../sandbox/state';
+import type { SocketEvent } from '../sandbox/api/positions';
 
 interface WorkerFixtures {
   sandbox: Sandbox;
@@ -19,8 +20,17 @@ interface TestFixtures {
   debugLog: string[];
 }
 
-/** Each worker runs its own sandbox serving the end-to-end build; each test starts from its seed. */
+/** Where the journeys' device stands: Bogotá's centre. */
+export const BOGOTA = { latitude: 4.711, longitude: -74.0721 };
+
+/**
+ * Each worker runs its own sandbox serving the end-to-end build; each test starts from its seed.
+ * The device grants its position, as a carrier's phone does: without it the home screen's
+ * 8-second location warning would queue before a journey's own snack bars.
+ */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  geolocation: BOGOTA,
+  permissions: ['geolocation'],
   sandbox: [
     async ({}, use) => {
       const sandbox = await createSandbox({
@@ -76,6 +86,17 @@ export function topRoute(page: Page) {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.PW_OUTPUT_DIR ?? 'test-results'}/screens/${name}.png` });
+}
+
+/** The real-time events the sandbox has received, in order. */
+export async function socketEvents(sandbox: Sandbox): Promise<SocketEvent[]> {
+  return (await fetch(`${sandbox.url}/__sandbox/socket-events`)).json() as Promise<SocketEvent[]>;
+}
+
+/** Waits until the home screen shows, with its tabs and its start (the bottom bar's tab, the loads) done. */
+export async function homeShown(page: Page): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await expect(topRoute(page).getByRole('tab', { name: 'Servicios activos' })).toBeVisible();
 }
 
 /** Starts the app, waits for its first route, then opens a route (a dev page, say) on top. */

@@ -25,21 +25,25 @@ const snack = (page: Page, text: string) => page.locator('[data-snack-style]').f
 const mapFace = (page: Page) => page.locator('[data-face="map"]');
 const deliverFace = (page: Page) => page.locator('[data-face="deliver"]');
 
-/** Signs in as the owner-driver and opens the follow screen of one of its on-going services. */
+const card = (page: Page, id: string) => page.getByTestId(`active-service-${id}`);
+
+/**
+ * Signs in as the owner-driver and opens the follow screen from the service's card on "/home":
+ * its button for the confirmation face, its sheet's "Rastrear" for the map.
+ */
 async function openFollow(page: Page, sandbox: Sandbox, serviceId: string, delivering: boolean): Promise<void> {
   await seedSession(page, sandbox);
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-  await page.evaluate(
-    async ([id, initInDelivering]) => {
-      const m = window.__mirvo!;
-      const services = await m.locator.get(m.keys.ServicesRepository).getOnGoingServices();
-      const service = services.find((s) => s.id === id);
-      const args = new m.FollowServiceArguments(service, initInDelivering);
-      void m.nav().navigateToNamedRoute('/followServiceScreen', { arguments: new m.Bundle({ service: args }) });
-    },
-    [serviceId, delivering] as const,
-  );
+  const onGoing = card(page, serviceId);
+  await onGoing.scrollIntoViewIfNeeded();
+  if (delivering) {
+    await onGoing.getByRole('button', { name: /^Marcar como/ }).click();
+  } else {
+    await onGoing.getByTestId('start-point').click();
+    const sheet = page.getByRole('dialog', { name: 'Opciones del servicio' });
+    await sheet.locator('[data-service-option]').filter({ hasText: 'Rastrear' }).click();
+  }
   await expect(topRoute(page)).toHaveAttribute('data-route', '/followServiceScreen');
 }
 
@@ -184,7 +188,9 @@ test.describe('with geolocation granted', () => {
     await deliverFace(page).getByRole('button', { name: 'Volver' }).click();
     await expect(mapFace(page)).toHaveCSS('visibility', 'visible');
 
-    // The person line opens the chat with the client; coming back, the map fills its face again.
+    // The person line calls the client and opens the chat with it; coming back, the map fills its face again.
+    await mapFace(page).getByRole('button', { name: 'Llamar' }).click();
+    await expect.poll(() => page.evaluate(() => window.__mirvo!.dialed())).toEqual(['tel:3118882233']);
     await mapFace(page).getByRole('button', { name: 'Enviar mensaje' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/chatScreen');
     await page.goBack();
@@ -229,6 +235,8 @@ test.describe('delivery near the delivery point', () => {
     expect(line.y + line.height).toBeLessThan((await confirm.boundingBox())!.y);
     await screenshot(page, 'follow-deliver-end');
 
+    const loads = () => requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter').length;
+    const before = loads();
     await confirm.click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
     await expect(snack(page, 'Confirmación enviada correctamente')).toBeVisible();
@@ -237,7 +245,7 @@ test.describe('delivery near the delivery point', () => {
       { service_id: 'svc-104', photos: [expect.stringMatching(/\/uploads\/.+\/imagen-\d+\.png$/)], stage: 'delivery_moment' },
     ]);
     // The carrier's work reloads, so the home card shows the next step.
-    await expect.poll(() => requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter').length).toBeGreaterThan(1);
+    await expect.poll(loads).toBe(before + 1);
   });
 });
 
@@ -319,25 +327,26 @@ test.describe('proof on the pick-up leg', () => {
   });
 });
 
-test('geolocation denied: the permission snack, the carrier on the default position, "Confirmar entrega" disabled', async ({
-  page,
-  sandbox,
-}) => {
-  await openFollow(page, sandbox, 'svc-104', false);
-  await expect(
-    snack(
-      page,
-      'No fue posible determinar la ubicación actual. Te recomendamos otorgar el permiso de localización para poder hacer uso de algunas de nuestras funciones',
-    ),
-  ).toBeVisible();
-  await mapReady(page);
-  await expect.poll(async () => (await followed(page, 'svc-104')).here).toEqual(DEFAULT_POSITION);
-  await page.waitForTimeout(300);
-  const { defaultOnScreen } = await followed(page, 'svc-104');
-  const tip = await markerTip(page, 'transporter');
-  expect(tip.x).toBeCloseTo(defaultOnScreen!.x, 0);
-  expect(tip.y).toBeCloseTo(defaultOnScreen!.y, 0);
-  await screenshot(page, 'follow-map-no-location');
-  await mapFace(page).getByRole('button', { name: 'Marcar como entregado' }).click();
-  await expect(deliverFace(page).getByRole('button', { name: 'Confirmar entrega' })).toBeDisabled();
+test.describe('without a location grant', () => {
+  test.use({ permissions: [] });
+
+  test('the permission snack, the carrier on the default position, "Confirmar entrega" disabled', async ({ page, sandbox }) => {
+    await openFollow(page, sandbox, 'svc-104', false);
+    await expect(
+      snack(
+        page,
+        'No fue posible determinar la ubicación actual. Te recomendamos otorgar el permiso de localización para poder hacer uso de algunas de nuestras funciones',
+      ),
+    ).toBeVisible();
+    await mapReady(page);
+    await expect.poll(async () => (await followed(page, 'svc-104')).here).toEqual(DEFAULT_POSITION);
+    await page.waitForTimeout(300);
+    const { defaultOnScreen } = await followed(page, 'svc-104');
+    const tip = await markerTip(page, 'transporter');
+    expect(tip.x).toBeCloseTo(defaultOnScreen!.x, 0);
+    expect(tip.y).toBeCloseTo(defaultOnScreen!.y, 0);
+    await screenshot(page, 'follow-map-no-location');
+    await mapFace(page).getByRole('button', { name: 'Marcar como entregado' }).click();
+    await expect(deliverFace(page).getByRole('button', { name: 'Confirmar entrega' })).toBeDisabled();
+  });
 });

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { Bundle } from '../src/core/navigation/bundle';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 
-/** Starts the app signed in as a seeded account and waits for "/home". */
+const profileLoads = (sandbox: Parameters<typeof seedSession>[1]) => sandbox.state.requests.filter((r) => r.path === '/api/users/get-user-data').length;
+
+/** Starts the app signed in as a seeded account and waits for "/home" and its own profile load. */
 async function signedIn(page: Page, sandbox: Parameters<typeof seedSession>[1], userId: string): Promise<void> {
   await seedSession(page, sandbox, userId);
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await homeShown(page);
+  await expect.poll(() => profileLoads(sandbox)).toBe(1);
 }
 
 /** Loads the profile through the app's profile store; gives the held role and the warnings shown. */
@@ -24,7 +27,7 @@ function loadProfile(page: Page) {
 test('the owner-driver\'s profile loads with its role and no warnings', async ({ page, sandbox }) => {
   await signedIn(page, sandbox, 'u-owner');
   expect(await loadProfile(page)).toEqual({ role: 'Owner-Driver', name: 'Andrés', shown: [] });
-  expect(sandbox.state.requests.filter((r) => r.path === '/api/users/get-user-data')).toHaveLength(1);
+  expect(profileLoads(sandbox)).toBe(2);
 });
 
 test('the empty-fleet company\'s warnings arrive in order', async ({ page, sandbox }) => {
@@ -41,16 +44,18 @@ test('a missing-vehicle refusal opens the vehicle completion carrying the driver
     body: { msg: 'Este usuario no ha registrado un vehículo', driver_id: '66a1-f0c2-u-driver' },
     times: 1,
   });
-  expect(await loadProfile(page)).toEqual({ role: undefined, name: undefined, shown: [] });
+  // The user the home screen loaded stays held.
+  expect(await loadProfile(page)).toEqual({ role: 'Company', name: 'Transportes Andinos', shown: [] });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vehicleRegistrationScreen');
-  await expect(page.locator('[data-pending-route="/vehicleRegistrationScreen"]')).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'Información del vehículo' })).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Atrás' })).toHaveCount(0);
   const carried = await page.evaluate(() => {
     const bundle = window.__mirvo!.nav().state!.top!.settings.arguments as Bundle;
     const store = bundle.getValue<{ driverId?: string }>('signUpStore');
     return { driverId: store?.driverId, showBackButton: bundle.getBoolValue('showBackButton') };
   });
   expect(carried).toEqual({ driverId: '66a1-f0c2-u-driver', showBackButton: false });
-  await screenshot(page, 'vehicle-completion-pending');
+  await screenshot(page, 'vehicle-completion');
 });
 
 test('the fleet repositories send their bodies and get the server\'s refusals', async ({ page, sandbox }) => {

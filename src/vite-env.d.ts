@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_STORE_LISTING_URL?: string;
+  readonly VITE_SUPPORT_CHAT_URL?: string;
   readonly VITE_DEV_TOOLS?: string;
   readonly VITE_BROWSER_ADAPTERS?: string;
 }

@@ -141,3 +141,40 @@ describe('the sandbox fleets', () => {
     expect(drivers.map((d) => [d.user.name, d.user.enabled])).toEqual([['Eva', false]]);
   });
 });
+
+describe('the unfinished registrations', () => {
+  const load = (id: string) => call(id, 'GET', '/api/users/get-user-data');
+
+  it.each<[string, Record<string, unknown>]>([
+    ['u-nodriver', { msg: 'Este usuario no ha registrado un conductor' }],
+    ['u-novehicle', { msg: 'Este usuario no ha registrado un vehículo', driver_id: 'uchofer6' }],
+    ['u-nofreight', { msg: 'Este usuario no ha registrado fletes de carga', vehicle_id: 'v-nofreight-1', vehicle_plate: 'STU901' }],
+    ['u-noterms', { msg: 'Este usuario no ha aceptado los términos y condiciones', user: expect.objectContaining({ _id: 'u-noterms', verified: true, enabled: true }) }],
+  ])('%s is refused its user data with %j', async (id, body) => {
+    expect(await load(id)).toEqual({ status: 400, body });
+  });
+
+  it('each creation moves the refusal on, until the accepted terms let the account load', async () => {
+    const id = 'u-nodriver';
+    const driver = await call(id, 'POST', '/api/users/create-driver', { name: 'Eva', last_names: 'Mora', phone_number: '3001112233', role: 'Driver' });
+    const driverId = String(driver.body.driver_id);
+    expect(driverId).not.toContain('-');
+    expect((await load(id)).body).toEqual({ msg: 'Este usuario no ha registrado un vehículo', driver_id: driverId });
+    const vehicle = await call(id, 'POST', '/api/vehicle', new VehicleModel({ plate: 'VWX234', driverId, payload: 8 }).toJSON());
+    expect((await load(id)).body).toEqual({ msg: 'Este usuario no ha registrado fletes de carga', vehicle_id: vehicle.body.vehicle_id, vehicle_plate: 'VWX234' });
+    expect((await call(id, 'GET', '/api/vehicle/get-vehicles-plates-ids')).body.vehicles_information).toEqual([
+      { vehicle_id: vehicle.body.vehicle_id, vehicle_plate: 'VWX234' },
+    ]);
+    await call(id, 'POST', '/api/freight', { origin_city: 'Bogotá\\Cundinamarca\\COL', destination_city: 'Cali\\Valle del Cauca\\COL', freight_cost: 90000, vehicle_id: vehicle.body.vehicle_id, vehicle_type: null, vehicle_plate: 'VWX234' });
+    expect((await load(id)).body.msg).toBe('Este usuario no ha aceptado los términos y condiciones');
+    await call(id, 'PUT', '/api/auth/accept-terms-and-conditions');
+    const loaded = await load(id);
+    expect([loaded.status, GetUserResponse.fromMap(loaded.body).warnings]).toEqual([200, []]);
+  });
+
+  it('the account without terms loads with its missing driver once it accepts them', async () => {
+    await call('u-noterms', 'PUT', '/api/auth/accept-terms-and-conditions');
+    const loaded = await load('u-noterms');
+    expect([loaded.status, GetUserResponse.fromMap(loaded.body).warnings.map((w) => w.code)]).toEqual([200, ['no-driver']]);
+  });
+});

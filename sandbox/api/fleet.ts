@@ -105,7 +105,8 @@ export const fleet: SandboxModule = (app, context) => {
     if ((!email && !phone) || typeof body.name !== 'string') return reply.code(400).send(invalid);
     if (email && usersSlot.users.some((u) => u.email.toLowerCase() === email)) return reply.code(400).send({ msg: EMAIL_TAKEN });
     const driver: SandboxUser = {
-      _id: fleetSlot.nextId('u-d'),
+      // The missing-vehicle refusal carries the id after a "-": driver ids hold none.
+      _id: fleetSlot.nextId('ud').replaceAll('-', ''),
       email,
       phone,
       // Nobody knows it: a driver made here cannot sign in until it recovers its password.

@@ -146,7 +146,8 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
     const finished = mine.history
       .filter((s) => s.service_status === 'Entrega confirmada')
       .sort((a, b) => Date.parse(String(b.delivery_date)) - Date.parse(String(a.delivery_date)));
-    return { last_service_finished: finished[0] ?? null };
+    // A carrier without a finished service gets an empty object, as the server answers it.
+    return finished[0] ? { last_service_finished: finished[0] } : {};
   });
 
   app.get<{ Params: { id: string } }>('/api/services/:id', async (request, reply) => {

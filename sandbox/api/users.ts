@@ -114,6 +114,24 @@ function warningsOf(user: SandboxUser): string[] {
   return warnings;
 }
 
+/**
+ * Why the server refuses an account's user data: an unfinished registration's first missing
+ * piece, then terms not accepted (with the user, as the server sends it); nothing otherwise.
+ */
+function registrationRefusal(user: SandboxUser, baseUrl: string): Body | undefined {
+  if (user.incomplete) {
+    const drivers = driversOf(user._id);
+    if (user.role === 'company' && drivers.length === 0) return { msg: 'Este usuario no ha registrado un conductor' };
+    const vehicles = fleetSlot.vehiclesOf(user._id);
+    if (vehicles.length === 0) return { msg: 'Este usuario no ha registrado un vehículo', driver_id: drivers[0]?._id ?? user._id };
+    if (fleetSlot.freightsOf(user._id).length === 0) {
+      return { msg: 'Este usuario no ha registrado fletes de carga', vehicle_id: vehicles[0]._id, vehicle_plate: vehicles[0].plate };
+    }
+  }
+  if (!user.terms_accepted) return { msg: 'Este usuario no ha aceptado los términos y condiciones', user: userRecord(user, baseUrl) };
+  return undefined;
+}
+
 const HOUR_MS = 3_600_000;
 
 /** The statistics: the owner-driver has a working history, every other account starts from nothing. */
@@ -160,6 +178,8 @@ export const users: SandboxModule = (app, context) => {
   app.get('/api/users/get-user-data', async (request, reply) => {
     const user = signedInAccount(request, reply, context);
     if (!user) return reply;
+    const refusal = registrationRefusal(user, context.baseUrl());
+    if (refusal) return reply.code(400).send(refusal);
     return { user: userRecord(user, context.baseUrl()), warnings: warningsOf(user) };
   });
 

@@ -27,6 +27,10 @@ describe('seeded accounts', () => {
       'unverified',
       'unfinished',
       'client',
+      'no-driver',
+      'no-vehicle',
+      'no-freight',
+      'no-terms',
     ]);
   });
 });

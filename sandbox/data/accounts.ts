@@ -17,6 +17,10 @@ export const signInAccounts: SignInAccount[] = [
   { userId: 'u-unverified', kind: 'unverified', shows: 'asks for its code (GET /__sandbox/verification-code?key=<e-mail>)' },
   { userId: 'u-unfinished', kind: 'unfinished', shows: 'asks to finish the registration' },
   { userId: 'u-client', kind: 'client', shows: 'refused: the role is not admitted' },
+  { userId: 'u-nodriver', kind: 'no-driver', shows: 'completes its registration from the driver on' },
+  { userId: 'u-novehicle', kind: 'no-vehicle', shows: 'completes its registration from the vehicle on' },
+  { userId: 'u-nofreight', kind: 'no-freight', shows: 'completes its registration from the freight rate on' },
+  { userId: 'u-noterms', kind: 'no-terms', shows: 'asks to accept the terms, then warns of the missing driver' },
 ];
 
 export interface AccountLine {

@@ -100,6 +100,8 @@ export function seededVehicles(): SandboxVehicle[] {
     vehicle('v-owner-1', 'u-owner', 'u-owner', 'ABC123', 'NPR', 2019),
     vehicle('v-company-1', 'u-company', 'u-driver', 'DEF456', 'NHR', 2020),
     vehicle('v-company-2', 'u-company', null, 'GHI789', 'FRR', 2018),
+    vehicle('v-nofreight-1', 'u-nofreight', 'uchofer8', 'STU901', 'NKR', 2021),
+    vehicle('v-noterms-1', 'u-noterms', null, 'PQR678', 'NPR', 2022),
   ];
 }
 
@@ -123,6 +125,16 @@ export function seededFreights(): SandboxFreight[] {
       origin_city: 'Cali\\Valle del Cauca\\COL',
       destination_city: 'Bogotá\\Cundinamarca\\COL',
       freight_cost: 230000,
+      vehicle_type: 'Furgón',
+    },
+    {
+      _id: 'f-noterms-1',
+      owner_id: 'u-noterms',
+      vehicle_id: 'v-noterms-1',
+      vehicle_plate: 'PQR678',
+      origin_city: 'Medellín\\Antioquia\\COL',
+      destination_city: 'Cali\\Valle del Cauca\\COL',
+      freight_cost: 180000,
       vehicle_type: 'Furgón',
     },
   ];

@@ -58,6 +58,7 @@ const clients = {
   camila: client('c-105', 'Camila', 'Herrera Suárez', '3009876543', 5),
   sabana: client('c-106', 'Logística Sabana', '', '6017453300', 4.1),
   mateo: client('c-107', 'Mateo', 'Ríos Cárdenas', '3142223344', 4.8),
+  clara: client('c-108', 'Clara', 'Ruiz', '3165550143', 4.6),
 };
 
 /** Metres along the route, by the haversine formula. */
@@ -85,7 +86,8 @@ interface ServiceSeed {
   id: string;
   number: string;
   status: string;
-  client: Json;
+  /** Absent for a service whose client the server no longer sends. */
+  client?: Json;
   from: Stop;
   to: Stop;
   /** Intermediate points of the route, between the two stops. */
@@ -114,7 +116,7 @@ function service(now: number, seed: ServiceSeed): Json {
     _id: seed.id,
     description: seed.cargo.description,
     mirvo_service_id: seed.number,
-    user_id: seed.client._id,
+    user_id: seed.client?._id ?? null,
     service_status: seed.status,
     pick_up_place_first_line: seed.from.line,
     pick_up_place_second_line: seed.from.detail,
@@ -154,7 +156,7 @@ function service(now: number, seed: ServiceSeed): Json {
     polyline: polyline.encode(points),
     distance_in_meters: metres,
     estimated_duration_in_seconds: seconds,
-    user: seed.client,
+    ...(seed.client ? { user: seed.client } : {}),
     service_in_cancel: false,
     ...seed.extra,
   };
@@ -307,12 +309,13 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
     }),
   ];
 
+  // Numbered as support quotes them in PQRs.
   const history = [
     s({
       id: 'svc-090',
-      number: 'MRV-24090',
+      number: '1043',
       status: 'Entrega confirmada',
-      client: clients.laura,
+      client: clients.clara,
       from: { line: 'Calle 45 # 19-32', detail: 'Teusaquillo', point: [4.633, -74.071] },
       to: { line: 'Calle 53 # 27-15', detail: 'Galerías', point: [4.6445, -74.0765] },
       via: [[4.637, -74.073], [4.6405, -74.0748]],
@@ -324,9 +327,8 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
     }),
     s({
       id: 'svc-091',
-      number: 'MRV-24091',
+      number: '1044',
       status: 'Cancelado',
-      client: clients.andina,
       from: { line: 'Carrera 19 # 17-30 Sur', detail: 'Restrepo', point: [4.588, -74.104] },
       to: { line: 'Calle 62 Sur # 18-40', detail: 'Ciudad Bolívar', point: [4.576, -74.13] },
       via: [[4.5835, -74.112], [4.579, -74.121]],
@@ -335,6 +337,20 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
       vehicle: furgon,
       cost: 210_000,
       extra: { service_canceled_reason: 'Cambio de fecha del cliente', service_canceled_comment: 'El cliente reprogramó la entrega' },
+    }),
+    s({
+      id: 'svc-092',
+      number: '1045',
+      status: 'Recogida confirmada',
+      client: clients.mateo,
+      from: { line: 'Carrera 68 # 5-93', detail: 'Américas', point: [4.617, -74.127] },
+      to: { line: 'Calle 26 Sur # 51-40', detail: 'Carvajal', point: [4.602, -74.139] },
+      via: [[4.611, -74.131], [4.606, -74.135]],
+      pickUp: [-1, 10],
+      cargo: boxes('Repuestos de bicicleta', 14, 180, 1.4, 1_700_000),
+      vehicle: furgon,
+      cost: 120_000,
+      extra: { pick_up_photos: [photoUrl('recogida-svc-092')] },
     }),
   ];
 

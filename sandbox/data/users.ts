@@ -1,3 +1,5 @@
+import { incompleteAccounts } from './incomplete-accounts';
+
 /** A seeded account of the sandbox. */
 export interface SandboxUser {
   _id: string;
@@ -19,6 +21,8 @@ export interface SandboxUser {
   company_id?: string;
   /** False: a company has disabled this driver. Absent counts as enabled. */
   enabled?: boolean;
+  /** The user-data request is refused while the fleet lacks a driver (a company), a vehicle or a freight rate. */
+  incomplete?: boolean;
 }
 
 export function seededUsers(): SandboxUser[] {
@@ -128,5 +132,6 @@ export function seededUsers(): SandboxUser[] {
       status: 'active',
       terms_accepted: true,
     },
+    ...incompleteAccounts(),
   ];
 }

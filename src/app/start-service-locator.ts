@@ -26,10 +26,13 @@ import { ServicesRepository, ServicesRepositoryImpl } from '../features/services
 import { SharePositionStore } from '../features/services/share-position-store';
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
 import { SignUpStore } from '../features/auth/sign-up-store';
+import { CompanyFormStore } from '../features/auth/company-form-store';
 import { DriversRepository, DriversRepositoryImpl } from '../features/drivers/drivers-repository';
 import { EditDriversDataStore } from '../features/drivers/edit-drivers-data-store';
 import { OwnerOrDriverFormStore } from '../features/drivers/owner-or-driver-form-store';
 import { FreightDataRepository, FreightDataRepositoryImpl } from '../features/freights/freight-data-repository';
+import { EditFreightDataStore } from '../features/freights/edit-freight-data-store';
+import { FreightDataFormStore } from '../features/freights/freight-data-form-store';
 import { ProfileStore } from '../features/user/profile-store';
 import { UserModel } from '../features/user/user-model';
 import { UserRepository, UserRepositoryImpl } from '../features/user/user-repository';
@@ -42,6 +45,9 @@ import { locator } from '../core/locator/locator';
 import { DashboardStore } from '../features/account/dashboard-store';
 import { DisableAccountStore } from '../features/account/disable-account-store';
 import { LogoutStore } from '../features/account/logout-store';
+import { HelpScreenStore } from '../features/help/help-screen-store';
+import { ReportProblemStore } from '../features/help/report-problem-store';
+import { CreatePQRStore } from '../features/pqr/create-pqr-store';
 
 /** Fills the locator once at start-up, in its fixed order. */
 export function startServiceLocator(): void {
@@ -79,19 +85,10 @@ export function startServiceLocator(): void {
     new SharePositionStore(locator.get(SocketService), locator.get(ActiveServicesStore), locator.get(SessionStorage)),
   );
   locator.registerFactory(NoConnectionStore, () => new NoConnectionStore(locator.get(OtherFunctionsRepository)));
-  locator.registerFactory(
-    SignUpStore,
-    () =>
-      new SignUpStore(
-        locator.get(DriversRepository),
-        locator.get(FreightDataRepository),
-        locator.get(OtherFunctionsRepository),
-        locator.get(SessionStorage),
-        locator.get(VehiclesRepository),
-      ),
-  );
   locator.registerFactory(OwnerOrDriverFormStore, () => new OwnerOrDriverFormStore(locator.get(OtherFunctionsRepository)));
   locator.registerFactory(EditDriversDataStore, () => new EditDriversDataStore(locator.get(DriversRepository)));
+  locator.registerFactory(FreightDataFormStore, () => new FreightDataFormStore(locator.get(VehiclesRepository)));
+  locator.registerFactory(EditFreightDataStore, () => new EditFreightDataStore(locator.get(FreightDataRepository), locator.get(ProfileStore)));
   locator.registerFactory(VehicleFormStore, () => new VehicleFormStore(locator.get(OtherFunctionsRepository), locator.get(DriversRepository)));
   locator.registerFactory(
     EditVehicleDataStore,
@@ -132,7 +129,20 @@ export function injectStores(): void {
   locator.registerSingleton(CommonStore, new CommonStore(locator.get(CommonInfoRepository)).start());
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
+  locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
+  locator.registerFactory(
+    SignUpStore,
+    () =>
+      new SignUpStore(
+        locator.get(DriversRepository),
+        locator.get(FreightDataRepository),
+        locator.get(OtherFunctionsRepository),
+        locator.get(SessionStorage),
+        locator.get(VehiclesRepository),
+      ),
+  );
   injectAccountStores();
+  injectHelpStores();
 }
 
 /** The account screens' stores: logout and statistics live on after first use, one deactivation store per screen. */
@@ -141,4 +151,14 @@ function injectAccountStores(): void {
   locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), noPushToken));
   locator.registerLazySingleton(DashboardStore, () => new DashboardStore(locator.get(UserRepository), locator.get(SessionStorage)));
   locator.registerFactory(DisableAccountStore, () => new DisableAccountStore(locator.get(SessionStorage), locator.get(UserRepository)));
+}
+
+/** A new store for each help, PQR and problem-report screen. */
+function injectHelpStores(): void {
+  locator.registerFactory(HelpScreenStore, () => new HelpScreenStore(locator.get(ServicesRepository)));
+  locator.registerFactory(
+    CreatePQRStore,
+    () => new CreatePQRStore(locator.get(ServicesRepository), locator.get(SessionStorage), locator.get(ProfileStore)),
+  );
+  locator.registerFactory(ReportProblemStore, () => new ReportProblemStore(locator.get(SessionStorage), locator.get(ProfileStore)));
 }

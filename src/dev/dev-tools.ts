@@ -21,6 +21,8 @@ import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 import { FollowServiceArguments } from '../core/navigation/route-arguments';
 import { FollowServiceStore } from '../features/services/follow/follow-service-store';
+import { mailComposer, MailRecorder } from '../platform/mail-composer';
+import { dialedAddresses } from '../platform/dialer';
 
 /** Locator keys the journeys look things up with. */
 const devKeys = {
@@ -63,6 +65,10 @@ declare global {
       FollowServiceArguments: typeof FollowServiceArguments;
       locator: typeof locator;
       keys: typeof devKeys;
+      /** The e-mails handed to the mail application, in builds that record them. */
+      mail?: MailRecorder;
+      /** The "tel:" addresses the browser's dialer stand-in was handed. */
+      dialed: () => readonly string[];
     };
   }
 }
@@ -70,5 +76,13 @@ declare global {
 /** Lets the end-to-end journeys drive the navigator. */
 export function exposeDevHandles(): void {
   if (!devToolsEnabled) return;
-  window.__mirvo = { nav: getNav, Bundle, FollowServiceArguments, locator, keys: devKeys };
+  window.__mirvo = {
+    nav: getNav,
+    Bundle,
+    FollowServiceArguments,
+    locator,
+    keys: devKeys,
+    mail: mailComposer instanceof MailRecorder ? mailComposer : undefined,
+    dialed: dialedAddresses,
+  };
 }

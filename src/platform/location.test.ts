@@ -157,9 +157,9 @@ describe('locationAccess.currentPosition', () => {
     expect((await locationAccess.currentPosition({ highAccuracy: false })).heading).toBe(read);
   });
 
-  it('reads one position, a missing heading as none', async () => {
+  it('reads one position, one up to 30 s old will do', async () => {
     plugin.getCurrentPosition.mockResolvedValueOnce(position(at(0)));
     await expect(locationAccess.currentPosition({ highAccuracy: false })).resolves.toEqual(at(0));
-    expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: false, maximumAge: 0 });
+    expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: false, maximumAge: 30_000 });
   });
 });

@@ -97,6 +97,7 @@ const PERMISSION_DENIED = 1;
 // A day: the plugin needs a finite number on the phone; the browser is given none at all.
 const NATIVE_NO_TIME_LIMIT_MS = 86_400_000;
 const NATIVE_INTERVAL_MS = 5000;
+const CURRENT_MAX_AGE_MS = 30_000;
 
 function watchOptions(options: WatchOptions): PositionOptions {
   const common = { enableHighAccuracy: options.highAccuracy, maximumAge: 0 };
@@ -142,7 +143,10 @@ export const locationAccess: LocationAccess = {
     return fromNative(status.location);
   },
   async currentPosition(options) {
-    return fixOf(await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy, maximumAge: 0 }));
+    // A fix the device got in the last half minute will do (the streams follow with new ones); the
+    // browser never answers a request for a fresh one while its position stays where it was.
+    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy, maximumAge: CURRENT_MAX_AGE_MS });
+    return fixOf(position);
   },
   watch(options, onFix, onError, onEnd) {
     let stopped = false;

@@ -1,4 +1,4 @@
-import { openExternalUrl, urlOpener, webUrlOf } from './url-opener';
+import { openExternalUrl, openInExternalApp, urlOpener, webUrlOf } from './url-opener';
 
 describe('webUrlOf', () => {
   it.each([
@@ -33,5 +33,20 @@ describe('openExternalUrl', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(urlOpener, 'open').mockRejectedValue(new Error('No Activity found'));
     await expect(openExternalUrl('https://example.co')).resolves.toBe(false);
+  });
+});
+
+describe('openInExternalApp in the browser', () => {
+  it('opens a new page and cuts its way back to the app', async () => {
+    const page = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(page);
+    await openInExternalApp('https://chat.mirvo.test/soporte');
+    expect(open).toHaveBeenCalledWith('https://chat.mirvo.test/soporte', '_blank');
+    expect(page.opener).toBeNull();
+  });
+
+  it('fails when the browser refuses the page', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(openInExternalApp('https://chat.mirvo.test/soporte')).rejects.toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 export interface UrlOpener {
@@ -46,3 +47,23 @@ export async function openExternalUrl(text: string | null | undefined): Promise<
     return false;
   }
 }
+
+/**
+ * Hands a link to the application that takes it (the chat application, the mail application),
+ * outside this one. Fails when nothing took it: on the phone a launch that did not complete, in
+ * the browser a refused new page.
+ */
+export async function openInExternalApp(url: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error(`No application opened ${url}`);
+    return;
+  }
+  // Without "noopener", so a refused page reads as null; the page then loses its way back here.
+  const opened = window.open(url, '_blank');
+  if (!opened) throw new Error(`The browser did not open ${url}`);
+  opened.opener = null;
+}
+
+/** Whether a link's own navigation reaches the other application; on the phone it is launched instead. */
+export const linksOpenThemselves = !Capacitor.isNativePlatform();

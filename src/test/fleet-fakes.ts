@@ -4,6 +4,7 @@ import { NoUploadedImageException } from '../core/errors/exception-kinds';
 import type { DriverNamesIdModel } from '../features/drivers/driver-names-id-model';
 import { DriversRepository } from '../features/drivers/drivers-repository';
 import type { DriverVehicleModel } from '../features/drivers/driver-vehicle-model';
+import type { UserModel } from '../features/user/user-model';
 
 /** Uploads that answer "https://files.test/<path>", failing for the paths in `failOn`. */
 export class FakeUploads extends OtherFunctionsRepository {
@@ -36,7 +37,7 @@ export class FakeDrivers extends DriversRepository {
   override getDrivers(): Promise<DriverVehicleModel[]> {
     throw new Error('not used');
   }
-  override createDriver(): Promise<string> {
+  override createDriver(_user: UserModel): Promise<string> {
     throw new Error('not used');
   }
   override disabledEnableDriver(): Promise<void> {

@@ -5,6 +5,7 @@ import { FakeAuthRepository } from '../../features/auth/fake-auth-repository';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { ServiceModel } from '../../features/services/service-model';
+import { SignUpStore } from '../../features/auth/sign-up-store';
 import { appRoutes, generateRoute, generatorTable, resolveRoute } from './app-routes';
 
 const noArgumentTexts: Array<[string, string | null]> = [
@@ -31,15 +32,19 @@ const noArgumentTexts: Array<[string, string | null]> = [
   ['consolidation_init_screen', null],
 ];
 
+// The routes only look at the store's type.
+const chainStore = Object.create(SignUpStore.prototype) as SignUpStore;
+const chainRoutes = ['/driverRegistrationScreen', '/vehicleRegistrationScreen', '/freightDataRegistrationScreen', '/termsConditionsScreen'];
+
 /** A Bundle with every required key of each route, for the routes that need one. */
 const fullBundles: Record<string, Record<string, unknown>> = {
   '/secondCodeVerificationScreen': { secondScreenArguments: new SecondCodeArguments('a@b.co', false) },
   '/signUpScreen': { signupArgs: new SignUpArguments(AuthType.email, 'a@b.co') },
   '/pre-info-register': { signupArgs: new SignUpArguments(AuthType.email, 'a@b.co') },
-  '/driverRegistrationScreen': { signUpStore: {} },
-  '/vehicleRegistrationScreen': { signUpStore: {} },
-  '/freightDataRegistrationScreen': { signUpStore: {} },
-  '/termsConditionsScreen': { signUpStore: {} },
+  '/driverRegistrationScreen': { signUpStore: chainStore },
+  '/vehicleRegistrationScreen': { signUpStore: chainStore },
+  '/freightDataRegistrationScreen': { signUpStore: chainStore },
+  '/termsConditionsScreen': { signUpStore: chainStore },
   '/createPQRScreen': { argumentCreatePQRStore: {} },
   '/secondRecoverPasswordScreen': { argumentRecoverPasswordStore: new RecoverPasswordStore(new FakeAuthRepository()) },
   '/rateServiceScreen': { argumentServiceId: 's1' },
@@ -84,7 +89,7 @@ describe('generateRoute', () => {
     ['/rateServiceScreen', { argumentServiceId: 42 }],
     ['/secondRecoverPasswordScreen', { argumentRecoverPasswordStore: {} }],
     ['/signUpScreen', { signupArgs: { key: 'a@b.co' } }],
-    ['/vehicleRegistrationScreen', { signUpStore: {}, showBackButton: 'yes' }],
+    ['/vehicleRegistrationScreen', { signUpStore: chainStore, showBackButton: 'yes' }],
   ])('%s refuses a missing or mistyped value', (name, values) => {
     expect(() => generateRoute({ name, arguments: new Bundle(values) })).toThrow();
   });
@@ -98,8 +103,15 @@ describe('generateRoute', () => {
 
   it('opens the optional-argument routes with an empty Bundle', () => {
     expect(generateRoute({ name: '/previewUploadedFilesScreen', arguments: new Bundle() })).toBeDefined();
-    expect(generateRoute({ name: '/vehicleRegistrationScreen', arguments: new Bundle({ signUpStore: {} }) })).toBeDefined();
+    expect(generateRoute({ name: '/vehicleRegistrationScreen', arguments: new Bundle({ signUpStore: chainStore }) })).toBeDefined();
   });
+
+  it.each(chainRoutes.flatMap((name) => [[name, {}], [name, { driverId: 'd7' }], [name, 'signUpStore']]))(
+    '%s refuses a "signUpStore" that is not a SignUpStore (%j) with its text',
+    (name, value) => {
+      expect(() => generateRoute({ name, arguments: new Bundle({ signUpStore: value }) })).toThrow('Missing SignUpStore argument');
+    },
+  );
 
   it('gives no route for "/" and a "No route defined for" page for unknown names', () => {
     expect(generateRoute({ name: '/' })).toBeUndefined();

@@ -7,6 +7,7 @@ import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-a
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { ServiceModel } from '../../features/services/service-model';
+import { SignUpStore } from '../../features/auth/sign-up-store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = LazyExoticComponent<ComponentType<any>>;
@@ -34,14 +35,25 @@ const FirstRecoverPasswordScreen = lazy(() => import('../../features/auth/FirstR
 const SecondRecoverPasswordScreen = lazy(() => import('../../features/auth/SecondRecoverPasswordScreen'));
 const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswordScreen'));
 const EditDriversDataScreen = lazy(() => import('../../features/drivers/EditDriversDataScreen'));
+const FreightsScreen = lazy(() => import('../../features/freights/FreightsScreen'));
+const EditFreightDataScreen = lazy(() => import('../../features/freights/EditFreightDataScreen'));
 const EditVehicleDataScreen = lazy(() => import('../../features/vehicles/EditVehicleDataScreen'));
 const ProfileScreen = lazy(() => import('../../features/account/ProfileScreen'));
+const HomeScreen = lazy(() => import('../../features/home/HomeScreen'));
 const DashboardScreen = lazy(() => import('../../features/account/DashboardScreen'));
 const DisableAccountScreen = lazy(() => import('../../features/account/DisableAccountScreen'));
 const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
 const ProfileTermsConditionsScreen = lazy(() => import('../../features/account/ProfileTermsConditionsScreen'));
 const SignUpScreen = lazy(() => import('../../features/signup/SignUpScreen'));
 const FollowServiceScreen = lazy(() => import('../../features/services/follow/FollowServiceScreen'));
+const DriverRegistrationScreen = lazy(() => import('../../features/signup/DriverRegistrationScreen'));
+const VehicleRegistrationScreen = lazy(() => import('../../features/signup/VehicleRegistrationScreen'));
+const FreightDataRegistrationScreen = lazy(() => import('../../features/signup/FreightDataRegistrationScreen'));
+const TermsConditionsScreen = lazy(() => import('../../features/signup/TermsConditionsScreen'));
+const HelpScreen = lazy(() => import('../../features/help/HelpScreen'));
+const ReportProblemScreen = lazy(() => import('../../features/help/ReportProblemScreen'));
+const SelectServicePQRScreen = lazy(() => import('../../features/pqr/SelectServicePQRScreen'));
+const CreatePQRScreen = lazy(() => import('../../features/pqr/CreatePQRScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -103,6 +115,13 @@ function followServiceArguments(bundle: Bundle): FollowServiceArguments<ServiceM
   return value as FollowServiceArguments<ServiceModel>;
 }
 
+/** The completion chain's store; a missing one, or anything else in its place, is refused. */
+function signUpStore(bundle: Bundle): SignUpStore {
+  const value = bundle.getValue('signUpStore');
+  if (!(value instanceof SignUpStore)) throw new MissingBundleValue('Missing SignUpStore argument');
+  return value;
+}
+
 function requiredText(bundle: Bundle, key: string): string {
   const value = bundle.getStringValue(key);
   if (value === undefined) throw new MissingBundleValue(`Missing value under "${key}"`);
@@ -141,12 +160,18 @@ appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConn
 appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
 appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
 appRoutes['/editDriversDataScreen'] = { screen: () => ({ screen: EditDriversDataScreen, props: {} }) };
+appRoutes['/freights_screen'] = { screen: () => ({ screen: FreightsScreen, props: {} }) };
+appRoutes['/editFreightDataScreen'] = { screen: () => ({ screen: EditFreightDataScreen, props: {} }) };
 appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
 appRoutes['/profileScreen'] = { screen: () => ({ screen: ProfileScreen, props: {} }) };
+appRoutes['/home'] = { screen: () => ({ screen: HomeScreen, props: {} }) };
 appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, props: {} }) };
 appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
 appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };
 appRoutes['/profileTermsConditionsScreen'] = { screen: () => ({ screen: ProfileTermsConditionsScreen, props: {} }) };
+appRoutes['/HelpScreen'] = { screen: () => ({ screen: HelpScreen, props: {} }) };
+appRoutes['/reportProblemScreen'] = { screen: () => ({ screen: ReportProblemScreen, props: {} }) };
+appRoutes['/SelectServicePQRScreen'] = { screen: () => ({ screen: SelectServicePQRScreen, props: {} }) };
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
@@ -211,20 +236,18 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/driverRegistrationScreen': {
     noArgument: 'Missing SignUpStore argument',
     transition: size,
-    build: (b) => {
-      required(b, 'signUpStore');
-      b.getBoolValue('showBackButtonDriver');
-      return pending('/driverRegistrationScreen');
-    },
+    build: (b) => ({
+      screen: DriverRegistrationScreen,
+      props: { store: signUpStore(b), showBack: b.getBoolValue('showBackButtonDriver') ?? true },
+    }),
   },
   '/vehicleRegistrationScreen': {
     noArgument: 'Missing SignUpStore argument',
     transition: size,
-    build: (b) => {
-      required(b, 'signUpStore');
-      b.getBoolValue('showBackButton');
-      return pending('/vehicleRegistrationScreen');
-    },
+    build: (b) => ({
+      screen: VehicleRegistrationScreen,
+      props: { store: signUpStore(b), showBack: b.getBoolValue('showBackButton') ?? true },
+    }),
   },
   '/previewUploadedFilesVehicleScreen': {
     noArgument: 'Missing preview vehicle photos argument',
@@ -247,21 +270,20 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/freightDataRegistrationScreen': {
     noArgument: 'Missing SignUpStore argument',
     transition: size,
-    build: (b) => {
-      required(b, 'signUpStore');
-      b.getBoolValue('showBackButton');
-      return pending('/freightDataRegistrationScreen');
-    },
+    build: (b) => ({
+      screen: FreightDataRegistrationScreen,
+      props: { store: signUpStore(b), showBack: b.getBoolValue('showBackButton') ?? true },
+    }),
   },
   '/termsConditionsScreen': {
     noArgument: 'Missing SignUpStore argument',
     transition: size,
-    build: (b) => (required(b, 'signUpStore'), pending('/termsConditionsScreen')),
+    build: (b) => ({ screen: TermsConditionsScreen, props: { store: signUpStore(b) } }),
   },
   '/createPQRScreen': {
     noArgument: 'Missing CreatePQRStore argument',
     transition: plain,
-    build: (b) => (required(b, 'argumentCreatePQRStore'), pending('/createPQRScreen')),
+    build: (b) => ({ screen: CreatePQRScreen, props: { store: required(b, 'argumentCreatePQRStore') } }),
   },
   '/secondRecoverPasswordScreen': {
     noArgument: 'Missing RecoverPasswordStore argument',

@@ -25,7 +25,8 @@ export function MirvoCapsuleButton({ label, selected, onTap }: MirvoCapsuleButto
         flexShrink: 0,
       }}
     >
-      <span style={{ ...text.bodyMedium, color: MirvoColors.ink }}>{label}</span>
+      {/* A label may break where it says. */}
+      <span style={{ ...text.bodyMedium, color: MirvoColors.ink, whiteSpace: 'pre-line' }}>{label}</span>
     </ButtonBase>
   );
 }

@@ -9,6 +9,9 @@ import { MirvoColors } from '../theme/mirvo-colors';
 
 /** The frame of the option sheets: a rounded light panel with a close icon above the subclass's content. */
 export abstract class MirvoModalBottom<R = unknown> {
+  /** The sheet's name for assistive technology. */
+  readonly label?: string;
+
   abstract builder(): ReactNode;
 
   /** Closes the top popup (this sheet) with a result. */
@@ -18,17 +21,17 @@ export abstract class MirvoModalBottom<R = unknown> {
 
   /** Opens the sheet; taps outside leave it open. Resolves with what it is closed with. */
   static show<R>(sheet: MirvoModalBottom<R>): Promise<R | undefined> {
-    return getNav().showPopup<R>(() => <MirvoModalBottomFrame>{sheet.builder()}</MirvoModalBottomFrame>, {
+    return getNav().showPopup<R>(() => <MirvoModalBottomFrame label={sheet.label}>{sheet.builder()}</MirvoModalBottomFrame>, {
       variant: 'sheet',
       persistent: true,
     }).result;
   }
 }
 
-export function MirvoModalBottomFrame({ children }: { children: ReactNode }) {
+export function MirvoModalBottomFrame({ children, label }: { children: ReactNode; label?: string }) {
   const route = useCurrentRoute();
   return (
-    <PopupSheet>
+    <PopupSheet label={label}>
       <div
         style={{
           background: MirvoColors.light,

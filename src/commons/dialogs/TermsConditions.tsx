@@ -13,21 +13,27 @@ export interface TermsConditionsProps {
 
 export const termsUrl = (): string => `${Constants.webUrl}/tyc-rarirevoridiz/`;
 
-/** The terms link and the two consent switches; the holder keeps both values. */
-export function TermsConditions({ acceptedTerms, acceptedDataTreatment, onTermsChanged, onDataTreatmentChanged }: TermsConditionsProps) {
+/** "Leer términos y condiciones": opens the terms page in the browser. */
+export function TermsLink({ color = MirvoColors.dark }: { color?: string }) {
   const text = useTextThemes();
   return (
+    <a
+      href={termsUrl()}
+      onClick={(event) => {
+        event.preventDefault();
+        void openExternalUrl(termsUrl());
+      }}
+      style={{ ...text.bodyMedium, color, fontWeight: 600, textDecoration: 'underline' }}
+    >
+      Leer términos y condiciones
+    </a>
+  );
+}
+
+/** The two consent switches; the holder keeps both values. */
+export function ConsentSwitches({ acceptedTerms, acceptedDataTreatment, onTermsChanged, onDataTreatmentChanged }: TermsConditionsProps) {
+  return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <a
-        href={termsUrl()}
-        onClick={(event) => {
-          event.preventDefault();
-          void openExternalUrl(termsUrl());
-        }}
-        style={{ ...text.bodyMedium, color: MirvoColors.dark, fontWeight: 600, textDecoration: 'underline' }}
-      >
-        Leer términos y condiciones
-      </a>
       <MirvoRightSwitchTile text="Acepto términos y condiciones" value={acceptedTerms} onChanged={onTermsChanged} />
       <div style={{ height: 8 }} />
       <MirvoRightSwitchTile
@@ -35,6 +41,16 @@ export function TermsConditions({ acceptedTerms, acceptedDataTreatment, onTermsC
         value={acceptedDataTreatment}
         onChanged={onDataTreatmentChanged}
       />
+    </div>
+  );
+}
+
+/** The terms link and the two consent switches; the holder keeps both values. */
+export function TermsConditions(props: TermsConditionsProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <TermsLink />
+      <ConsentSwitches {...props} />
     </div>
   );
 }

@@ -20,7 +20,7 @@ export interface MirvoExpandableWidgetProps {
 export const OPEN_MS = 1000;
 export const CLOSE_MS = 300;
 // Fast at first, settling slowly.
-const CURVE = 'cubic-bezier(0.18, 1, 0.04, 1)';
+export const CURVE = 'cubic-bezier(0.18, 1, 0.04, 1)';
 const DARK = MirvoColors.dark;
 
 /** A block that opens and closes under its tappable title; taps while it moves are ignored. */

@@ -34,6 +34,8 @@ export const Constants = {
   supportEmail: env('VITE_SUPPORT_EMAIL') ?? 'soporte@mirvo.test',
   /** The app's store-listing link, which "Invita a un amigo" shares. */
   storeListingUrl: env('VITE_STORE_LISTING_URL') ?? 'https://mirvo.test/descarga-app',
+  /** The support team's chat, opened in the chat application. */
+  supportChatUrl: env('VITE_SUPPORT_CHAT_URL') ?? 'https://chat.mirvo.test/soporte',
 } as const;
 
 export enum Flavor {

@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { MirvoTextButton } from '../../commons/components/MirvoTextButton';
-import { TitleBackButton } from '../../commons/components/TitleBackButton';
-import { needsShowing, userFacing } from '../../commons/errors/user-facing';
-import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { showFailure } from '../../commons/errors/show-failure';
+import { BackTitledScreen } from '../../commons/layout/BackTitledScreen';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { CardDriver } from './CardDriver';
 import { EditDriversDataStore } from './edit-drivers-data-store';
 import { createNewDriverDialog } from './NewDriverSheet';
@@ -28,26 +26,11 @@ export default function EditDriversDataScreen() {
   const [store] = useState(() => EditDriversDataStore.get());
   useEffect(() => {
     // The spinner stays after a failed first load; the carrier is told why.
-    store.getDrivers().catch((error: unknown) => {
-      const failure = userFacing(error);
-      if (needsShowing(failure)) MirvoSnackbar.get.showSnackBar(failure.mssg, { duration: 3 });
-    });
+    store.getDrivers().catch(showFailure);
   }, [store]);
   const s = getScaledMeasure;
   return (
-    <main
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <TitleBackButton title="Conductores" showBack />
-      <div style={{ height: s(20), flexShrink: 0 }} />
+    <BackTitledScreen title="Conductores">
       <div style={{ padding: `0 ${s(16)}px` }}>
         <MirvoTextButton text="+ Añadir información de conductor" onTap={() => void createNewDriverDialog(store)} />
       </div>
@@ -55,6 +38,6 @@ export default function EditDriversDataScreen() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <DriverArea store={store} />
       </div>
-    </main>
+    </BackTitledScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
-import type { FutureListener } from '../../core/state/listeners';
+import { recorder } from '../../test/listener-recorder';
 import type { MemoryFiles } from '../../platform/memory-files';
 import { FakeDrivers, fillDriverForm, filledDriverPhotos } from '../../test/fake-drivers';
 import { FakeUploads } from '../../test/fake-uploads';
@@ -17,16 +17,6 @@ const memory = (await import('../../platform/files')).files as MemoryFiles;
 
 const driver = (id: string, enabled = true) =>
   DriverVehicleModel.fromMap({ _id: id, name: 'Camila', last_names: 'Rojas', enabled, vehicles: [] });
-
-function recorder() {
-  const events: string[] = [];
-  const listener: FutureListener<boolean> = {
-    onLoading: (on) => events.push(`loading ${on}`),
-    onSuccess: (value) => events.push(`success ${value}`),
-    onError: (error) => events.push(`error ${error.mssg}`),
-  };
-  return { events, listener };
-}
 
 beforeEach(() => {
   for (const path of filledDriverPhotos) memory.stored.set(path, new Blob([path]));

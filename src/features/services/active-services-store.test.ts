@@ -130,4 +130,20 @@ describe('ActiveServicesStore.beginTravel', () => {
     expect(onGoing.calls).toHaveLength(1);
     expect(store.onGoingServices?.map((s) => s.id)).toEqual(['svc-0']);
   });
+
+  it('ignores a second start for a service while its request runs; another service and a later start go', async () => {
+    const { store, beginTravel } = setup();
+    const sent = new Pending<undefined>();
+    beginTravel.mockImplementation(sent.next);
+    const first = store.beginTravel('svc-102');
+    await store.beginTravel('svc-102');
+    const other = store.beginTravel('svc-104');
+    expect(beginTravel.mock.calls).toEqual([['svc-102'], ['svc-104']]);
+    sent.fail(0, new MirvoException('caído'));
+    await expect(first).rejects.toThrow('caído');
+    sent.answer(1, undefined);
+    await other;
+    void store.beginTravel('svc-102');
+    expect(beginTravel.mock.calls).toEqual([['svc-102'], ['svc-104'], ['svc-102']]);
+  });
 });

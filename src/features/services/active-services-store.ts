@@ -29,6 +29,8 @@ export class ActiveServicesStore {
 
   /** The latest refresh; answers of an older one arrive too late to count. */
   private refreshes = 0;
+  /** Services whose begin-travel request is under way. */
+  private readonly travelsStarting = new Set<string>();
 
   constructor(
     private readonly servicesRepository: ServicesRepository,
@@ -57,9 +59,18 @@ export class ActiveServicesStore {
     ]);
   }
 
-  /** Starts the travel of an assigned service; a failure reaches the caller and reloads nothing. */
+  /**
+   * Starts the travel of an assigned service; a failure reaches the caller and reloads nothing.
+   * A second start for a service whose request is under way is ignored.
+   */
   async beginTravel(serviceId: string): Promise<void> {
-    await this.servicesRepository.beginTravel(serviceId);
+    if (this.travelsStarting.has(serviceId)) return;
+    this.travelsStarting.add(serviceId);
+    try {
+      await this.servicesRepository.beginTravel(serviceId);
+    } finally {
+      this.travelsStarting.delete(serviceId);
+    }
     void this.refreshAllData();
   }
 

@@ -127,7 +127,13 @@ describe('ServicesRepository answers', () => {
 
   it('reads the history, the last finished service and the chat', async () => {
     const { repository: r } = await repository();
-    expect((await r.getHistoryServices()).map((s) => s.serviceStatus)).toEqual(['Entrega confirmada', 'Cancelado']);
+    const history = await r.getHistoryServices();
+    expect(history.map((s) => [s.mirvoServiceId, s.serviceStatus])).toEqual([
+      ['1043', 'Entrega confirmada'],
+      ['1044', 'Cancelado'],
+      ['1045', 'Recogida confirmada'],
+    ]);
+    expect(history.map((s) => s.user?.name)).toEqual(['Clara', undefined, 'Mateo']);
     expect((await r.getLastServiceFinished())?.id).toBe('svc-090');
     const chat = await r.getChatHistory('svc-102');
     expect(chat.map((m) => m.userFromId)).toEqual(['c-102', 'u-owner', 'c-102']);

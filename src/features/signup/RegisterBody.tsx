@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { ButtonType } from '../../commons/components/button-type';
 import { DoubleButton } from '../../commons/components/DoubleButton';
+import { MirvoButton } from '../../commons/components/MirvoButton';
 import { popupFrame } from '../../commons/snack/snack-placement';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
@@ -13,10 +15,13 @@ export interface RegisterBodyProps {
   onContinue?: () => void;
   /** Absent: "Atrás" leaves the current route. */
   onBack?: () => void;
+  /** False: no "Atrás", and the confirming button takes the whole row. */
+  showBack?: boolean;
+  continueLabel?: string;
 }
 
 /** The frame of every sign-up step: its title, the scrolling form, and "Atrás" beside "Continuar". */
-export function RegisterBody({ title, children, onContinue, onBack }: RegisterBodyProps) {
+export function RegisterBody({ title, children, onContinue, onBack, showBack = true, continueLabel = 'Continuar' }: RegisterBodyProps) {
   const text = useTextThemes();
   const gap = getScaledMeasure(16);
   return (
@@ -31,8 +36,30 @@ export function RegisterBody({ title, children, onContinue, onBack }: RegisterBo
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: gap }}>{children}</div>
       {/* Marked as a popup's controls are, so a snack bar shows at the top instead of over these buttons. */}
       <div {...popupFrame} style={{ paddingTop: getScaledMeasure(8) }}>
-        <DoubleButton confirmLabel="Continuar" onConfirm={onContinue} onBack={onBack} />
+        {showBack ? (
+          <DoubleButton confirmLabel={continueLabel} onConfirm={onContinue} onBack={onBack} />
+        ) : (
+          <MirvoButton label={continueLabel} type={ButtonType.primary} enabled onPressed={onContinue} />
+        )}
       </div>
     </section>
+  );
+}
+
+/** The page of the sign-up steps: the screen's margins, clear of the system bars. */
+export function StepPage({ children }: { children: ReactNode }) {
+  const margin = getScaledMeasure(24);
+  return (
+    <main
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `calc(${margin}px + env(safe-area-inset-top, 0px)) ${margin}px calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      {children}
+    </main>
   );
 }

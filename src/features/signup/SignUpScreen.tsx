@@ -17,6 +17,7 @@ import { RegisterCompanyCubit } from './register-company-cubit';
 import { RegisterCubit } from './register-cubit';
 import { RegisterDriverCubit } from './register-driver-cubit';
 import { RegisterVehicleCubit } from './register-vehicle-cubit';
+import { StepPage } from './RegisterBody';
 import { SignupCubit } from './signup-cubit';
 import { SignUpCubitsContext, useSignupCubit, type SignUpCubits } from './signup-cubits';
 import type { StepProps } from './step-props';
@@ -87,20 +88,11 @@ export default function SignUpScreen({ arguments: args }: { arguments: SignUpArg
     () => ({ register, vehicle, driver, company, signup }),
     [register, vehicle, driver, company, signup],
   );
-  const margin = getScaledMeasure(24);
   return (
     <SignUpCubitsContext.Provider value={cubits}>
-      <main
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `calc(${margin}px + env(safe-area-inset-top, 0px)) ${margin}px calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <StepPage>
         <SignUpStepper />
-      </main>
+      </StepPage>
     </SignUpCubitsContext.Provider>
   );
 }

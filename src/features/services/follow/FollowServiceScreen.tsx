@@ -4,6 +4,7 @@ import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { Bundle } from '../../../core/navigation/bundle';
 import { getNav } from '../../../core/navigation/navigation-service';
 import type { FollowServiceArguments } from '../../../core/navigation/route-arguments';
+import { onCallPressed } from '../on-call-pressed';
 import type { ServiceModel } from '../service-model';
 import { DeliverServiceScreen } from './DeliverServiceScreen';
 import { FollowServiceStore } from './follow-service-store';
@@ -40,7 +41,7 @@ export default function FollowServiceScreen({ arguments: args }: FollowServiceSc
   }, [store]);
 
   const onChat = chatWith(store);
-  const onCall = undefined;
+  const onCall = () => void onCallPressed(store.service?.user);
   // Hidden faces keep their size and state (the map and its camera survive) and take no touches.
   const face = (shown: boolean) =>
     ({

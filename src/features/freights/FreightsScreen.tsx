@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
+import { ButtonType } from '../../commons/components/button-type';
+import { MirvoButton } from '../../commons/components/MirvoButton';
+import { TitleBackButton } from '../../commons/components/TitleBackButton';
+import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { getScaledMeasure } from '../../commons/theme/scaled-measure';
+import { useTextThemes } from '../../commons/theme/text-themes';
+import type { EditFreightDataStore } from './edit-freight-data-store';
+import { FreightDataList, useFreightDataStore } from './FreightDataList';
+import { createNewFreightDataDialog } from './NewFreightDataSheet';
+
+/** Room under the last card, so it scrolls clear of the floating button. */
+const BUTTON_ROOM = 68;
+
+function NoFreights() {
+  const text = useTextThemes();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${getScaledMeasure(16)}px`, textAlign: 'center' }}>
+      <span style={text.displayMedium}>No hay fletes/rutas creadas</span>
+      <div style={{ height: getScaledMeasure(8) }} />
+      <span style={text.bodyMedium}>Deberías crear una!</span>
+    </div>
+  );
+}
+
+const AddButton = observer(function AddButton({ store }: { store: EditFreightDataStore }) {
+  const s = getScaledMeasure;
+  return (
+    <div data-add-freight="" style={{ position: 'absolute', left: s(16), right: s(16), bottom: s(10) }}>
+      <MirvoButton
+        label="Agregar un nuevo flete"
+        type={ButtonType.primary}
+        enabled={store.userCanEdit}
+        onPressed={() => void createNewFreightDataDialog(store)}
+      />
+    </div>
+  );
+});
+
+/** "Rutas": the carrier's freight rates under the bottom bar, with the big add button over the list. */
+export default function FreightsScreen() {
+  const store = useFreightDataStore();
+  const s = getScaledMeasure;
+  return (
+    <main
+      onPointerDown={closeKeyboardOutsideFields}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))` }}>
+        <TitleBackButton title="Rutas" showBack={false} />
+        <div style={{ height: s(16), flexShrink: 0 }} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <FreightDataList store={store} empty={<NoFreights />} footer={<div style={{ height: BUTTON_ROOM, flexShrink: 0 }} />} />
+        </div>
+        <AddButton store={store} />
+      </div>
+      <MirvoBottomNavigationBar />
+    </main>
+  );
+}

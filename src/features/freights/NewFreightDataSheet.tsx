@@ -1,0 +1,54 @@
+import { PopupSheet } from '../../commons/dialogs/PopupSheet';
+import { closePopupRoute } from '../../commons/dialogs/popup-close';
+import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
+import { showFailure } from '../../commons/errors/show-failure';
+import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { getScaledMeasure } from '../../commons/theme/scaled-measure';
+import { getNav } from '../../core/navigation/navigation-service';
+import { useCurrentRoute } from '../../core/navigation/route-context';
+import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
+import type { EditFreightDataStore } from './edit-freight-data-store';
+import { FreightDataForm } from './FreightDataForm';
+
+function NewFreightDataSheet({ store }: { store: EditFreightDataStore }) {
+  const route = useCurrentRoute();
+  const snackbar = MirvoSnackbar.get;
+  const close = () => closePopupRoute(route);
+
+  const onSave = () =>
+    void store.createFreightData({
+      onLoading: (on) => showMirvoProgressIndicatorDialog(on),
+      onSuccess: () => {
+        snackbar.showSnackBar('Tarifa de flete creada exitosamente.', { duration: 2 });
+        close();
+      },
+      onError: showFailure,
+    });
+
+  const onCancel = () => {
+    close();
+    store.cancelCreateFreightData();
+  };
+
+  const s = getScaledMeasure;
+  return (
+    <PopupSheet label="Añade un flete" draggable>
+      <div
+        data-new-freight-sheet=""
+        onPointerDown={closeKeyboardOutsideFields}
+        // The keyboard shrinks the page, so the sheet scrolls within what is left above it.
+        style={{ maxHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', paddingTop: s(8), paddingBottom: s(16) }}
+      >
+        <FreightDataForm store={store.createFreightFormStore} showButtons onSave={onSave} onCancel={onCancel} />
+      </div>
+    </PopupSheet>
+  );
+}
+
+/**
+ * The new-freight-rate sheet over the screen, closed by a drag down, which keeps what was typed.
+ * Completes when the sheet closes, whichever way.
+ */
+export async function createNewFreightDataDialog(store: EditFreightDataStore): Promise<void> {
+  await getNav().showPopup(() => <NewFreightDataSheet store={store} />, { variant: 'sheet' }).result;
+}

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useScaledMeasure } from '../../commons/theme/scaled-measure';
+import { getConsolidatedsByStatus } from '../consolidations/consolidation-model';
+import { ActiveServicesStore } from '../services/active-services-store';
+
+/**
+ * "Consolidaciones": the consolidation requests above the consolidations still waiting. With
+ * neither, a blank area follows, so that the empty page can still be pulled.
+ */
+export const ConsolidationsPage = observer(function ConsolidationsPage() {
+  const scaled = useScaledMeasure();
+  const [store] = useState(() => ActiveServicesStore.get());
+  const noRequests = (store.waitList ?? []).length === 0;
+  const noneWaiting = getConsolidatedsByStatus(store.consolidationList ?? []).length === 0;
+  return (
+    <div data-testid="consolidations-page">
+      {noRequests && noneWaiting ? <div data-testid="consolidations-blank" style={{ height: scaled(350) }} /> : null}
+    </div>
+  );
+});
