@@ -49,9 +49,8 @@ async function openFollow(page: Page, sandbox: Sandbox, serviceId: string, deliv
 
 /** What the service's store holds, read in the page. */
 function followed(page: Page, serviceId: string) {
-  return page.evaluate((id) => {
-    const m = window.__mirvo!;
-    const store = m.locator.get(m.keys.FollowServiceStore, `FollowService: ${id}`);
+  return page.evaluate(async (id) => {
+    const store = await window.__mirvo!.followServiceStore(id);
     const controller = store.mapController;
     const here = store.lastTransporterLocation;
     return {

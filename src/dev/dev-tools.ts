@@ -19,10 +19,9 @@ import { ProfileStore } from '../features/user/profile-store';
 import { UserRepository } from '../features/user/user-repository';
 import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
-import { FollowServiceArguments } from '../core/navigation/route-arguments';
-import { FollowServiceStore } from '../features/services/follow/follow-service-store';
 import { mailComposer, MailRecorder } from '../platform/mail-composer';
 import { dialedAddresses } from '../platform/dialer';
+import type { FollowServiceStore } from '../features/services/follow/follow-service-store';
 
 /** Locator keys the journeys look things up with. */
 const devKeys = {
@@ -43,7 +42,6 @@ const devKeys = {
   BottomNavigationBarStore,
   ActiveServicesStore,
   SharePositionStore,
-  FollowServiceStore,
 };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */
@@ -62,13 +60,14 @@ declare global {
     __mirvo?: {
       nav: () => ReturnType<typeof getNav>;
       Bundle: typeof Bundle;
-      FollowServiceArguments: typeof FollowServiceArguments;
       locator: typeof locator;
       keys: typeof devKeys;
       /** The e-mails handed to the mail application, in builds that record them. */
       mail?: MailRecorder;
       /** The "tel:" addresses the browser's dialer stand-in was handed. */
       dialed: () => readonly string[];
+      /** The follow-service store of a service whose map has been opened (loaded with the map's code). */
+      followServiceStore: (serviceId: string) => Promise<FollowServiceStore>;
     };
   }
 }
@@ -79,10 +78,13 @@ export function exposeDevHandles(): void {
   window.__mirvo = {
     nav: getNav,
     Bundle,
-    FollowServiceArguments,
     locator,
     keys: devKeys,
     mail: mailComposer instanceof MailRecorder ? mailComposer : undefined,
     dialed: dialedAddresses,
+    followServiceStore: async (serviceId) => {
+      const { FollowServiceStore: key } = await import('../features/services/follow/follow-service-store');
+      return locator.get(key, `FollowService: ${serviceId}`);
+    },
   };
 }
