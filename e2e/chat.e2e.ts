@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, homeShown, screenshot, socketEvents, test, topRoute } from './fixtures';
-import { pushToken, seedSession } from './session';
+import { pushDeviceJoined, seedSession } from './session';
 
 /** Starts signed in as the owner-driver on the home screen with its profile loaded. */
 async function openHome(page: Page, sandbox: Sandbox): Promise<void> {
@@ -29,13 +29,6 @@ async function clientSays(sandbox: Sandbox, id: string, message: string, { push 
   });
   expect(answer.status).toBe(200);
   if (push) expect(((await answer.json()) as { push: { delivered: number } }).push.delivered).toBeGreaterThan(0);
-}
-
-/** Waits until the page's push device has joined the sandbox. */
-async function pushDeviceJoined(page: Page, sandbox: Sandbox): Promise<void> {
-  await expect.poll(() => pushToken(page)).toMatch(/^dev-push-/);
-  const token = await pushToken(page);
-  await expect.poll(async () => (await fetch(`${sandbox.url}/__sandbox/push/devices`)).json()).toContain(token);
 }
 
 const routes = (page: Page) => page.evaluate(() => window.__mirvo!.nav().state!.routes.map((r) => r.name ?? r.kind));

@@ -50,8 +50,10 @@ test('the owner-driver lands on its on-going services, one card each with its nu
   await openHome(page, sandbox);
   await expect(page.getByRole('tab', { name: 'Servicios activos' })).toHaveAttribute('aria-selected', 'true');
   const cards = page.locator('[data-testid^="active-service-"]');
-  await expect(cards).toHaveCount(6);
-  await expect(cards.locator('.MuiChip-label')).toHaveText(['MRV-24101', 'MRV-24102', 'MRV-24103', 'MRV-24104', 'MRV-24105', 'MRV-24106'].map((n) => `Servicio No: ${n}`));
+  await expect(cards).toHaveCount(7);
+  await expect(cards.locator('.MuiChip-label')).toHaveText(
+    ['MRV-24101', 'MRV-24102', 'MRV-24103', 'MRV-24104', 'MRV-24105', 'MRV-24106', 'MRV-24107'].map((n) => `Servicio No: ${n}`),
+  );
   const button = (id: string) => card(page, id).getByRole('button', { name: /^(Marcar|Cancelación)/ });
   await expect(button('svc-101')).toHaveText('Marcar como recogido');
   await expect(button('svc-101')).toBeDisabled();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
-import { seedSession } from './session';
+import { pushDeviceJoined, seedSession } from './session';
 
 const snack = (page: Page, text: string) => page.locator('[data-snack-style]').filter({ hasText: text });
 /** The snack bars queue; Escape lets the next one through at once. */
@@ -25,6 +25,50 @@ async function openRating(page: Page, sandbox: Sandbox, { fromProfile = false } 
   });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/rateServiceScreen');
 }
+
+async function sandboxPost<T>(sandbox: Sandbox, path: string, body: unknown): Promise<T> {
+  const answer = await fetch(`${sandbox.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(answer.ok).toBe(true);
+  return answer.json() as Promise<T>;
+}
+
+test('the client confirms a delivery: its message, then the rating, which sends and lands on "/home"; the service is delivered in the history', async ({
+  page,
+  sandbox,
+}) => {
+  await seedSession(page, sandbox);
+  await page.goto('/');
+  await homeShown(page);
+  await pushDeviceJoined(page, sandbox);
+  // The client's answer, then the push it sends to the carrier.
+  const { push } = await sandboxPost<{ push: { data: Record<string, string> } }>(sandbox, '/__sandbox/services/svc-104/client', {
+    stage: 'delivery',
+    answer: 'confirm',
+  });
+  expect(push.data).toEqual({ push_type: 'service_delivery_confirmed', serviceId: 'svc-104' });
+  await sandboxPost(sandbox, '/__sandbox/push', { via: 'foreground', data: push.data });
+  const dialog = page.getByRole('dialog', { name: 'El cliente verificó la entrega de la mercancía.' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/rateServiceScreen');
+  await expect(topRoute(page).getByRole('heading', { name: 'Servicio finalizado' })).toBeVisible();
+  expect(await routes(page)).toEqual(['/home', '/rateServiceScreen']);
+
+  await button(page, '4 estrellas').click();
+  await topRoute(page).getByRole('group', { name: 'Lo que te agradó' }).getByRole('button', { name: 'Puntualidad al momento de recoger la carga' }).click();
+  await button(page, 'Enviar').click();
+  await expect(snack(page, '¡Gracias por tu calificación!')).toBeVisible();
+  await homeShown(page);
+  expect(await routes(page)).toEqual(['/home']);
+  expect(requestsTo(sandbox, 'POST', '/api/rating/').map((r) => r.body)).toEqual([
+    { service_id: 'svc-104', rating: 4, good_aspects: ['Puntualidad al momento de recoger la carga'], bad_aspects: [], comment: '' },
+  ]);
+
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/servicesHistoryScreen'));
+  const history = topRoute(page);
+  await expect(history.locator('[data-history-status]')).toHaveText(['Entregado', 'Entregado', 'Cancelado', '']);
+  await expect(history.getByRole('listitem').first()).toContainText('Servicio No. MRV-24104');
+});
 
 test('the rating asks for stars, then a liked aspect; a dropped request keeps the choices; a sent one leaves "/home" alone', async ({
   page,

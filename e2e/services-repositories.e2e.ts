@@ -26,14 +26,14 @@ test("the app's repositories read the seeded carrier's work from the sandbox", a
     };
   });
   expect(seen).toEqual({
-    statuses: ['Aceptado', 'Asignado', 'En camino a recogida', 'Recogida confirmada', 'Asignado', 'Pendiente de revisión'],
+    statuses: ['Aceptado', 'Asignado', 'En camino a recogida', 'Recogida confirmada', 'Asignado', 'Pendiente de revisión', 'Asignado'],
     // 8:00 in Bogotá, the journeys' time zone.
     pickUpHour: 8,
     negotiations: ['Client', 'Client', 'Transporter'],
     waitList: ['req-301', 'req-302'],
     consolidations: ['Esperando consolidación', 'Consolidado'],
     open: [1, 0],
-    tolerance: { toleranceDays: 7, toleranceHours: 0, toleranceMeters: 100 },
+    tolerance: { toleranceDays: 0, toleranceHours: 2, toleranceMeters: 100 },
     newTolerancePerLookup: true,
   });
 });

@@ -53,3 +53,45 @@ describe('services sandbox', () => {
     expect((await merge('svc-999')).statusCode).toBe(404);
   });
 });
+
+describe("the client's answers to a proof", () => {
+  const answer = (id: string, stage: string, reply: string) =>
+    sandbox.app.inject({ method: 'POST', url: `/__sandbox/services/${id}/client`, payload: { stage, answer: reply } });
+  const service = async (id: string) => (await get(`/api/services/${id}`)).json().service;
+  const pushes = async () => (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/client-pushes' })).json();
+
+  it.each([
+    ['svc-103', 'pick_up', 'confirm', 'Recogida confirmada', 'service_pick_up_confirmed'],
+    ['svc-103', 'pick_up', 'reject', 'En camino a recogida', 'service_pick_up_rejected'],
+    ['svc-104', 'delivery', 'reject', 'Recogida confirmada', 'service_delivery_rejected'],
+    ['svc-104', 'delivery', 'confirm', 'Entrega confirmada', 'service_delivery_confirmed'],
+  ])('%s: %s %s leaves "%s" and records %s for its carrier', async (id, stage, reply, status, pushType) => {
+    const answered = await answer(id, stage, reply);
+    expect(answered.statusCode).toBe(200);
+    expect((await service(id)).service_status).toBe(status);
+    expect(await pushes()).toEqual([expect.objectContaining({ to: 'u-owner', data: { push_type: pushType, serviceId: id } })]);
+  });
+
+  it('a rejection drops the stage photos; a confirmed delivery leaves the on-going list', async () => {
+    await answer('svc-104', 'pick_up', 'confirm').then((a) => expect(a.statusCode).toBe(409));
+    await answer('svc-104', 'delivery', 'reject');
+    expect((await service('svc-104')).delivery_photos).toEqual([]);
+    await answer('svc-104', 'delivery', 'confirm');
+    const { in_course_services_info: onGoing } = (await get('/api/services/get-on-going-services-by-transporter')).json();
+    expect(onGoing.map((s: { _id: string }) => s._id)).not.toContain('svc-104');
+  });
+
+  it.each([
+    ['an unknown service', 'svc-999', { stage: 'pick_up', answer: 'confirm' }, 404],
+    ['an unknown stage', 'svc-103', { stage: 'recogida', answer: 'confirm' }, 400],
+    ['an unknown answer', 'svc-103', { stage: 'pick_up', answer: 'maybe' }, 400],
+  ])('refuses %s', async (_case, id, payload, status) => {
+    const answered = await sandbox.app.inject({ method: 'POST', url: `/__sandbox/services/${id}/client`, payload });
+    expect(answered.statusCode).toBe(status);
+    expect(await pushes()).toEqual([]);
+  });
+
+  it('answers the tolerance of two hours and 100 m', async () => {
+    expect((await get('/api/tolerance')).json()).toEqual({ data: { tolerance_days: 0, tolerance_hours: 2, tolerance_meters: 100 } });
+  });
+});

@@ -22,12 +22,15 @@ const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ m
 class ServicesSlot {
   private byUser = new Map<string, CarrierServices>();
   tolerance: Json = { ...seededTolerance };
+  /** The pushes the client's answers would send, oldest first. */
+  clientPushes: ClientPush[] = [];
 
   constructor(private readonly baseUrl: () => string) {}
 
   reset(): void {
     this.byUser.clear();
     this.tolerance = { ...seededTolerance };
+    this.clientPushes = [];
   }
 
   /** The carrier whose on-going list holds the service, with the service. */
@@ -77,6 +80,36 @@ function allServices(services: CarrierServices): Json[] {
     ...services.waitList.map((r) => r.service as Json),
     ...services.consolidations.flatMap((c) => c.services as Json[]),
   ];
+}
+
+/** A push message as the client's answer sends it to the carrier. */
+export interface ClientPush {
+  to: string;
+  data: { push_type: string; serviceId: string };
+  at: number;
+}
+
+const PICK_UP_LEG = ['Asignado', 'En camino a recogida'];
+const DELIVERY_LEG = ['Recogida confirmada'];
+
+/**
+ * The client's answer to a proof: a confirmation moves the service on (a delivered one to the
+ * history), a rejection drops that stage's photos so the carrier sends new ones.
+ */
+function answerProof(services: CarrierServices, service: Json, stage: 'pick_up' | 'delivery', confirm: boolean): string {
+  const photos = stage === 'pick_up' ? 'pick_up_photos' : 'delivery_photos';
+  if (!confirm) {
+    service[photos] = [];
+    return stage === 'pick_up' ? 'service_pick_up_rejected' : 'service_delivery_rejected';
+  }
+  if (stage === 'pick_up') {
+    service.service_status = 'Recogida confirmada';
+    return 'service_pick_up_confirmed';
+  }
+  service.service_status = 'Entrega confirmada';
+  services.onGoing = services.onGoing.filter((item) => item !== service);
+  services.history.unshift(service);
+  return 'service_delivery_confirmed';
 }
 
 /** Moves an on-going service to the history as cancelled. */
@@ -353,6 +386,28 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
   chat(app, context, { servicesOf: (userId) => slot.ofId(userId), onGoingAnywhere: (id) => slot.onGoingAnywhere(id) });
 
   // Controls for the journeys.
+  // The client confirms or rejects a pick-up or a delivery; the push it sends is recorded.
+  app.post<{ Params: { id: string } }>('/__sandbox/services/:id/client', async (request, reply) => {
+    const found = slot.onGoingAnywhere(request.params.id);
+    if (!found) return notFound(reply, 'Servicio');
+    const body = bodyOf(request.body);
+    const stage = body.stage;
+    const answer = body.answer;
+    if ((stage !== 'pick_up' && stage !== 'delivery') || (answer !== 'confirm' && answer !== 'reject')) {
+      return reply.code(400).send({ msg: 'Etapa o respuesta inválida' });
+    }
+    const leg = stage === 'pick_up' ? PICK_UP_LEG : DELIVERY_LEG;
+    if (!leg.includes(textOf(found.service.service_status))) {
+      return reply.code(409).send({ msg: `El servicio está en "${textOf(found.service.service_status)}"` });
+    }
+    const pushType = answerProof(found.services, found.service, stage, answer === 'confirm');
+    const push: ClientPush = { to: found.carrierId, data: { push_type: pushType, serviceId: request.params.id }, at: Date.now() };
+    slot.clientPushes.push(push);
+    return { ok: true, push, service: found.service };
+  });
+
+  app.get('/__sandbox/client-pushes', async () => slot.clientPushes);
+
   app.post<{ Params: { id: string } }>('/__sandbox/services/:id', async (request, reply) => {
     const service = slot.findAnywhere(request.params.id);
     if (!service) return notFound(reply, 'Servicio');

@@ -21,7 +21,7 @@ export function emptyCarrierServices(): CarrierServices {
   return { onGoing: [], history: [], negotiations: [], waitList: [], consolidations: [], openServices: [], chats: {}, ratings: [] };
 }
 
-export const seededTolerance = { tolerance_days: 7, tolerance_hours: 0, tolerance_meters: 100 };
+export const seededTolerance = { tolerance_days: 0, tolerance_hours: 2, tolerance_meters: 100 };
 
 type Point = [number, number];
 
@@ -92,7 +92,8 @@ interface ServiceSeed {
   to: Stop;
   /** Intermediate points of the route, between the two stops. */
   via: Point[];
-  pickUp: [days: number, hour: number, minute?: number];
+  /** Days from today and a time of day in Bogotá, or hours from now (for services under way). */
+  pickUp: [days: number, hour: number, minute?: number] | { hoursFromNow: number };
   cargo: { description: string; type: string; nature: string; packaging: string; packages: number; kg: number; m3: number; value: number };
   vehicle: { type: string; configuration: string };
   cost: number;
@@ -104,8 +105,9 @@ function service(now: number, seed: ServiceSeed): Json {
   const metres = routeLength(points);
   // About 22 km/h across the city.
   const seconds = Math.round(metres / 6.1);
-  const [days, hour, minute = 0] = seed.pickUp;
-  const pickUp = bogotaTime(now, days, hour, minute);
+  const pickUp = Array.isArray(seed.pickUp)
+    ? bogotaTime(now, seed.pickUp[0], seed.pickUp[1], seed.pickUp[2] ?? 0)
+    : new Date(now + seed.pickUp.hoursFromNow * 3600_000).toISOString();
   const delivery = new Date(Date.parse(pickUp) + (seconds + 3600) * 1000).toISOString();
   const commission = Math.round(seed.cost * 0.1);
   const subtotal = seed.cost + commission;
@@ -244,7 +246,8 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
       from: { line: 'Avenida Carrera 80 # 2-51', detail: 'Corabastos, bodega 21', point: [4.6275, -74.1563] },
       to: { line: 'Calle 38 Sur # 78K-20', detail: 'Kennedy Central', point: [4.612, -74.152] },
       via: [[4.6238, -74.1552], [4.6196, -74.1541], [4.6158, -74.1531]],
-      pickUp: [0, 11, 30],
+      // Under way: its times follow the clock, so the two hours of tolerance never run out in a journey.
+      pickUp: { hoursFromNow: 1 },
       cargo: { ...boxes('Bultos de papa y hortalizas', 35, 1750, 6, 2_100_000), type: 'Alimentos', nature: 'Perecedera', packaging: 'Bultos' },
       vehicle: estacas,
       cost: 180_000,
@@ -257,7 +260,7 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
       from: { line: 'Calle 17 # 100-20', detail: 'Parque Industrial Fontibón', point: [4.673, -74.142] },
       to: { line: 'Avenida Carrera 68 # 24-10', detail: 'Centro de distribución Salitre', point: [4.639, -74.103] },
       via: [[4.6684, -74.1336], [4.6619, -74.1245], [4.654, -74.115], [4.6462, -74.1078]],
-      pickUp: [0, 9, 30],
+      pickUp: { hoursFromNow: -1 },
       cargo: boxes('Cajas de bebidas y snacks', 80, 1400, 10.5, 7_500_000),
       vehicle: furgon,
       cost: 410_000,
@@ -289,6 +292,20 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
       cargo: boxes('Exhibidores y material publicitario', 12, 320, 7, 1_900_000),
       vehicle: furgon,
       cost: 230_000,
+    }),
+    s({
+      id: 'svc-107',
+      number: 'MRV-24107',
+      status: 'Asignado',
+      client: clients.mateo,
+      from: { line: 'Carrera 15 # 93-60', detail: 'Bodega 1, Chicó', point: [4.677, -74.049] },
+      to: { line: 'Calle 116 # 7-15', detail: 'Recepción, Usaquén', point: [4.698, -74.031] },
+      via: [[4.6825, -74.0452], [4.6884, -74.0401], [4.6937, -74.0352]],
+      // Yesterday's: its delivery date and the tolerance are long gone.
+      pickUp: [-1, 8],
+      cargo: boxes('Cajas de archivo muerto', 40, 520, 3.5, 900_000),
+      vehicle: furgon,
+      cost: 150_000,
     }),
   ];
 

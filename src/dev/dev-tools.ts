@@ -21,6 +21,7 @@ import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 import { mailComposer, MailRecorder } from '../platform/mail-composer';
 import { dialedAddresses } from '../platform/dialer';
+import type { FollowServiceStore } from '../features/services/follow/follow-service-store';
 
 /** Locator keys the journeys look things up with. */
 const devKeys = {
@@ -65,6 +66,8 @@ declare global {
       mail?: MailRecorder;
       /** The "tel:" addresses the browser's dialer stand-in was handed. */
       dialed: () => readonly string[];
+      /** The follow-service store of a service whose map has been opened (loaded with the map's code). */
+      followServiceStore: (serviceId: string) => Promise<FollowServiceStore>;
     };
   }
 }
@@ -79,5 +82,9 @@ export function exposeDevHandles(): void {
     keys: devKeys,
     mail: mailComposer instanceof MailRecorder ? mailComposer : undefined,
     dialed: dialedAddresses,
+    followServiceStore: async (serviceId) => {
+      const { FollowServiceStore: key } = await import('../features/services/follow/follow-service-store');
+      return locator.get(key, `FollowService: ${serviceId}`);
+    },
   };
 }

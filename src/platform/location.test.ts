@@ -5,12 +5,14 @@ const plugin = vi.hoisted(() => ({
   callback: undefined as WatchPositionCallback | undefined,
   watchPosition: vi.fn(),
   clearWatch: vi.fn(async () => undefined),
+  getCurrentPosition: vi.fn(),
 }));
 
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
     watchPosition: plugin.watchPosition,
     clearWatch: plugin.clearWatch,
+    getCurrentPosition: plugin.getCurrentPosition,
   },
 }));
 
@@ -88,5 +90,76 @@ describe('locationAccess.watch', () => {
     const errors: unknown[] = [];
     locationAccess.watch({ highAccuracy: false, distanceFilterM: 30 }, () => undefined, (e) => errors.push(e));
     await vi.waitFor(() => expect(errors).toHaveLength(1));
+  });
+});
+
+describe('locationAccess.watch with a time limit', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    plugin.watchPosition.mockReset();
+    plugin.clearWatch.mockClear();
+    plugin.watchPosition.mockImplementation(async (_options: unknown, callback: WatchPositionCallback) => {
+      plugin.callback = callback;
+      return '3';
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('ends once the limit passes without a fix delivered: an error, the end, the watch cleared, no more fixes', async () => {
+    const fixes: LocationFix[] = [];
+    const events: string[] = [];
+    locationAccess.watch(
+      { highAccuracy: false, distanceFilterM: 30, timeLimitMs: 1000 },
+      (f) => fixes.push(f),
+      (e) => events.push(`error ${String(e)}`),
+      (reason) => events.push(`end ${reason}`),
+    );
+    vi.advanceTimersByTime(800);
+    plugin.callback!(position(at(0)));
+    vi.advanceTimersByTime(800);
+    // A fix inside the distance filter is not delivered, so it does not hold the watch open.
+    plugin.callback!(position(at(5)));
+    expect(events).toEqual([]);
+    vi.advanceTimersByTime(200);
+    expect(events).toEqual(['error Error: No position within 1000 ms', 'end timeLimit']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugin.clearWatch).toHaveBeenCalledWith({ id: '3' });
+    plugin.callback!(position(at(100)));
+    expect(fixes).toHaveLength(1);
+  });
+
+  it('ends as closed when the device refuses the watch', async () => {
+    plugin.watchPosition.mockImplementation(async () => {
+      throw new Error('refused');
+    });
+    const ends: string[] = [];
+    locationAccess.watch({ highAccuracy: false, distanceFilterM: 30, timeLimitMs: 1000 }, () => undefined, () => undefined, (r) => ends.push(r));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ends).toEqual(['closed']);
+  });
+
+  it('cancelled, it never ends by itself', async () => {
+    const ends: string[] = [];
+    const cancel = locationAccess.watch({ highAccuracy: false, distanceFilterM: 30, timeLimitMs: 1000 }, () => undefined, () => undefined, (r) => ends.push(r));
+    await cancel();
+    vi.advanceTimersByTime(5000);
+    expect(ends).toEqual([]);
+  });
+});
+
+describe('locationAccess.currentPosition', () => {
+  it.each([
+    ['a heading', 90, 90],
+    ['none', null, null],
+    ['the NaN of a device standing still', Number.NaN, null],
+  ])('reads the heading of %s', async (_case, heading, read) => {
+    plugin.getCurrentPosition.mockResolvedValueOnce({ timestamp: 0, coords: { ...at(0), heading, accuracy: 5 } } as unknown as Position);
+    expect((await locationAccess.currentPosition({ highAccuracy: false })).heading).toBe(read);
+  });
+
+  it('reads one position, one up to 30 s old will do', async () => {
+    plugin.getCurrentPosition.mockResolvedValueOnce(position(at(0)));
+    await expect(locationAccess.currentPosition({ highAccuracy: false })).resolves.toEqual(at(0));
+    expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: false, maximumAge: 30_000 });
   });
 });

@@ -18,6 +18,18 @@ export interface WatchOptions {
   highAccuracy: boolean;
   /** Fixes closer than this to the last one delivered are dropped. */
   distanceFilterM: number;
+  /** The watch ends once this long passes without a fix delivered; none: it never ends by itself. */
+  timeLimitMs?: number;
+}
+
+/** Why a watch ended by itself: its time limit passed, or the device refused or closed it. */
+export type WatchEnd = 'timeLimit' | 'closed';
+
+/** Raised to `onError` when a watch's time limit passes without a fix. */
+export class WatchTimeLimitError extends Error {
+  constructor(readonly timeLimitMs: number) {
+    super(`No position within ${timeLimitMs} ms`);
+  }
 }
 
 /** Stops a watch; resolves once the device has let go of it. */
@@ -28,11 +40,18 @@ export interface LocationAccess {
   serviceEnabled(): Promise<boolean>;
   permission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
+  /** One reading of the position. */
+  currentPosition(options: { highAccuracy: boolean }): Promise<LocationFix>;
   /**
-   * A position stream without a time limit. Errors between fixes go to `onError` and the
-   * watch goes on.
+   * A position stream. Errors between fixes go to `onError` and the watch goes on; a watch the
+   * device refuses, or one whose time limit passes, reports its error, ends and calls `onEnd`.
    */
-  watch(options: WatchOptions, onFix: (fix: LocationFix) => void, onError: (error: unknown) => void): CancelWatch;
+  watch(
+    options: WatchOptions,
+    onFix: (fix: LocationFix) => void,
+    onError: (error: unknown) => void,
+    onEnd?: (reason: WatchEnd) => void,
+  ): CancelWatch;
 }
 
 const EARTH_RADIUS_M = 6_371_000;
@@ -78,6 +97,7 @@ const PERMISSION_DENIED = 1;
 // A day: the plugin needs a finite number on the phone; the browser is given none at all.
 const NATIVE_NO_TIME_LIMIT_MS = 86_400_000;
 const NATIVE_INTERVAL_MS = 5000;
+const CURRENT_MAX_AGE_MS = 30_000;
 
 function watchOptions(options: WatchOptions): PositionOptions {
   const common = { enableHighAccuracy: options.highAccuracy, maximumAge: 0 };
@@ -88,7 +108,8 @@ function watchOptions(options: WatchOptions): PositionOptions {
 
 function fixOf(position: Position): LocationFix {
   const { latitude, longitude, heading } = position.coords;
-  return { latitude, longitude, heading: heading ?? null };
+  // A device standing still reports its heading as NaN.
+  return { latitude, longitude, heading: typeof heading === 'number' && Number.isFinite(heading) ? heading : null };
 }
 
 /** The geolocation plugin serves both: the OS on the phone, navigator.geolocation in the browser. */
@@ -121,21 +142,44 @@ export const locationAccess: LocationAccess = {
     const status = await Geolocation.requestPermissions({ permissions: ['location'] });
     return fromNative(status.location);
   },
-  watch(options, onFix, onError) {
-    const deliver = distanceFilter(options.distanceFilterM, onFix);
+  async currentPosition(options) {
+    // A fix the device got in the last half minute will do (the streams follow with new ones); the
+    // browser never answers a request for a fresh one while its position stays where it was.
+    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy, maximumAge: CURRENT_MAX_AGE_MS });
+    return fixOf(position);
+  },
+  watch(options, onFix, onError, onEnd) {
     let stopped = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const armLimit = () => {
+      if (options.timeLimitMs === undefined) return;
+      clearTimeout(limit);
+      const ms = options.timeLimitMs;
+      limit = setTimeout(() => end('timeLimit', new WatchTimeLimitError(ms)), ms);
+    };
+    const deliver = distanceFilter(options.distanceFilterM, (fix) => {
+      armLimit();
+      onFix(fix);
+    });
     const id = Geolocation.watchPosition(watchOptions(options), (position, error?: unknown) => {
       if (stopped) return;
       if (position) deliver(fixOf(position));
       else onError(error);
     });
-    id.catch((error: unknown) => {
-      if (!stopped) onError(error);
-    });
-    return async () => {
+    const clear = async () => {
       stopped = true;
+      clearTimeout(limit);
       const watchId = await id.catch(() => undefined);
       if (watchId !== undefined) await Geolocation.clearWatch({ id: watchId });
     };
+    const end = (reason: WatchEnd, error: unknown) => {
+      if (stopped) return;
+      void clear().catch(() => undefined);
+      onError(error);
+      onEnd?.(reason);
+    };
+    id.catch((error: unknown) => end('closed', error));
+    armLimit();
+    return clear;
   },
 };

@@ -1,19 +1,22 @@
-import type { LocationAccess, LocationFix, LocationPermission, WatchOptions } from '../platform/location';
+import type { LocationAccess, LocationFix, LocationPermission, WatchEnd, WatchOptions } from '../platform/location';
 
 interface Watch {
   options: WatchOptions;
   onFix: (fix: LocationFix) => void;
   onError: (error: unknown) => void;
+  onEnd?: (reason: WatchEnd) => void;
   cancelled: boolean;
 }
 
-/** A location adapter the test drives: its GPS switch, its permission answers and its watches. */
+/** A location adapter the test drives: its GPS switch, its permission answers, its position and its watches. */
 export class FakeLocation implements LocationAccess {
   gpsOn = true;
   /** What the permission reads as, and what a request turns it into. */
   current: LocationPermission = 'granted';
   afterRequest: LocationPermission = 'granted';
   requests = 0;
+  /** What a single reading answers; an error fails it. */
+  position: LocationFix | Error = { latitude: 4.711, longitude: -74.0721, heading: null };
   readonly watches: Watch[] = [];
 
   async serviceEnabled(): Promise<boolean> {
@@ -30,8 +33,13 @@ export class FakeLocation implements LocationAccess {
     return this.current;
   }
 
-  watch(options: WatchOptions, onFix: (fix: LocationFix) => void, onError: (error: unknown) => void) {
-    const watch: Watch = { options, onFix, onError, cancelled: false };
+  async currentPosition(): Promise<LocationFix> {
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+
+  watch(options: WatchOptions, onFix: (fix: LocationFix) => void, onError: (error: unknown) => void, onEnd?: (reason: WatchEnd) => void) {
+    const watch: Watch = { options, onFix, onError, onEnd, cancelled: false };
     this.watches.push(watch);
     return async () => {
       watch.cancelled = true;
@@ -44,11 +52,20 @@ export class FakeLocation implements LocationAccess {
   }
 
   /** Delivers a fix to every open watch. */
-  fix(latitude: number, longitude: number): void {
-    for (const watch of this.open) watch.onFix({ latitude, longitude, heading: null });
+  fix(latitude: number, longitude: number, heading: number | null = null): void {
+    for (const watch of this.open) watch.onFix({ latitude, longitude, heading });
   }
 
   fail(error: unknown): void {
     for (const watch of this.open) watch.onError(error);
+  }
+
+  /** Ends every open watch by itself, as its time limit or the device would. */
+  end(reason: WatchEnd = 'timeLimit'): void {
+    for (const watch of this.open) {
+      watch.cancelled = true;
+      watch.onError(new Error(`ended: ${reason}`));
+      watch.onEnd?.(reason);
+    }
   }
 }

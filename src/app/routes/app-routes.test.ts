@@ -3,6 +3,8 @@ import { AuthType } from '../../features/auth/auth-types';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import { FakeAuthRepository } from '../../features/auth/fake-auth-repository';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
+import { FollowServiceArguments } from '../../core/navigation/route-arguments';
+import { ServiceModel } from '../../features/services/service-model';
 import { SignUpStore } from '../../features/auth/sign-up-store';
 import { UserModel } from '../../features/user/user-model';
 import { render, screen } from '@testing-library/react';
@@ -56,7 +58,7 @@ const fullBundles: Record<string, Record<string, unknown>> = {
   '/createPQRScreen': { argumentCreatePQRStore: {} },
   '/secondRecoverPasswordScreen': { argumentRecoverPasswordStore: new RecoverPasswordStore(new FakeAuthRepository()) },
   '/rateServiceScreen': { argumentServiceId: 's1' },
-  '/followServiceScreen': { service: {} },
+  '/followServiceScreen': { service: new FollowServiceArguments(new ServiceModel({ id: 's1' }), false) },
   '/chatScreen': { userToData: Object.create(UserModel.prototype), serviceId: 's1' },
   '/negotiationScreen': { negotiationId: 'n1' },
   '/counterOfferScreen': { negotiationStore: {} },
@@ -93,6 +95,8 @@ describe('generateRoute', () => {
   it.each([
     ['/chatScreen', { userToData: {} }],
     ['/chatScreen', { userToData: { _id: 'c-1' }, serviceId: 's1' }],
+    ['/followServiceScreen', { service: new ServiceModel({ id: 's1' }) }],
+    ['/followServiceScreen', { service: new FollowServiceArguments({ _id: 's1' }, true) }],
     ['/rateServiceScreen', { argumentServiceId: 42 }],
     ['/secondRecoverPasswordScreen', { argumentRecoverPasswordStore: {} }],
     ['/signUpScreen', { signupArgs: { key: 'a@b.co' } }],

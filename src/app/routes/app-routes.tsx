@@ -5,6 +5,8 @@ import { AppRoute, type PageTransition, type RouteSettings } from '../../core/na
 import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
+import { FollowServiceArguments } from '../../core/navigation/route-arguments';
+import { ServiceModel } from '../../features/services/service-model';
 import { SignUpStore } from '../../features/auth/sign-up-store';
 import { UserModel } from '../../features/user/user-model';
 
@@ -45,6 +47,7 @@ const DisableAccountScreen = lazy(() => import('../../features/account/DisableAc
 const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
 const ProfileTermsConditionsScreen = lazy(() => import('../../features/account/ProfileTermsConditionsScreen'));
 const SignUpScreen = lazy(() => import('../../features/signup/SignUpScreen'));
+const FollowServiceScreen = lazy(() => import('../../features/services/follow/FollowServiceScreen'));
 const DriverRegistrationScreen = lazy(() => import('../../features/signup/DriverRegistrationScreen'));
 const VehicleRegistrationScreen = lazy(() => import('../../features/signup/VehicleRegistrationScreen'));
 const FreightDataRegistrationScreen = lazy(() => import('../../features/signup/FreightDataRegistrationScreen'));
@@ -108,6 +111,13 @@ function signUpArguments(bundle: Bundle): SignUpArguments {
   const value = bundle.getValue('signupArgs');
   if (!(value instanceof SignUpArguments)) throw new MissingBundleValue('Missing Signup arguments');
   return value;
+}
+
+/** The service to follow; a value of another kind, or one without a service record, is refused. */
+function followServiceArguments(bundle: Bundle): FollowServiceArguments<ServiceModel> {
+  const value = required(bundle, 'service', FollowServiceArguments);
+  if (!(value.service instanceof ServiceModel)) throw new MissingBundleValue('Missing service model argument');
+  return value as FollowServiceArguments<ServiceModel>;
 }
 
 /** The completion chain's store; a missing one, or anything else in its place, is refused. */
@@ -305,7 +315,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/followServiceScreen': {
     noArgument: 'Missing service model argument',
     transition: plain,
-    build: (b) => (required(b, 'service'), pending('/followServiceScreen')),
+    build: (b) => ({ screen: FollowServiceScreen, props: { arguments: followServiceArguments(b) } }),
   },
   '/chatScreen': {
     noArgument: 'Missing chat information argument',

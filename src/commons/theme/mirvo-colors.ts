@@ -34,6 +34,8 @@ export const MirvoColors = {
   /** The stripe of the profile's verification banner. */
   verifyStripe: '#45C9A5',
   link: '#007AFF',
+  /** A service's route on the map. */
+  route: '#2DBDEB',
   star: '#EBB62D',
   white: '#FFFFFF',
   black: '#000000',

@@ -111,6 +111,7 @@ describe('ServicesRepository answers', () => {
       ServStatus.shipped,
       ServStatus.assigned,
       ServStatus.noAssigned,
+      ServStatus.assigned,
     ]);
     const inCancel = services[4];
     expect(inCancel).toMatchObject({ serviceInCancel: true, serviceCanceledReason: 'Ya no necesito el servicio', serviceCanceledComment: '' });

@@ -15,7 +15,7 @@ async function repository(userId?: string) {
 describe('ToleranceRepository', () => {
   it('reads the tolerances from GET "/api/tolerance"', async () => {
     const r = await repository();
-    expect(await r.getActualTolerance()).toEqual(new ToleranceModel(7, 0, 100));
+    expect(await r.getActualTolerance()).toEqual(new ToleranceModel(0, 2, 100));
     expect(fixture.requests()).toEqual([{ method: 'GET', path: '/api/tolerance', query: {}, body: undefined }]);
   });
 

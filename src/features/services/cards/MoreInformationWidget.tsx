@@ -4,6 +4,13 @@ import type { ServiceModel } from '../service-model';
 import { DetailToggle } from './service-rows';
 import { ServiceStartEndPoint } from './ServiceStartEndPoint';
 
+/** The cargo's units, weight and volume; 0 for what is missing. */
+export function ServiceCargoBody({ service }: { service: ServiceModel }) {
+  return (
+    <ServiceDescriptionBody weight={service.weightPayload ?? 0} volume={service.volumePayload ?? 0} units={service.packagesAmount ?? 0} />
+  );
+}
+
 /** "Ver detalle" on the map: the route's two ends and the cargo's units, weight and volume. */
 export function MoreInformationWidget({ service }: { service: ServiceModel }) {
   return (
@@ -11,11 +18,7 @@ export function MoreInformationWidget({ service }: { service: ServiceModel }) {
       <Divider />
       <ServiceStartEndPoint service={service} />
       <Divider />
-      <ServiceDescriptionBody
-        weight={service.weightPayload ?? 0}
-        volume={service.volumePayload ?? 0}
-        units={service.packagesAmount ?? 0}
-      />
+      <ServiceCargoBody service={service} />
     </DetailToggle>
   );
 }

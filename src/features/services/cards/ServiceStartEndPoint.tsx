@@ -1,9 +1,10 @@
+import type { Insets } from '../../../commons/components/insets';
 import { StartEndPoint } from '../../../commons/services/StartEndPoint';
 import type { ServiceModel } from '../service-model';
 import { shown } from './card-texts';
 
 /** A service's two ends in the long date form: a missing date reads as now, a missing city as empty. */
-export function ServiceStartEndPoint({ service }: { service: ServiceModel }) {
+export function ServiceStartEndPoint({ service, insets }: { service: ServiceModel; insets?: Insets }) {
   const now = new Date();
   return (
     <StartEndPoint
@@ -12,6 +13,7 @@ export function ServiceStartEndPoint({ service }: { service: ServiceModel }) {
       startCity={shown(service.pickUpPlaceCity) ?? ''}
       endCity={shown(service.deliveryPlaceCity) ?? ''}
       shortDate={false}
+      insets={insets}
     />
   );
 }
