@@ -12,6 +12,11 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
+  // Journeys that measure time run first and alone, so the others' load does not skew them.
+  projects: [
+    { name: 'timing', grep: /@timing/, fullyParallel: false },
+    { name: 'journeys', grepInvert: /@timing/, dependencies: ['timing'] },
+  ],
   use: {
     viewport: { width: 412, height: 915 },
     locale: 'es-CO',

@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -31,8 +32,24 @@ function preloadFonts(names: string[]): Plugin {
   };
 }
 
+const LAUNCH_LOGO = 'assets/logos/mirvo_logo.png';
+
+/** The launch screen's logo goes inside the page, so the first paint draws it with no file to wait for. */
+function inlineLaunchLogo(): Plugin {
+  return {
+    name: 'mirvo-inline-launch-logo',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const data = `data:image/png;base64,${readFileSync(`public/${LAUNCH_LOGO}`).toString('base64')}`;
+      const inlined = html.replace(`src="/${LAUNCH_LOGO}"`, `src="${data}"`);
+      if (inlined === html) throw new Error('No launch-screen logo to inline in index.html');
+      return inlined;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFonts(FIRST_SCREEN_FONTS)],
+  plugins: [react(), preloadFonts(FIRST_SCREEN_FONTS), inlineLaunchLogo()],
   server: { host: '127.0.0.1' },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {

@@ -16,6 +16,7 @@ const moved = (point: Point, metres: number): Point => ({ latitude: point.latitu
 /** Points of the seeded services. */
 const SVC_103_ROUTE = { latitude: 4.6238, longitude: -74.1552 };
 const SVC_104_DELIVERY = { latitude: 4.639, longitude: -74.103 };
+const SVC_103_DELIVERY = { latitude: 4.612, longitude: -74.152 };
 const DEFAULT_POSITION = { latitude: 4.64588835850527, longitude: -74.1026682815748 };
 
 const requestsTo = (sandbox: Sandbox, method: string, path: string) =>
@@ -272,6 +273,42 @@ test.describe('proof on the pick-up leg', () => {
     await question.getByRole('button', { name: 'Continuar' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
     expect(picsSent(sandbox)).toEqual([{ service_id: 'svc-103', photos: [], stage: 'pick_up_moment' }]);
+  });
+
+  test("after a pick-up with a photo, the client's confirmation push reopens the map; the delivery face starts without a photo", async ({
+    page,
+    sandbox,
+    context,
+  }) => {
+    await openFollow(page, sandbox, 'svc-103', true);
+    await pickProofPhoto(page);
+    await deliverFace(page).getByRole('button', { name: 'Confirmar recogida' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    expect(picsSent(sandbox)).toEqual([
+      { service_id: 'svc-103', photos: [expect.stringMatching(/imagen-\d+\.png$/)], stage: 'pick_up_moment' },
+    ]);
+
+    // The client confirms: the push reaches the device, which reloads its work and reopens the map.
+    await context.setGeolocation(SVC_103_DELIVERY);
+    const answer = await fetch(`${sandbox.url}/__sandbox/services/svc-103/client`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ stage: 'pick_up', answer: 'confirm' }),
+    });
+    expect(answer.status).toBe(200);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/followServiceScreen');
+    const accepted = page.getByRole('dialog').filter({ hasText: 'El cliente verificó la recogida de la mercancía.' });
+    await expect(accepted).toBeVisible();
+    await accepted.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(mapFace(page)).toBeVisible();
+
+    await mapFace(page).getByRole('button', { name: 'Marcar como entregado' }).click();
+    const face = deliverFace(page);
+    await expect(face.getByText('¿Entregaste la mercancía?')).toBeVisible();
+    await expect(face.locator('[data-preview="image"] img')).toHaveCount(0);
+    await face.getByRole('button', { name: 'Confirmar entrega' }).click();
+    await expect(page.getByRole('dialog', { name: '¿Continuar sin imagen de comprobación?' })).toBeVisible();
+    await screenshot(page, 'follow-after-pick-up-push');
   });
 
   test('a late service shows the alert colours and asks "Estas fuera del tiempo estipulado!" before sending', async ({

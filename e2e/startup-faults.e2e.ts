@@ -36,7 +36,7 @@ async function watchFrames(page: Page) {
   return () => page.evaluate(() => (window as unknown as { frames_: { logoAt: number | null; blankFrames: number; indicatorShownAt: number | null } }).frames_);
 }
 
-test('a slow token check shows the launch screen at once, never a blank page, then the no-server screen', async ({ page, sandbox, script }) => {
+test('a slow token check shows the launch screen at once, never a blank page, then the no-server screen @timing', async ({ page, sandbox, script }) => {
   await seedSession(page, sandbox);
   await script({ path: '/api/auth/check_token', delayMs: 3500, times: 1 });
   const frames = await watchFrames(page);

@@ -68,7 +68,8 @@ export async function createSandbox(config: SandboxConfig): Promise<Sandbox> {
 
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket', 'polling'] });
   let url = '';
-  const context: SandboxContext = { state, io, config, baseUrl: () => url };
+  // The push module puts its sender in place; until then no device is reached.
+  const context: SandboxContext = { state, io, config, baseUrl: () => url, sendPush: () => 0 };
 
   // The script is taken as the request arrives, before its body is parsed, so a slow read covers all of it.
   const scriptOf = new WeakMap<IncomingMessage, Script>();

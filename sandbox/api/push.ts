@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io';
-import type { SandboxContext, SandboxModule } from '../module';
+import type { PushMessage, SandboxContext, SandboxModule } from '../module';
 
 type Json = Record<string, unknown>;
 
@@ -54,16 +54,20 @@ export const push: SandboxModule = (app, context: SandboxContext) => {
   const socketsOf = (token: unknown): Socket[] =>
     typeof token === 'string' ? [...(devices.get(token) ?? [])] : [...devices.values()].flatMap((set) => [...set]);
 
+  context.sendPush = (message, token) => {
+    const targets = socketsOf(token);
+    for (const socket of targets) socket.emit('message', message);
+    return targets.length;
+  };
+
   app.post('/__sandbox/push', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
     if ((body.via !== 'foreground' && body.via !== 'opened') || !isObject(body.data)) {
       return reply.code(400).send({ msg: 'Expected {via: "foreground" | "opened", data: {...}, notification?, token?}' });
     }
-    const message: Json = { via: body.via, data: body.data };
-    if (isObject(body.notification)) message.notification = body.notification;
-    const targets = socketsOf(body.token);
-    for (const socket of targets) socket.emit('message', message);
-    return { delivered: targets.length };
+    const message: PushMessage = { via: body.via, data: body.data };
+    if (isObject(body.notification)) message.notification = body.notification as PushMessage['notification'];
+    return { delivered: context.sendPush(message, typeof body.token === 'string' ? body.token : undefined) };
   });
 
   app.post('/__sandbox/push/initial', async (request, reply) => {

@@ -124,6 +124,14 @@ function cancel(services: CarrierServices, service: Json, fields: Json = {}): vo
  * the carrier behind the token; a blocked user or a role the app does not admit is refused the
  * way the user check refuses it.
  */
+/** What the client's answers say in their notification. */
+const CLIENT_ANSWER_TEXTS: Record<string, string> = {
+  service_pick_up_confirmed: 'El cliente confirmó la recogida de la mercancía.',
+  service_pick_up_rejected: 'El cliente no verificó la recogida de la mercancía.',
+  service_delivery_confirmed: 'El cliente verificó la entrega de la mercancía.',
+  service_delivery_rejected: 'El cliente no verificó la entrega de la mercancía.',
+};
+
 export const services: SandboxModule = (app, context: SandboxContext) => {
   const slot = new ServicesSlot(context.baseUrl);
   context.state.resetters.push(() => slot.reset());
@@ -386,7 +394,7 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
   chat(app, context, { servicesOf: (userId) => slot.ofId(userId), onGoingAnywhere: (id) => slot.onGoingAnywhere(id) });
 
   // Controls for the journeys.
-  // The client confirms or rejects a pick-up or a delivery; the push it sends is recorded.
+  // The client confirms or rejects a pick-up or a delivery; its push goes to the devices and is recorded.
   app.post<{ Params: { id: string } }>('/__sandbox/services/:id/client', async (request, reply) => {
     const found = slot.onGoingAnywhere(request.params.id);
     if (!found) return notFound(reply, 'Servicio');
@@ -403,6 +411,7 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
     const pushType = answerProof(found.services, found.service, stage, answer === 'confirm');
     const push: ClientPush = { to: found.carrierId, data: { push_type: pushType, serviceId: request.params.id }, at: Date.now() };
     slot.clientPushes.push(push);
+    context.sendPush({ via: 'foreground', data: push.data, notification: { title: 'Mirvo Dodoriderirad', body: CLIENT_ANSWER_TEXTS[pushType] ?? pushType } });
     return { ok: true, push, service: found.service };
   });
 

@@ -15,7 +15,8 @@ export interface PointServiceProps {
 export function PointService({ date, city, shortDate }: PointServiceProps) {
   const text = useTextThemes();
   const scaled = useScaledMeasure();
-  const cityText = city ?? '';
+  // A city may come as its name, department and country joined by backslashes: only the name shows.
+  const cityText = (city ?? '').split('\\')[0];
   const small = { ...text.bodyMedium, fontSize: 12 };
   const dateText = date ? (shortDate ? ExtraDateUtils.formatDate2(date) : ExtraDateUtils.formatDate(date)) : '';
   return (

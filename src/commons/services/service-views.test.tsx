@@ -108,6 +108,12 @@ describe('PointService and StartEndPoint', () => {
     expect(lines).toEqual([dateText, 'BOG', 'Bogotá', '02:05 PM']);
   });
 
+  it('a city given with its department and country shows its name only', () => {
+    const { container } = renderThemed(<PointService date={THURSDAY} city={'Bogotá\\Cundinamarca\\COL'} shortDate={false} />);
+    const lines = [...container.querySelectorAll('span')].map((line) => line.textContent);
+    expect(lines.slice(1, 3)).toEqual(['BOG', 'Bogotá']);
+  });
+
   it.each([null, undefined, ''])('a city %j shows empty lines and never breaks', (city) => {
     const { container } = renderThemed(<PointService date={null} city={city} shortDate={false} />);
     expect([...container.querySelectorAll('span')].map((line) => line.textContent)).toEqual(['', '', '', '']);
