@@ -40,13 +40,12 @@ test('the client confirms a delivery: its message, then the rating, which sends 
   await page.goto('/');
   await homeShown(page);
   await pushDeviceJoined(page, sandbox);
-  // The client's answer, then the push it sends to the carrier.
+  // The client's answer sends its push to the carrier's device.
   const { push } = await sandboxPost<{ push: { data: Record<string, string> } }>(sandbox, '/__sandbox/services/svc-104/client', {
     stage: 'delivery',
     answer: 'confirm',
   });
   expect(push.data).toEqual({ push_type: 'service_delivery_confirmed', serviceId: 'svc-104' });
-  await sandboxPost(sandbox, '/__sandbox/push', { via: 'foreground', data: push.data });
   const dialog = page.getByRole('dialog', { name: 'El cliente verificó la entrega de la mercancía.' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Aceptar' }).click();

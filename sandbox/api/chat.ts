@@ -68,16 +68,12 @@ export function chat(app: FastifyInstance, context: SandboxContext, host: ChatHo
     (found.services.chats[request.params.id] ??= []).push(message);
     context.io.emit(`get_message_${found.carrierId}`, message);
     if (body.push !== true) return { ok: true, message };
-    const pushed = await app.inject({
-      method: 'POST',
-      url: '/__sandbox/push',
-      payload: {
-        via: 'foreground',
-        data: { push_type: 'new_message', orderId: request.params.id },
-        notification: { title: message.user_from_name, body: text },
-      },
+    const delivered = context.sendPush({
+      via: 'foreground',
+      data: { push_type: 'new_message', orderId: request.params.id },
+      notification: { title: message.user_from_name, body: text },
     });
-    return { ok: true, message, push: pushed.json() };
+    return { ok: true, message, push: { delivered } };
   });
 }
 
