@@ -1,4 +1,4 @@
-import type { SandboxUser } from './users';
+import type { SandboxUser } from './sandbox-user';
 
 const account = (fields: Pick<SandboxUser, '_id' | 'email' | 'phone' | 'name'> & Partial<SandboxUser>): SandboxUser => ({
   password: 'Clave1234',

@@ -1,5 +1,5 @@
 import { io } from 'socket.io-client';
-import { isRecord, type PushData, type PushDevice, type PushListener, type PushMessage } from './push';
+import { isRecord, type PushData, type PushDevice, type PushListener, type PushMessage } from './push-device';
 
 const TOKEN_KEY = 'mirvo-dev_pushToken';
 

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification as PushNotification } from '@capacitor-firebase/messaging';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isRecord, type PushDevice, type PushListener, type PushMessage, type PushProjectSettings } from './push';
+import { isRecord, type PushDevice, type PushListener, type PushMessage, type PushProjectSettings } from './push-device';
 
 // Registered by hand, without the plugin's web half: the browser builds have their own adapters.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
