@@ -31,7 +31,7 @@ test("the app's repositories read the seeded carrier's work from the sandbox", a
     pickUpHour: 8,
     negotiations: ['Client', 'Client', 'Transporter'],
     waitList: ['req-301', 'req-302'],
-    consolidations: ['Esperando consolidación', 'Consolidado'],
+    consolidations: ['Esperando consolidación', 'Consolidado', 'Terminado', 'Cancelado'],
     open: [1, 0],
     tolerance: { toleranceDays: 0, toleranceHours: 2, toleranceMeters: 100 },
     newTolerancePerLookup: true,

@@ -545,6 +545,21 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
         },
         'Esperando consolidación',
       ),
+      consolidated(
+        {
+          id: 'svc-405',
+          number: 'MRV-24405',
+          client: clients.clara,
+          from: { line: 'Avenida Américas # 68-94', detail: 'Bodega 12, Américas', point: [4.628, -74.124] },
+          to: { line: 'Carrera 68 # 5-93', detail: 'Puente Aranda', point: [4.617, -74.116] },
+          via: [[4.622, -74.12]],
+          pickUp: [1, 11],
+          cargo: boxes('Cajas de cosméticos', 18, 250, 2, 3_100_000),
+          vehicle: furgon,
+          cost: 130_000,
+        },
+        'Esperando consolidación',
+      ),
     ]),
     consolidation('con-402', 'MRV-C-402', 'Consolidado', [
       consolidated(
@@ -576,6 +591,40 @@ export function ownerDriverServices(carrier: Json, now = Date.now(), photoUrl = 
           cost: 90_000,
         },
         'Asignado',
+      ),
+    ]),
+    consolidation('con-403', 'MRV-C-403', 'Terminado', [
+      consolidated(
+        {
+          id: 'svc-406',
+          number: 'MRV-24406',
+          client: clients.jorge,
+          from: { line: 'Calle 80 # 69-70', detail: 'Las Ferias', point: [4.693, -74.084] },
+          to: { line: 'Calle 100 # 19-61', detail: 'Chicó', point: [4.685, -74.05] },
+          via: [[4.69, -74.067]],
+          pickUp: [-3, 9],
+          cargo: boxes('Cajas de libros', 22, 410, 2.4, 1_900_000),
+          vehicle: furgon,
+          cost: 150_000,
+        },
+        'Entrega confirmada',
+      ),
+    ]),
+    consolidation('con-404', 'MRV-C-404', 'Cancelado', [
+      consolidated(
+        {
+          id: 'svc-407',
+          number: 'MRV-24407',
+          client: clients.sabana,
+          from: { line: 'Avenida Boyacá # 64C-32', detail: 'Engativá', point: [4.682, -74.109] },
+          to: { line: 'Calle 63 # 24-09', detail: 'Galerías', point: [4.651, -74.073] },
+          via: [[4.667, -74.092]],
+          pickUp: [2, 10],
+          cargo: boxes('Cajas de calzado', 16, 180, 1.6, 2_400_000),
+          vehicle: furgon,
+          cost: 95_000,
+        },
+        'Cancelado',
       ),
     ]),
   ];

@@ -18,6 +18,7 @@ import type { AuthStatus } from '../features/auth/auth-status';
 import { ChangePasswordStore } from '../features/auth/change-password-store';
 import { RecoverPasswordStore } from '../features/auth/recover-password-store';
 import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
+import { ConsolidationsStore } from '../features/consolidations/consolidations-store';
 import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
 import { ActiveServicesStore } from '../features/services/active-services-store';
@@ -139,6 +140,7 @@ export function injectRepositories(): void {
 /** The app-wide stores; the cities and common data start their one load, not waited for, once the first screen shows. */
 export function injectStores(): void {
   locator.registerFactory(CancelServicePetitionStore, () => new CancelServicePetitionStore(ServicesRepository.get()));
+  locator.registerFactory(ConsolidationsStore, () => new ConsolidationsStore(locator.get(ConsolidationRepository)));
   const cities = new CitiesStore();
   const common = new CommonStore(locator.get(CommonInfoRepository));
   locator.registerSingleton(CitiesStore, cities);

@@ -7,6 +7,8 @@ import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { ServiceModel } from '../../features/services/service-model';
 import { SignUpStore } from '../../features/auth/sign-up-store';
 import { UserModel } from '../../features/user/user-model';
+import { ConsolidationModel } from '../../features/consolidations/consolidation-model';
+import { ConsolidationWaitModel } from '../../features/consolidations/consolidation-wait-model';
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { appRoutes, firstRouteNames, generateRoute, generatorTable, resolveRoute } from './app-routes';
@@ -62,8 +64,8 @@ const fullBundles: Record<string, Record<string, unknown>> = {
   '/chatScreen': { userToData: Object.create(UserModel.prototype), serviceId: 's1' },
   '/negotiationScreen': { negotiationId: 'n1' },
   '/counterOfferScreen': { negotiationStore: {} },
-  consolidation_wait_accept: { wait_id_consolidation_key: {} },
-  consolidation_init_screen: { init_consolidation_key: {} },
+  consolidation_wait_accept: { wait_id_consolidation_key: new ConsolidationWaitModel({ freightId: 'fr-1', service: new ServiceModel({ id: 's1' }) }) },
+  consolidation_init_screen: { init_consolidation_key: new ConsolidationModel({ id: 'c1' }) },
 };
 
 describe('generateRoute', () => {
@@ -101,6 +103,9 @@ describe('generateRoute', () => {
     ['/secondRecoverPasswordScreen', { argumentRecoverPasswordStore: {} }],
     ['/signUpScreen', { signupArgs: { key: 'a@b.co' } }],
     ['/vehicleRegistrationScreen', { signUpStore: chainStore, showBackButton: 'yes' }],
+    ['consolidation_wait_accept', { wait_id_consolidation_key: { _id: 'req-1' } }],
+    ['consolidation_wait_accept', { wait_id_consolidation_key: new ConsolidationModel({ id: 'c1' }) }],
+    ['consolidation_init_screen', { init_consolidation_key: { _id: 'c1' } }],
   ])('%s refuses a missing or mistyped value', (name, values) => {
     expect(() => generateRoute({ name, arguments: new Bundle(values) })).toThrow();
   });

@@ -9,6 +9,8 @@ import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { ServiceModel } from '../../features/services/service-model';
 import { SignUpStore } from '../../features/auth/sign-up-store';
 import { UserModel } from '../../features/user/user-model';
+import { ConsolidationModel } from '../../features/consolidations/consolidation-model';
+import { ConsolidationWaitModel } from '../../features/consolidations/consolidation-wait-model';
 
 // The routes that can be first are in the entry chunk, so the first screen needs no Suspense
 // round; every other screen is its own chunk.
@@ -59,6 +61,8 @@ const CreatePQRScreen = lazy(() => import('../../features/pqr/CreatePQRScreen'))
 const ChatScreen = lazy(() => import('../../features/chat/ChatScreen'));
 const ServicesHistoryScreen = lazy(() => import('../../features/history/ServicesHistoryScreen'));
 const RateServiceScreen = lazy(() => import('../../features/rating/RateServiceScreen'));
+const WaitAccept = lazy(() => import('../../features/consolidations/WaitAccept'));
+const ConsolidationInit = lazy(() => import('../../features/consolidations/ConsolidationInit'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -338,12 +342,12 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   consolidation_wait_accept: {
     noArgument: null,
     transition: plain,
-    build: (b) => (required(b, 'wait_id_consolidation_key'), pending('consolidation_wait_accept')),
+    build: (b) => ({ screen: WaitAccept, props: { request: required(b, 'wait_id_consolidation_key', ConsolidationWaitModel) } }),
   },
   consolidation_init_screen: {
     noArgument: null,
     transition: plain,
-    build: (b) => (required(b, 'init_consolidation_key'), pending('consolidation_init_screen')),
+    build: (b) => ({ screen: ConsolidationInit, props: { consolidation: required(b, 'init_consolidation_key', ConsolidationModel) } }),
   },
 };
 

@@ -48,13 +48,15 @@ describe('ConsolidationRepository lists', () => {
     const first = await r.getConsolidatedServices();
     expect(first.waitList).toEqual([]);
     expect(first.consolidations.map((c) => [c.id, c.status, c.services.map((s) => s.id)])).toEqual([
-      ['con-401', ConsolidatedStatus.waiting, ['svc-401', 'svc-402']],
+      ['con-401', ConsolidatedStatus.waiting, ['svc-401', 'svc-402', 'svc-405']],
       ['con-402', ConsolidatedStatus.consolidated, ['svc-403', 'svc-404']],
+      ['con-403', ConsolidatedStatus.finished, ['svc-406']],
+      ['con-404', ConsolidatedStatus.canceled, ['svc-407']],
     ]);
-    expect(first.consolidations[0].currentPayloadAmount).toBe(1300);
+    expect(first.consolidations[0].currentPayloadAmount).toBe(1550);
     await fixture.changeService('svc-403', { pick_up_date: '2025-02-30 25:00' });
     const second = await r.getConsolidatedServices();
-    expect(second.consolidations.map((c) => c.services.length)).toEqual([2, 0]);
+    expect(second.consolidations.map((c) => c.services.length)).toEqual([3, 0, 1, 1]);
   });
 
   it('changes the lists as the carrier answers', async () => {
@@ -66,8 +68,10 @@ describe('ConsolidationRepository lists', () => {
     expect((await r.getWaitList()).waitList.map((w) => w.id)).toEqual(['req-302']);
     const { consolidations } = await r.getConsolidatedServices();
     expect(consolidations.map((c) => [c.status, c.services.length])).toEqual([
-      [ConsolidatedStatus.consolidated, 1],
+      [ConsolidatedStatus.consolidated, 2],
       [ConsolidatedStatus.canceled, 2],
+      [ConsolidatedStatus.finished, 1],
+      [ConsolidatedStatus.canceled, 1],
     ]);
   });
 

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { getConsolidatedsByStatus } from '../consolidations/consolidation-model';
+import { ConsolidationServices } from '../consolidations/ConsolidationServices';
+import { ConsolidationWaitList } from '../consolidations/ConsolidationWaitList';
 import { ActiveServicesStore } from '../services/active-services-store';
 
 /**
@@ -14,7 +16,9 @@ export const ConsolidationsPage = observer(function ConsolidationsPage() {
   const noRequests = (store.waitList ?? []).length === 0;
   const noneWaiting = getConsolidatedsByStatus(store.consolidationList ?? []).length === 0;
   return (
-    <div data-testid="consolidations-page">
+    <div data-testid="consolidations-page" style={{ display: 'flex', flexDirection: 'column', paddingBottom: scaled(16) }}>
+      <ConsolidationWaitList />
+      <ConsolidationServices />
       {noRequests && noneWaiting ? <div data-testid="consolidations-blank" style={{ height: scaled(350) }} /> : null}
     </div>
   );

@@ -11,7 +11,7 @@ import { mountNavigator } from '../../test/navigator-harness';
 import { setScreen } from '../../test/render-themed';
 import { ConsolidationModel } from '../consolidations/consolidation-model';
 import { ConsolidatedStatus } from '../consolidations/consolidation-status';
-import type { ConsolidationWaitModel } from '../consolidations/consolidation-wait-model';
+import { ConsolidationWaitModel } from '../consolidations/consolidation-wait-model';
 import { NegotiationModel } from '../negotiations/negotiation-model';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { ServiceModel } from '../services/service-model';
@@ -155,7 +155,7 @@ describe('HomeScreen', () => {
     ['both lists still loading', true, {}],
     ['both lists empty', true, { waitList: [], consolidations: [] }],
     ['only consolidations no longer waiting', true, { waitList: [], consolidations: [consolidation(ConsolidatedStatus.consolidated)] }],
-    ['a consolidation request', false, { waitList: [{ id: 'req-1' } as unknown as ConsolidationWaitModel], consolidations: [] }],
+    ['a consolidation request', false, { waitList: [new ConsolidationWaitModel({ id: 'req-1', freightId: 'fr-1', service: new ServiceModel({ id: 'svc-1' }) })], consolidations: [] }],
     ['a waiting consolidation', false, { waitList: [], consolidations: [consolidation(ConsolidatedStatus.waiting)] }],
   ])('"Consolidaciones" with %s: blank area %s', (_case, blank, lists) => {
     setup(lists, new HomeArguments(1, NewServiceType.consolidation));

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { MirvoPrimaryButton, MirvoSecondaryButton } from '../../commons/components/MirvoButton';
+import { TitleBackButton } from '../../commons/components/TitleBackButton';
+import { MirvoColors } from '../../commons/theme/mirvo-colors';
+import { useScaledMeasure } from '../../commons/theme/scaled-measure';
+import { answeredListener } from './consolidation-answers';
+import type { ConsolidationWaitModel } from './consolidation-wait-model';
+import { getConsStore } from './consolidations-store';
+import { ConsolidationWaitCard } from './ConsolidationWaitCard';
+
+/** "consolidation_wait_accept": the carrier accepts or rejects one consolidation request, at once. */
+export default function WaitAccept({ request }: { request: ConsolidationWaitModel }) {
+  const [store] = useState(getConsStore);
+  const scaled = useScaledMeasure();
+  const accept = () => void store.acceptConsolidation(request.id, answeredListener('Se ha aceptado la consolidación exitosamente.'));
+  const reject = () => void store.rejectConsolidation(request.id, answeredListener('Se ha rechazado la consolidación exitosamente.'));
+  return (
+    <main
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: MirvoColors.white,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <TitleBackButton title="Solicitud de consolidación" showBack margin={{ top: scaled(16) }} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: scaled(16), padding: scaled(16) }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <ConsolidationWaitCard request={request} />
+        </div>
+        <MirvoPrimaryButton label="Aceptar consolidación" onPressed={accept} />
+        <MirvoSecondaryButton label="Rechazar consolidación" onPressed={reject} />
+      </div>
+    </main>
+  );
+}
