@@ -10,6 +10,7 @@ import { OtherFunctionsRepository } from '../core/common/other-functions-reposit
 import { markFirstScreenShown } from '../core/startup/first-screen';
 import { injectRepositories, injectStores, startServiceLocator } from './start-service-locator';
 import { CancelServiceStore } from '../features/services/cancel-service-store';
+import { NegotiationStore } from '../features/negotiations/negotiation-store';
 import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
 
 describe('injectRepositories', () => {
@@ -64,6 +65,9 @@ describe('startServiceLocator without a push app', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(() => startServiceLocator()).toThrow('No push app has been created');
     expect(locator.isRegistered(CancelServiceStore)).toBe(true);
+    // One negotiation store for each negotiation screen.
+    const negotiation = locator.get(NegotiationStore);
+    expect([negotiation instanceof NegotiationStore, locator.get(NegotiationStore) === negotiation]).toEqual([true, false]);
     expect(locator.isRegistered(NotificationControllerToken)).toBe(false);
     await expect(devicePushToken()).resolves.toBeNull();
     locator.reset();
