@@ -55,8 +55,6 @@ test("the client's counter-offer is shown and accepted: one home screen, with th
   await expect(screen.getByRole('region', { name: 'Ofertas anteriores' })).toContainText('$950.000');
   await page.waitForTimeout(300);
   await screenshot(page, 'negotiation-client-offer');
-  await screen.getByText('Contraoferta del cliente:').scrollIntoViewIfNeeded();
-  await screenshot(page, 'negotiation-client-offer-scrolled');
 
   await button(page, 'Aceptar oferta').click();
   const question = sheet(page, '¿Confirmas la aceptación de este servicio?');
@@ -125,6 +123,12 @@ test('a counter-offer: an empty one is not sent, one more than 10 % below the ta
   await screen.getByText('La oferta de flete es:').click();
   await expect(field).not.toBeFocused();
   await screenshot(page, 'counter-offer-advised');
+
+  await screen.getByText('Especificaciones del servicio').click();
+  await expect(screen.getByText('Lugar de recogida')).toBeVisible();
+  await expect(screen.getByText('Tipo de servicio')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'counter-offer-specification');
 
   await button(page, 'Contraofertar').click();
   await expect(snack(page, 'Se ha enviado tu contraoferta')).toBeVisible();
