@@ -19,7 +19,7 @@ export function AdviceWidget() {
         padding: `${scaled(12)}px ${scaled(16)}px`,
       }}
     >
-      <Info sx={{ fontSize: 20, color: MirvoColors.gray, flexShrink: 0 }} />
+      <Info sx={{ fontSize: scaled(20), color: MirvoColors.gray, flexShrink: 0 }} />
       <span style={{ ...text.bodyMedium, minWidth: 0 }}>
         Recuerda que puedes ofertar hasta el 10% de descuento del valor de la tarifa de este flete.
       </span>
