@@ -29,7 +29,7 @@ test("the app's repositories read the seeded carrier's work from the sandbox", a
     statuses: ['Aceptado', 'Asignado', 'En camino a recogida', 'Recogida confirmada', 'Asignado', 'Pendiente de revisión', 'Asignado'],
     // 8:00 in Bogotá, the journeys' time zone.
     pickUpHour: 8,
-    negotiations: ['Client', 'Client', 'Transporter'],
+    negotiations: ['Client', 'Client', 'Transporter', 'Client', 'Client'],
     waitList: ['req-301', 'req-302'],
     consolidations: ['Esperando consolidación', 'Consolidado', 'Terminado', 'Cancelado'],
     open: [1, 0],

@@ -43,6 +43,16 @@ class ServicesSlot {
     return undefined;
   }
 
+  /** The negotiation of that id, with its carrier, wherever it is open. */
+  negotiationAnywhere(id: string): Json | undefined {
+    this.findAnywhere(id);
+    for (const services of this.byUser.values()) {
+      const negotiation = services.negotiations.find((item) => item.negotiation_id === id);
+      if (negotiation) return negotiation;
+    }
+    return undefined;
+  }
+
   /** The work of a carrier already looked at, or of a seeded user looked at now. */
   ofId(userId: string): CarrierServices | undefined {
     const user = usersSlot.byId(userId);
@@ -263,7 +273,7 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
     if (!negotiation) return notFound(reply, 'Negociación');
     mine.negotiations = mine.negotiations.filter((n) => n !== negotiation);
     const service = negotiation.service as Json;
-    mine.onGoing.push({ ...service, service_status: 'Asignado', service_cost: negotiation.last_offer });
+    mine.onGoing.push({ ...service, service_status: 'Aceptado', service_cost: negotiation.last_offer });
     return done('Oferta aceptada');
   });
 
@@ -416,6 +426,28 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
   });
 
   app.get('/__sandbox/client-pushes', async () => slot.clientPushes);
+
+  // The client counter-offers on a negotiation; the "counter_offer" push follows through the push sender.
+  app.post<{ Params: { id: string } }>('/__sandbox/negotiations/:id/client-offer', async (request, reply) => {
+    const negotiation = slot.negotiationAnywhere(request.params.id);
+    if (!negotiation) return notFound(reply, 'Negociación');
+    const body = bodyOf(request.body);
+    const value = body.value;
+    const via = body.via ?? 'foreground';
+    if (typeof value !== 'number' || !(value > 0) || (via !== 'foreground' && via !== 'opened')) {
+      return reply.code(400).send({ msg: 'Expected {value: N, via?: "foreground" | "opened"}, N > 0' });
+    }
+    const client = (negotiation.service as Json).user as Json | undefined;
+    const offers = negotiation.offers as Json[];
+    offers.push({ _id: `of-${randomUUID()}`, offer_value: value, bidder_id: client?._id ?? null, bidder_role: 'Client' });
+    Object.assign(negotiation, { last_offer: value, last_offer_by: 'Client' });
+    const delivered = context.sendPush({
+      via,
+      data: { push_type: 'counter_offer', negotiationId: request.params.id },
+      notification: { title: 'Mirvo Dodoriderirad', body: 'El cliente ha hecho una contraoferta.' },
+    });
+    return { ok: true, negotiation, push: { delivered } };
+  });
 
   app.post<{ Params: { id: string } }>('/__sandbox/services/:id', async (request, reply) => {
     const service = slot.findAnywhere(request.params.id);

@@ -11,6 +11,7 @@ import { markFirstScreenShown } from '../core/startup/first-screen';
 import { injectRepositories, injectStores, startServiceLocator } from './start-service-locator';
 import { CancelServiceStore } from '../features/services/cancel-service-store';
 import { ConsolidationsStore, getConsStore } from '../features/consolidations/consolidations-store';
+import { NegotiationStore } from '../features/negotiations/negotiation-store';
 import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
 
 describe('injectRepositories', () => {
@@ -68,6 +69,9 @@ describe('startServiceLocator without a push app', () => {
     // A new consolidations store for every screen that asks.
     expect(getConsStore()).toBeInstanceOf(ConsolidationsStore);
     expect(getConsStore()).not.toBe(getConsStore());
+    // One negotiation store for each negotiation screen.
+    const negotiation = locator.get(NegotiationStore);
+    expect([negotiation instanceof NegotiationStore, locator.get(NegotiationStore) === negotiation]).toEqual([true, false]);
     expect(locator.isRegistered(NotificationControllerToken)).toBe(false);
     await expect(devicePushToken()).resolves.toBeNull();
     locator.reset();

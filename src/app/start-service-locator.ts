@@ -20,6 +20,7 @@ import { RecoverPasswordStore } from '../features/auth/recover-password-store';
 import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
 import { ConsolidationsStore } from '../features/consolidations/consolidations-store';
 import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
+import { NegotiationStore } from '../features/negotiations/negotiation-store';
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
 import { ActiveServicesStore } from '../features/services/active-services-store';
 import { CancelServicePetitionStore } from '../features/services/cancel-service-petition-store';
@@ -111,6 +112,7 @@ export function startServiceLocator(): void {
       ),
   );
   locator.registerFactory(CancelServiceStore, () => new CancelServiceStore(locator.get(ServicesRepository)));
+  locator.registerFactory(NegotiationStore, () => new NegotiationStore(locator.get(NegotiationsRepository)));
   // Last: it needs the default push app, and without one everything above stays registered.
   locator.registerSingleton(
     NotificationControllerToken,

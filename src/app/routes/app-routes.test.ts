@@ -6,6 +6,8 @@ import { RecoverPasswordStore } from '../../features/auth/recover-password-store
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { ServiceModel } from '../../features/services/service-model';
 import { SignUpStore } from '../../features/auth/sign-up-store';
+import { NegotiationStore } from '../../features/negotiations/negotiation-store';
+import type { NegotiationsRepository } from '../../features/negotiations/negotiations-repository';
 import { UserModel } from '../../features/user/user-model';
 import { ConsolidationModel } from '../../features/consolidations/consolidation-model';
 import { ConsolidationWaitModel } from '../../features/consolidations/consolidation-wait-model';
@@ -63,7 +65,7 @@ const fullBundles: Record<string, Record<string, unknown>> = {
   '/followServiceScreen': { service: new FollowServiceArguments(new ServiceModel({ id: 's1' }), false) },
   '/chatScreen': { userToData: Object.create(UserModel.prototype), serviceId: 's1' },
   '/negotiationScreen': { negotiationId: 'n1' },
-  '/counterOfferScreen': { negotiationStore: {} },
+  '/counterOfferScreen': { negotiationStore: new NegotiationStore({} as NegotiationsRepository) },
   consolidation_wait_accept: { wait_id_consolidation_key: new ConsolidationWaitModel({ freightId: 'fr-1', service: new ServiceModel({ id: 's1' }) }) },
   consolidation_init_screen: { init_consolidation_key: new ConsolidationModel({ id: 'c1' }) },
 };
@@ -100,6 +102,8 @@ describe('generateRoute', () => {
     ['/followServiceScreen', { service: new ServiceModel({ id: 's1' }) }],
     ['/followServiceScreen', { service: new FollowServiceArguments({ _id: 's1' }, true) }],
     ['/rateServiceScreen', { argumentServiceId: 42 }],
+    ['/negotiationScreen', { negotiationId: 202 }],
+    ['/counterOfferScreen', { negotiationStore: { negotiationId: 'neg-202' } }],
     ['/secondRecoverPasswordScreen', { argumentRecoverPasswordStore: {} }],
     ['/signUpScreen', { signupArgs: { key: 'a@b.co' } }],
     ['/vehicleRegistrationScreen', { signUpStore: chainStore, showBackButton: 'yes' }],

@@ -8,6 +8,7 @@ import { RecoverPasswordStore } from '../../features/auth/recover-password-store
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { ServiceModel } from '../../features/services/service-model';
 import { SignUpStore } from '../../features/auth/sign-up-store';
+import { NegotiationStore } from '../../features/negotiations/negotiation-store';
 import { UserModel } from '../../features/user/user-model';
 import { ConsolidationModel } from '../../features/consolidations/consolidation-model';
 import { ConsolidationWaitModel } from '../../features/consolidations/consolidation-wait-model';
@@ -63,6 +64,8 @@ const ServicesHistoryScreen = lazy(() => import('../../features/history/Services
 const RateServiceScreen = lazy(() => import('../../features/rating/RateServiceScreen'));
 const WaitAccept = lazy(() => import('../../features/consolidations/WaitAccept'));
 const ConsolidationInit = lazy(() => import('../../features/consolidations/ConsolidationInit'));
+const NegotiationScreen = lazy(() => import('../../features/negotiations/NegotiationScreen'));
+const CounterOfferScreen = lazy(() => import('../../features/negotiations/CounterOfferScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -332,12 +335,12 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/negotiationScreen': {
     noArgument: 'Missing negotiation information argument',
     transition: plain,
-    build: (b) => (requiredText(b, 'negotiationId'), pending('/negotiationScreen')),
+    build: (b) => ({ screen: NegotiationScreen, props: { negotiationId: requiredText(b, 'negotiationId') } }),
   },
   '/counterOfferScreen': {
     noArgument: 'Missing counter offer information argument',
     transition: plain,
-    build: (b) => (required(b, 'negotiationStore'), pending('/counterOfferScreen')),
+    build: (b) => ({ screen: CounterOfferScreen, props: { negotiationStore: required(b, 'negotiationStore', NegotiationStore) } }),
   },
   consolidation_wait_accept: {
     noArgument: null,

@@ -41,13 +41,15 @@ describe('NegotiationsRepository', () => {
     expect(fixture.requests()).toEqual([{ method, path, query, body }]);
   });
 
-  it('reads the seeded negotiations: a new service, one last offered by the client, one by the carrier', async () => {
+  it('reads the seeded negotiations: a new service, ones last offered by the client, one by the carrier, a consolidated one', async () => {
     const { repository: r } = await repository();
     const negotiations = await r.getNegotiations();
     expect(negotiations.map((n) => [n.id, n.isNewServiceOffer, n.lastOfferBy])).toEqual([
       ['neg-201', true, 'Client'],
       ['neg-202', false, 'Client'],
       ['neg-203', false, 'Transporter'],
+      ['neg-204', false, 'Client'],
+      ['neg-205', true, 'Client'],
     ]);
     expect(negotiations[1].offers?.map((o) => [o.bidderRole, o.offerValue])).toEqual([
       ['Transporter', 1000000],
@@ -56,7 +58,7 @@ describe('NegotiationsRepository', () => {
     expect((await r.getSpecificNegotiation('neg-203')).service?.id).toBe('svc-203');
   });
 
-  it('appends a counter-offer, and an accepted offer makes the service on-going and assigned', async () => {
+  it('appends a counter-offer, and an accepted offer makes the service on-going and accepted', async () => {
     const { repository: r, services } = await repository();
     await r.counterOffer('neg-201', 560000.5);
     const countered = await r.getSpecificNegotiation('neg-201');
@@ -65,9 +67,9 @@ describe('NegotiationsRepository', () => {
 
     await r.acceptOffer('neg-202');
     await r.rejectOffer('neg-203');
-    expect((await r.getNegotiations()).map((n) => n.id)).toEqual(['neg-201']);
+    expect((await r.getNegotiations()).map((n) => n.id)).toEqual(['neg-201', 'neg-204', 'neg-205']);
     const accepted = (await services.getOnGoingServices()).find((s) => s.id === 'svc-202');
-    expect(accepted?.status).toBe(ServStatus.assigned);
+    expect(accepted?.status).toBe(ServStatus.accepted);
   });
 
   it('fails a list without "negotiations" with a shape failure, and a bad service date with a format failure', async () => {

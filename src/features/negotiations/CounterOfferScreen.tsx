@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { MirvoButton } from '../../commons/components/MirvoButton';
+import { ButtonType } from '../../commons/components/button-type';
+import { TitleBackButton } from '../../commons/components/TitleBackButton';
+import { MirvoFormField } from '../../commons/fields/MirvoFormField';
+import { CurrencyInputFormatter, currencyFormat } from '../../commons/formats/currency-format';
+import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { MirvoColors } from '../../commons/theme/mirvo-colors';
+import { useScaledMeasure } from '../../commons/theme/scaled-measure';
+import { useTextThemes } from '../../commons/theme/text-themes';
+import { getNav } from '../../core/navigation/navigation-service';
+import { parseCurrencyStringToDouble } from '../open-services/parse-currency';
+import { offferValue } from '../services/cards/negotiation-title';
+import { AdviceWidget } from './AdviceWidget';
+import { CardCounterOffer } from './CardCounterOffer';
+import { answerListener } from './negotiation-answers';
+import type { NegotiationStore } from './negotiation-store';
+
+const OfferValueField = observer(function OfferValueField({ store }: { store: NegotiationStore }) {
+  const formatters = useMemo(() => [new CurrencyInputFormatter()], []);
+  return (
+    <MirvoFormField
+      label="¿Quieres negociar? Postula una oferta"
+      hintText="Escribe tu oferta"
+      keyboardType="number"
+      maxLines={1}
+      inputFormatters={formatters}
+      errorText={store.getErrorNewOfferValue}
+      onChanged={(text) => store.setNewOfferValue(parseCurrencyStringToDouble(text))}
+    />
+  );
+});
+
+const Summary = observer(function Summary({ store }: { store: NegotiationStore }) {
+  const text = useTextThemes();
+  return (
+    <p style={{ ...text.bodyMedium, margin: 0 }}>{`Vas a ofertar $${currencyFormat(store.newOfferValue ?? 0)} por este servicio`}</p>
+  );
+});
+
+/** "/counterOfferScreen": the carrier's counter-offer, typed over the negotiation screen's own store. */
+export default function CounterOfferScreen({ negotiationStore: store }: { negotiationStore: NegotiationStore }) {
+  const text = useTextThemes();
+  const scaled = useScaledMeasure();
+  // The negotiation as it was when the screen opened.
+  const [negotiation] = useState(() => store.negotiationData);
+  const green = { color: MirvoColors.success, margin: 0 };
+
+  return (
+    <main
+      onPointerDown={closeKeyboardOutsideFields}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: MirvoColors.white,
+        paddingTop: `calc(${scaled(24)}px + env(safe-area-inset-top, 0px))`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: scaled(12) }}>
+        <TitleBackButton title="Elige tu tarifa" showBack />
+        <CardCounterOffer negotiation={negotiation} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: scaled(12), padding: `0 ${scaled(16)}px ${scaled(16)}px` }}>
+          <p style={{ ...text.displaySmall, ...green }}>La oferta de flete es:</p>
+          <p style={{ ...text.displayLarge, fontWeight: 600, ...green }}>{offferValue(negotiation)}</p>
+          <OfferValueField store={store} />
+          <Summary store={store} />
+        </div>
+      </div>
+      <div style={{ background: MirvoColors.white, display: 'flex', flexDirection: 'column', gap: scaled(16), padding: scaled(16) }}>
+        <AdviceWidget />
+        <div style={{ display: 'flex', gap: scaled(16) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <MirvoButton label="Atrás" type={ButtonType.secondary} enabled onPressed={() => getNav().goBack()} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <MirvoButton
+              label="Contraofertar"
+              type={ButtonType.primary}
+              enabled
+              onPressed={() => void store.counterOffer(answerListener('Se ha enviado tu contraoferta'))}
+            />
+          </div>
+        </div>
+      </div>
+    </main>
+  );
+}
