@@ -1,6 +1,6 @@
 import type { PointerEventHandler, ReactNode } from 'react';
+import { PageFrame } from './PageFrame';
 import { TitleBackButton } from '../components/TitleBackButton';
-import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure, useScreenSize } from '../theme/scaled-measure';
 
 export interface TitledPageProps {
@@ -18,23 +18,12 @@ export function TitledPage({ title, children, bottom, onPointerDown, showBack = 
   useScreenSize();
   const s = getScaledMeasure;
   return (
-    <main
-      onPointerDown={onPointerDown}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: MirvoColors.white,
-        paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))`,
-        paddingBottom: `calc(${s(24)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageFrame top={s(24)} bottom={s(24)} onPointerDown={onPointerDown}>
       <TitleBackButton title={title} showBack={showBack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: s(20), padding: `${s(28)}px ${s(24)}px ${s(16)}px` }}>
         {children}
       </div>
       {bottom ? <div style={{ padding: `0 ${s(24)}px` }}>{bottom}</div> : null}
-    </main>
+    </PageFrame>
   );
 }

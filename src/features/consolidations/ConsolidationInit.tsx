@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { MirvoPrimaryButton, MirvoSecondaryButton } from '../../commons/components/MirvoButton';
 import { TitleBackButton } from '../../commons/components/TitleBackButton';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
@@ -31,17 +32,7 @@ export default function ConsolidationInit({ consolidation }: { consolidation: Co
     );
 
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: MirvoColors.white,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <PageFrame>
       <TitleBackButton title="Consolidado de servicios" showBack margin={{ top: scaled(16) }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${scaled(16)}px ${scaled(16)}px` }}>
         <ServicesOfConsolidation services={shown.services} startsOpen onRemove={onRemove} />
@@ -50,6 +41,6 @@ export default function ConsolidationInit({ consolidation }: { consolidation: Co
         <MirvoPrimaryButton label="Iniciar consolidación" onPressed={onInit} />
         <MirvoSecondaryButton label="Cancelar consolidación" onPressed={onCancel} />
       </div>
-    </main>
+    </PageFrame>
   );
 }

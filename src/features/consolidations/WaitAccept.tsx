@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { MirvoPrimaryButton, MirvoSecondaryButton } from '../../commons/components/MirvoButton';
 import { TitleBackButton } from '../../commons/components/TitleBackButton';
-import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { answeredListener } from './consolidation-answers';
 import type { ConsolidationWaitModel } from './consolidation-wait-model';
@@ -15,17 +15,7 @@ export default function WaitAccept({ request }: { request: ConsolidationWaitMode
   const accept = () => void store.acceptConsolidation(request.id, answeredListener('Se ha aceptado la consolidación exitosamente.'));
   const reject = () => void store.rejectConsolidation(request.id, answeredListener('Se ha rechazado la consolidación exitosamente.'));
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: MirvoColors.white,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <PageFrame>
       <TitleBackButton title="Solicitud de consolidación" showBack margin={{ top: scaled(16) }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: scaled(16), padding: scaled(16) }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -34,6 +24,6 @@ export default function WaitAccept({ request }: { request: ConsolidationWaitMode
         <MirvoPrimaryButton label="Aceptar consolidación" onPressed={accept} />
         <MirvoSecondaryButton label="Rechazar consolidación" onPressed={reject} />
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { useMemo, useState } from 'react';
 import { MirvoButton } from '../../commons/components/MirvoButton';
 import { ButtonType } from '../../commons/components/button-type';
@@ -48,18 +49,7 @@ export default function CounterOfferScreen({ negotiationStore: store }: { negoti
   const green = { color: MirvoColors.success, margin: 0 };
 
   return (
-    <main
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: MirvoColors.white,
-        paddingTop: `calc(${scaled(24)}px + env(safe-area-inset-top, 0px))`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <PageFrame top={scaled(24)} onPointerDown={closeKeyboardOutsideFields}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: scaled(12) }}>
         <TitleBackButton title="Elige tu tarifa" showBack />
         <CardCounterOffer negotiation={negotiation} />
@@ -86,6 +76,6 @@ export default function CounterOfferScreen({ negotiationStore: store }: { negoti
           </div>
         </div>
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { useEffect, useState } from 'react';
 import { MirvoButton } from '../../commons/components/MirvoButton';
 import { ButtonType } from '../../commons/components/button-type';
@@ -91,22 +92,12 @@ export default function NegotiationScreen({ negotiationId }: { negotiationId: st
   useEffect(() => void store.getNegotiationData(negotiationId), [store, negotiationId]);
 
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: MirvoColors.white,
-        paddingTop: `calc(${scaled(24)}px + env(safe-area-inset-top, 0px))`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <PageFrame top={scaled(24)}>
       <TitleBackButton title="Tienes una nueva oferta" showBack />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: scaled(16) }}>
         <Negotiation store={store} />
       </div>
       <Answers store={store} />
-    </main>
+    </PageFrame>
   );
 }
