@@ -20,6 +20,8 @@ import { RecoverPasswordStore } from '../features/auth/recover-password-store';
 import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
 import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
+import { OpenServicesFilterStore } from '../features/open-services/open-services-filter-store';
+import { OpenServicesStore } from '../features/open-services/open-services-store';
 import { ActiveServicesStore } from '../features/services/active-services-store';
 import { CancelServicePetitionStore } from '../features/services/cancel-service-petition-store';
 import { CancelServiceStore } from '../features/services/cancel-service-store';
@@ -150,6 +152,9 @@ export function injectStores(): void {
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
+  // One open-services list for the app; the filter in force outlives every screen.
+  locator.registerSingleton(OpenServicesStore, new OpenServicesStore(locator.get(OpenServicesRepository)));
+  locator.registerLazySingleton(OpenServicesFilterStore, () => new OpenServicesFilterStore());
   locator.registerFactory(
     SignUpStore,
     () =>
