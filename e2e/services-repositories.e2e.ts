@@ -32,7 +32,7 @@ test("the app's repositories read the seeded carrier's work from the sandbox", a
     negotiations: ['Client', 'Client', 'Transporter', 'Client', 'Client'],
     waitList: ['req-301', 'req-302'],
     consolidations: ['Esperando consolidación', 'Consolidado', 'Terminado', 'Cancelado'],
-    open: [1, 0],
+    open: [1, 0, 0],
     tolerance: { toleranceDays: 0, toleranceHours: 2, toleranceMeters: 100 },
     newTolerancePerLookup: true,
   });

@@ -95,3 +95,27 @@ describe("the client's answers to a proof", () => {
     expect((await get('/api/tolerance')).json()).toEqual({ data: { tolerance_days: 0, tolerance_hours: 2, tolerance_meters: 100 } });
   });
 });
+
+describe('the open-services control', () => {
+  const generate = (payload: unknown) => sandbox.app.inject({ method: 'POST', url: '/__sandbox/open-services/generate', payload: payload as object });
+  const open = async () => (await get('/api/services/open_services/transporter')).json().services as Array<{ _id: string; offersFounded: unknown[] }>;
+
+  it('replaces the owner-driver\'s open services with as many generated ones, every fifth offered on', async () => {
+    expect((await open()).map((s) => s.offersFounded.length)).toEqual([1, 0, 0]);
+    expect((await generate({ count: 500 })).json()).toEqual({ ok: true, count: 500 });
+    const services = await open();
+    expect(services).toHaveLength(500);
+    expect(new Set(services.map((s) => s._id)).size).toBe(500);
+    expect(services.filter((s) => s.offersFounded.length > 0)).toHaveLength(100);
+    expect((await generate({ count: 0 })).statusCode).toBe(200);
+    expect(await open()).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([['no count', {}], ['a fraction', { count: 2.5 }], ['a negative count', { count: -1 }], ['a text', { count: '5' }]])(
+    'refuses %s',
+    async (_name, payload) => {
+      expect((await generate(payload)).statusCode).toBe(400);
+      expect(await open()).toHaveLength(3);
+    },
+  );
+});

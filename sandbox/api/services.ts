@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { seedFile } from '../data/seed-files';
 import {
   emptyCarrierServices,
+  generatedOpenServices,
   ownerDriverServices,
   seededTolerance,
   type CarrierServices,
@@ -447,6 +448,18 @@ export const services: SandboxModule = (app, context: SandboxContext) => {
       notification: { title: 'Mirvo Dodoriderirad', body: 'El cliente ha hecho una contraoferta.' },
     });
     return { ok: true, negotiation, push: { delivered } };
+  });
+
+  // The owner-driver's open services replaced by `count` generated ones (the scroll benchmark's list).
+  app.post('/__sandbox/open-services/generate', async (request, reply) => {
+    const count = bodyOf(request.body).count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
+      return reply.code(400).send({ msg: 'Cantidad inválida' });
+    }
+    const mine = slot.ofId('u-owner');
+    if (!mine) return notFound(reply, 'Usuario');
+    mine.openServices = generatedOpenServices(count);
+    return { ok: true, count };
   });
 
   app.post<{ Params: { id: string } }>('/__sandbox/services/:id', async (request, reply) => {

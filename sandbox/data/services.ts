@@ -181,14 +181,60 @@ function openServiceFixture(name: string): Json {
   return JSON.parse(readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')) as Json;
 }
 
-/** The open services of the record fixtures, moved to the coming days. */
+/** The open services of the record fixtures, moved to the coming days: one with the carrier's offer, two without. */
 function openServices(now: number): Json[] {
-  const offered = openServiceFixture('complete');
-  const notOffered = { ...openServiceFixture('no-city'), offersFounded: [] };
+  const complete = openServiceFixture('complete');
+  const [offer] = complete.offersFounded as Json[];
+  const offered = { ...complete, offersFounded: [{ ...offer, offer_value: 1200000 }] };
+  const notOffered = {
+    ...openServiceFixture('no-city'),
+    offersFounded: [],
+    pick_up_place_city: 'Cali\\Valle del Cauca\\COL',
+    delivery_place_city: 'Pereira\\Risaralda\\COL',
+  };
+  const third = {
+    ...complete,
+    _id: '66a1f0c2e4b0a1b2c3d4e5f8',
+    offersFounded: [],
+    pick_up_place_city: 'Bucaramanga\\Santander\\COL',
+    delivery_place_city: 'Bogotá\\Cundinamarca\\COL',
+    description: 'Estibas de café en sacos',
+    merchandise_type: 'Alimentos',
+  };
   return [
     { ...offered, pick_up_date: bogotaTime(now, 2, 8, 30), delivery_date: bogotaTime(now, 3, 17) },
     { ...notOffered, pick_up_date: bogotaTime(now, 4, 7), delivery_date: bogotaTime(now, 5, 12) },
+    { ...third, pick_up_date: bogotaTime(now, 6, 6), delivery_date: bogotaTime(now, 7, 15) },
   ];
+}
+
+const GENERATED_CITIES = [
+  'Bogotá\\Cundinamarca\\COL',
+  'Medellín\\Antioquia\\COL',
+  'Cali\\Valle del Cauca\\COL',
+  'Barranquilla\\Atlántico\\COL',
+  'Bucaramanga\\Santander\\COL',
+  'Pereira\\Risaralda\\COL',
+];
+
+/** `count` open services for load tests: every fifth carries the carrier's offer. */
+export function generatedOpenServices(count: number, now = Date.now()): Json[] {
+  const base = openServiceFixture('complete');
+  return Array.from({ length: count }, (_, index) => {
+    const id = `66b0${index.toString(16).padStart(20, '0')}`;
+    const days = 1 + (index % 20);
+    return {
+      ...base,
+      _id: id,
+      offersFounded:
+        index % 5 === 0 ? [{ _id: `of-gen-${index}`, offer_value: 800000 + index * 1000, createdAt: new Date(now).toISOString() }] : [],
+      pick_up_place_city: GENERATED_CITIES[index % GENERATED_CITIES.length],
+      delivery_place_city: GENERATED_CITIES[(index + 2) % GENERATED_CITIES.length],
+      pick_up_date: bogotaTime(now, days, 7),
+      delivery_date: bogotaTime(now, days + 1, 16),
+      description: `Carga número ${index + 1}`,
+    };
+  });
 }
 
 function message(now: number, minutesAgo: number, from: Json, to: Json, serviceId: string, text: string): Json {

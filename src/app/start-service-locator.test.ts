@@ -3,6 +3,8 @@ import { locator, type LocatorKey } from '../core/locator/locator';
 import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
 import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
+import { OpenServicesFilterStore } from '../features/open-services/open-services-filter-store';
+import { OpenServicesStore } from '../features/open-services/open-services-store';
 import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
 import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
 import { CommonInfoRepository } from '../core/common/common-info-repository';
@@ -52,11 +54,32 @@ describe('injectStores', () => {
       searchCities: async () => (loads.push('cities'), []),
     } as unknown as OtherFunctionsRepository);
     locator.registerFactory(CommonInfoRepository, () => ({ getCommonInfo: async () => void loads.push('common') }) as CommonInfoRepository);
+    locator.registerSingleton(OpenServicesRepository, {} as OpenServicesRepository);
     injectStores();
     await new Promise((resolve) => setTimeout(resolve));
     expect(loads).toEqual([]);
     markFirstScreenShown();
     await vi.waitFor(() => expect(loads.sort()).toEqual(['cities', 'common']));
+  });
+});
+
+describe('injectStores: the open services', () => {
+  it('makes the one list store at once and the filter store on first use, each shared from then on', () => {
+    locator.reset();
+    const repository = { getServicesForTransporter: vi.fn(async () => []) } as unknown as OpenServicesRepository;
+    locator.registerSingleton(OpenServicesRepository, repository);
+    locator.registerSingleton(OtherFunctionsRepository, { searchCities: async () => [] } as unknown as OtherFunctionsRepository);
+    locator.registerFactory(CommonInfoRepository, () => ({ getCommonInfo: async () => undefined }) as unknown as CommonInfoRepository);
+    injectStores();
+    const list = OpenServicesStore.get();
+    expect(list).toBeInstanceOf(OpenServicesStore);
+    expect(OpenServicesStore.get()).toBe(list);
+    void list.getOpenServicesForTransporter();
+    expect(repository.getServicesForTransporter).toHaveBeenCalledTimes(1);
+    const filter = OpenServicesFilterStore.get();
+    filter.setOfferedServices(true);
+    expect(OpenServicesFilterStore.get()).toBe(filter);
+    expect(OpenServicesFilterStore.get().offeredServices).toBe(true);
   });
 });
 

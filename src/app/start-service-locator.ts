@@ -22,6 +22,8 @@ import { ConsolidationsStore } from '../features/consolidations/consolidations-s
 import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
 import { NegotiationStore } from '../features/negotiations/negotiation-store';
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
+import { OpenServicesFilterStore } from '../features/open-services/open-services-filter-store';
+import { OpenServicesStore } from '../features/open-services/open-services-store';
 import { ActiveServicesStore } from '../features/services/active-services-store';
 import { CancelServicePetitionStore } from '../features/services/cancel-service-petition-store';
 import { CancelServiceStore } from '../features/services/cancel-service-store';
@@ -154,6 +156,9 @@ export function injectStores(): void {
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
+  // One open-services list for the app; the filter in force outlives every screen.
+  locator.registerSingleton(OpenServicesStore, new OpenServicesStore(locator.get(OpenServicesRepository)));
+  locator.registerLazySingleton(OpenServicesFilterStore, () => new OpenServicesFilterStore());
   locator.registerFactory(
     SignUpStore,
     () =>

@@ -31,6 +31,9 @@ export const MirvoColors = {
   accentMid: '#FFC6A4',
   alert: '#E53E3E',
   success: '#56CA6F',
+  /** The "Nueva ruta" badge of the open-service cards: green text on a pale green. */
+  newRouteInk: '#186006',
+  newRouteFill: '#F6FFF3',
   /** The stripe of the profile's verification banner. */
   verifyStripe: '#45C9A5',
   link: '#007AFF',

@@ -20,9 +20,11 @@ import { ProfileStore } from '../user/profile-store';
 import { showUserWarningsModal } from '../user/UserWarningsModal';
 import { WarningTypes } from '../user/warning-types';
 import HomeScreen from './HomeScreen';
-import { loadOpenServices } from './open-services-slot';
+import { loadOpenServices } from '../open-services/open-services-snacks';
 
-vi.mock('./open-services-slot', () => ({ loadOpenServices: vi.fn(), showOpenServicesFilter: vi.fn() }));
+vi.mock('../open-services/open-services-snacks', () => ({ loadOpenServices: vi.fn() }));
+vi.mock('../open-services/OpenServiceFilterModal', () => ({ showOpenServicesFilter: vi.fn() }));
+vi.mock('../open-services/OpenServicesList', () => ({ OpenServicesList: () => null }));
 vi.mock('../user/UserWarningsModal', () => ({ showUserWarningsModal: vi.fn() }));
 
 interface Lists {

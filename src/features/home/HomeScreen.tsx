@@ -21,7 +21,7 @@ import type { WarningTypes } from '../user/warning-types';
 import { ActiveServicesList } from './ActiveServicesList';
 import { loadHomeProfile } from './home-profile-load';
 import { NewServicesList } from './NewServicesList';
-import { loadOpenServices } from './open-services-slot';
+import { loadOpenServices } from '../open-services/open-services-snacks';
 
 const TABS = ['Servicios activos', 'Servicios disponibles'] as const;
 

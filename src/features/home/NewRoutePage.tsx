@@ -1,7 +1,10 @@
-import { useScaledMeasure } from '../../commons/theme/scaled-measure';
+import { OpenServicesList } from '../open-services/OpenServicesList';
 
-/** "Ruta nueva": the marketplace's open services. Until their list exists, a blank page that can still be pulled. */
+/** "Ruta nueva": the marketplace's open services. */
 export function NewRoutePage() {
-  const scaled = useScaledMeasure();
-  return <div data-testid="new-route-page" style={{ minHeight: scaled(350) }} />;
+  return (
+    <div data-testid="new-route-page">
+      <OpenServicesList />
+    </div>
+  );
 }

@@ -8,7 +8,8 @@ import { NewServiceType } from '../../core/navigation/route-arguments';
 import { ConsolidationsPage } from './ConsolidationsPage';
 import { NegotiationsList } from './NegotiationsList';
 import { NewRoutePage } from './NewRoutePage';
-import { loadOpenServices, showOpenServicesFilter } from './open-services-slot';
+import { showOpenServicesFilter } from '../open-services/OpenServiceFilterModal';
+import { loadOpenServices } from '../open-services/open-services-snacks';
 
 export interface NewServicesListProps {
   /** The pull's action. */

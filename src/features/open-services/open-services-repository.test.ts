@@ -11,6 +11,7 @@ const fixture = sandboxFixture();
 
 const offered = new OpenService({ id: '66a1f0c2e4b0a1b2c3d4e5f6' });
 const notOffered = new OpenService({ id: '66a1f0c2e4b0a1b2c3d4e5f7' });
+const third = '66a1f0c2e4b0a1b2c3d4e5f8';
 const vehicle = VehicleModel.fromJSON({ _id: 'veh-owner-1', plate: 'ABC123', vehicle_photos: [] });
 const listPath = '/api/services/open_services/transporter';
 
@@ -60,9 +61,10 @@ describe('OpenServicesRepository answers', () => {
   it('reads the open services with the carrier\'s offers, and an offer joins them once', async () => {
     const { repository: r } = await repository();
     const before = await r.getServicesForTransporter();
-    expect(before.map((s) => [s.id, s.offersFounded.length])).toEqual([
-      [offered.id, 1],
-      [notOffered.id, 0],
+    expect(before.map((s) => [s.id, s.offersFounded.map((o) => o.offerValue)])).toEqual([
+      [offered.id, [1200000]],
+      [notOffered.id, []],
+      [third, []],
     ]);
     await expect(r.offerToOpenService(notOffered, new NewOffer(1500000, vehicle))).resolves.toBe(true);
     expect((await r.getServicesForTransporter())[1].offersFounded.map((o) => o.offerValue)).toEqual([1500000]);
@@ -74,7 +76,10 @@ describe('OpenServicesRepository answers', () => {
     const { repository: r } = await repository();
     await expect(r.cancelOfferOfService(offered)).resolves.toBe(true);
     await expect(r.rejectOpenService(notOffered)).resolves.toBe(true);
-    expect((await r.getServicesForTransporter()).map((s) => [s.id, s.offersFounded.length])).toEqual([[offered.id, 0]]);
+    expect((await r.getServicesForTransporter()).map((s) => [s.id, s.offersFounded.length])).toEqual([
+      [offered.id, 0],
+      [third, 0],
+    ]);
   });
 
   it('gives the empty list for an answer of 200 with no services, and the generic text for any other success status', async () => {

@@ -1,0 +1,126 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { visibleRange, type VisibleRange } from './visible-range';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  /** Between two entries. */
+  gap: number;
+  /** An entry's height until it has been drawn and measured. */
+  estimate: number;
+}
+
+/** The nearest ancestor that scrolls vertically; the page itself when there is none. */
+function scrollParent(node: HTMLElement): HTMLElement | null {
+  for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return null;
+}
+
+const sameRange = (a: VisibleRange, b: VisibleRange) => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+
+/**
+ * A long list that draws only the entries near the scrolling view (one view's height above and
+ * below), with blank room standing for the others; each drawn entry's height is measured.
+ */
+export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate }: WindowedListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const latest = useRef({ items, keyOf, gap, estimate });
+  // Before the effects below, which read it.
+  useLayoutEffect(() => {
+    latest.current = { items, keyOf, gap, estimate };
+  });
+  const [range, setRange] = useState<VisibleRange>(() =>
+    visibleRange(items.map(() => estimate), gap, 0, window.innerHeight, window.innerHeight),
+  );
+
+  const update = useCallback(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const { items: current, keyOf: key, gap: space, estimate: guess } = latest.current;
+    const scroller = scrollParent(list);
+    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+    const viewHeight = (scroller ? scroller.clientHeight : 0) || window.innerHeight;
+    const top = viewTop - list.getBoundingClientRect().top;
+    const next = visibleRange(
+      current.map((item) => heights.current.get(key(item)) ?? guess),
+      space,
+      top,
+      top + viewHeight,
+      viewHeight,
+    );
+    setRange((previous) => (sameRange(previous, next) ? previous : next));
+  }, []);
+
+  // Scrolls are read once a frame.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const target: HTMLElement | Window = scrollParent(list) ?? window;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => {
+        frame = 0;
+        update();
+      });
+    };
+    target.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, [update]);
+
+  // A new list (a reload, a filter) places the window again.
+  useLayoutEffect(() => update(), [items, update]);
+
+  // Drawn entries report their heights; a change moves the room around them.
+  const observer = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const resize = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = (entry.target as HTMLElement).dataset.windowKey;
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (key === undefined || height === 0 || heights.current.get(key) === height) continue;
+        heights.current.set(key, height);
+        changed = true;
+      }
+      if (changed) update();
+    });
+    observer.current = resize;
+    for (const node of listRef.current?.querySelectorAll<HTMLElement>('[data-window-key]') ?? []) resize.observe(node);
+    return () => {
+      resize.disconnect();
+      observer.current = null;
+    };
+  }, [update]);
+
+  const measure = useCallback((node: HTMLDivElement | null) => {
+    if (node) observer.current?.observe(node);
+  }, []);
+
+  const start = Math.min(range.start, items.length);
+  const end = Math.min(range.end, items.length);
+  return (
+    <div ref={listRef} style={{ display: 'flow-root' }}>
+      <div aria-hidden style={{ height: range.before }} />
+      {items.slice(start, end).map((item, offset) => {
+        const key = keyOf(item);
+        return (
+          <div key={key} ref={measure} data-window-key={key} style={{ display: 'flow-root', marginTop: start + offset > 0 ? gap : 0 }}>
+            {renderItem(item)}
+          </div>
+        );
+      })}
+      <div aria-hidden style={{ height: range.after }} />
+    </div>
+  );
+}
