@@ -93,10 +93,14 @@ export async function socketEvents(sandbox: Sandbox): Promise<SocketEvent[]> {
   return (await fetch(`${sandbox.url}/__sandbox/socket-events`)).json() as Promise<SocketEvent[]>;
 }
 
-/** Waits until the home screen shows, with its tabs and its start (the bottom bar's tab, the loads) done. */
+/**
+ * Waits until the home screen shows, with its tabs and its start (the bottom bar's tab, the loads) done.
+ * A dialog that home's start opens over it (the warnings, the terms) hides the tabs from the
+ * accessibility tree, not from view, so the tabs are looked for there too.
+ */
 export async function homeShown(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-  await expect(topRoute(page).getByRole('tab', { name: 'Servicios activos' })).toBeVisible();
+  await expect(topRoute(page).getByRole('tab', { name: 'Servicios activos', includeHidden: true })).toBeVisible();
 }
 
 /** Starts the app, waits for its first route, then opens a route (a dev page, say) on top. */
