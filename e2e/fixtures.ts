@@ -85,6 +85,15 @@ export function topRoute(page: Page) {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  // Dialogs fade in even under reduced motion: the picture waits for every finite animation to end.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: `${process.env.PW_OUTPUT_DIR ?? 'test-results'}/screens/${name}.png` });
 }
 

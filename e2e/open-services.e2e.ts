@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, homeShown, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 
 const OFFERED = '66a1f0c2e4b0a1b2c3d4e5f6';
@@ -14,11 +14,6 @@ const snack = (page: Page, text: string) => page.locator('[data-snack-style]').f
 const offerDialog = (page: Page) => page.getByRole('dialog', { name: 'Hacer una oferta' });
 const filterDialog = (page: Page) => page.getByRole('dialog', { name: 'Filtrar servicios' });
 const requestsTo = (sandbox: Sandbox, method: string, path: string) => sandbox.state.requests.filter((r) => r.method === method && r.path === path);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
 
 /** A request to the API as the owner-driver, from another of its devices. */
 async function asOwner(sandbox: Sandbox, method: string, path: string, body: unknown): Promise<Response> {
@@ -70,12 +65,12 @@ test('"Ruta nueva" lists the open services with the offered one first, and the f
   await expect(card(page, OFFERED).getByRole('button', { name: 'Cancelar oferta' })).toBeEnabled();
   await expect(card(page, OFFERED).getByRole('button', { name: 'Aceptar' })).toHaveCount(0);
   await expect(card(page, CALI)).toContainText('CAL');
-  await shot(page, 'open-services-list');
+  await screenshot(page, 'open-services-list');
 
   await filterWith(page, ['Servicios ofertados'], 'Aplicar filtros');
   await expect(cards(page)).toHaveCount(1);
   await expect(card(page, OFFERED)).toBeVisible();
-  await shot(page, 'open-services-offered');
+  await screenshot(page, 'open-services-offered');
 
   await filterWith(page, ['Servicios postulados'], 'Aplicar filtros');
   await expect(cards(page)).toHaveCount(2);
@@ -87,7 +82,7 @@ test('"Ruta nueva" lists the open services with the offered one first, and the f
   // The close icon changes nothing; the dialog shows the last choices.
   await chip(page, 'Filtrar').click();
   await filterDialog(page).getByRole('checkbox', { name: 'Servicios postulados' }).setChecked(false);
-  await shot(page, 'open-services-filter');
+  await screenshot(page, 'open-services-filter');
   await filterDialog(page).getByRole('button', { name: 'Cerrar' }).click();
   await expect(cards(page)).toHaveCount(3);
   await chip(page, 'Filtrar').click();
@@ -129,7 +124,7 @@ test('an offer needs a value and a vehicle, joins the card, and a second one is 
   await expect(confirm).toBeDisabled();
   await value.pressSequentially('1500000');
   await expect(confirm).toBeEnabled();
-  await shot(page, 'open-services-offer');
+  await screenshot(page, 'open-services-offer');
 
   await confirm.click();
   await expect(snack(page, 'Oferta realizada con exito')).toBeVisible();
@@ -139,7 +134,7 @@ test('an offer needs a value and a vehicle, joins the card, and a second one is 
   ]);
   await expect(card(page, CALI).getByText('Oferta: 1.500.000')).toBeVisible();
   await expect(card(page, CALI).getByRole('button', { name: 'Cancelar oferta' })).toBeEnabled();
-  await shot(page, 'open-services-offered-card');
+  await screenshot(page, 'open-services-offered-card');
 
   // Another device offers on Bucaramanga's while this dialog is open: the server refuses the second offer.
   await card(page, BUCARAMANGA).getByRole('button', { name: 'Aceptar' }).click();
@@ -152,7 +147,7 @@ test('an offer needs a value and a vehicle, joins the card, and a second one is 
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('textbox', { name: 'Valor de la oferta' })).toHaveValue('900.000');
   await expect(dialog.getByRole('button', { name: 'Confirmar' })).toBeEnabled();
-  await shot(page, 'open-services-offer-refused');
+  await screenshot(page, 'open-services-offer-refused');
   // A tap outside closes it.
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
@@ -167,7 +162,7 @@ test('"Rechazar" drops the service and "Cancelar oferta" withdraws the offer, ea
   await expect(card(page, CALI)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(2);
   expect(loads()).toBe(before + 1);
-  await shot(page, 'open-services-rejected');
+  await screenshot(page, 'open-services-rejected');
 
   await card(page, OFFERED).getByRole('button', { name: 'Cancelar oferta' }).click();
   await expect(snack(page, 'Oferta cancelada con exito')).toBeVisible();
@@ -189,7 +184,7 @@ test('a withdrawal keeps its button off until it ends, also through a redraw of 
   await expect(snack(page, 'Oferta cancelada con exito')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await expect(page.getByText('No hay servicios abiertos disponibles')).toBeVisible();
-  await shot(page, 'open-services-empty');
+  await screenshot(page, 'open-services-empty');
 });
 
 test('failures keep the list and say why', async ({ page, sandbox, script }) => {
