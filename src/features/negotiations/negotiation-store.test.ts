@@ -50,8 +50,8 @@ describe('NegotiationStore checks', () => {
     ['consolidated, 0', tariff(500, true), 0, false, 'Ingresa un valor'],
     ['tariff 1.500.000, 1.349.999', tariff(1_500_000), 1_349_999, true, TEN_PERCENT],
     ['tariff 1.500.000, 1.350.000', tariff(1_500_000), 1_350_000, false, undefined],
-    // No tariff to measure against: no advice, and nothing divides by zero.
-    ['tariff 0, 100', tariff(0), 100, false, undefined],
+    // Against a tariff of 0 any other value strays; 0 itself is only missing.
+    ['tariff 0, 100', tariff(0), 100, true, TEN_PERCENT],
     ['tariff 0, 0', tariff(0), 0, false, 'Ingresa un valor'],
     ['still loading, 700', undefined, 700, true, TEN_PERCENT],
     ['still loading, 0', undefined, 0, true, 'Ingresa un valor'],

@@ -8,13 +8,13 @@ import type { NegotiationModel } from './negotiation-model';
 import type { NegotiationsRepository } from './negotiations-repository';
 
 /**
- * Whether `value` strays more than 10 % from `tariff`; exactly 10 % either way is fine. Without a
- * tariff (0, as a missing one reads) there is nothing to measure against, so nothing is advised.
+ * Whether `value` strays more than 10 % from `tariff`; exactly 10 % either way is fine. Against a
+ * tariff of 0 any other value strays, and 0 itself does not; a negative tariff is never strayed from.
  */
 export function straysFromTariff(tariff: number, value: number): boolean {
-  if (!(tariff > 0)) return false;
+  if (tariff === 0) return value !== 0;
   // Times ten rather than a tenth: 0.1 has no exact binary form.
-  return Math.abs(tariff - value) * 10 > tariff;
+  return tariff > 0 && Math.abs(tariff - value) * 10 > tariff;
 }
 
 /** One negotiation: the loaded record, the counter-offer being typed, and the carrier's three answers. */
