@@ -86,10 +86,13 @@ describe('HomeScreen', () => {
     ['"/home"', 'Servicios activos', undefined, undefined],
     ['a new open service tapped in a push message', 'Servicios disponibles', ['Filtrar', 'Ruta nueva*', 'Ruta registrada', 'Consolidaciones'], new HomeArguments(1, NewServiceType.newRoute)],
     ['the negotiations asked for', 'Servicios disponibles', ['Ruta nueva', 'Ruta registrada*', 'Consolidaciones'], new HomeArguments(1, NewServiceType.registered)],
-  ])('%s opens on "%s" with the chips %j', (_case, selected, expectedChips, args) => {
+  ])('%s opens on "%s" with the chips %j', async (_case, selected, expectedChips, args) => {
     setup({ onGoing: [], negotiations: [] }, args);
     expect(tab(selected)).toHaveAttribute('aria-selected', 'true');
-    if (expectedChips) expect(chipTexts()).toEqual(expectedChips);
+    if (expectedChips) {
+      await screen.findByRole('toolbar', { name: 'Listas de servicios' });
+      expect(chipTexts()).toEqual(expectedChips);
+    }
     else expect(screen.queryByRole('toolbar')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { MirvoSvg } from '../../commons/components/mirvo-svg';
 import { getWidget } from '../../commons/components/MirvoWidgetIcon';
@@ -20,8 +20,11 @@ import { ProfileStore } from '../user/profile-store';
 import type { WarningTypes } from '../user/warning-types';
 import { ActiveServicesList } from './ActiveServicesList';
 import { loadHomeProfile } from './home-profile-load';
-import { NewServicesList } from './NewServicesList';
 import { loadOpenServices } from '../open-services/open-services-snacks';
+import { MirvoLoading } from '../../commons/components/MirvoLoading';
+
+// The marketplace's lists wait for their tab: home opens on the on-going services.
+const NewServicesList = lazy(() => import('./NewServicesList').then((module) => ({ default: module.NewServicesList })));
 
 const TABS = ['Servicios activos', 'Servicios disponibles'] as const;
 
@@ -64,13 +67,15 @@ const Pages = observer(function HomePages({ controller, newServiceType }: { cont
   }
   return (
     <PullToRefresh onRefresh={refresh}>
-      <NewServicesList
-        newServiceType={newServiceType}
-        onRefresh={() => {
-          refresh();
-          loadOpenServices();
-        }}
-      />
+      <Suspense fallback={<MirvoLoading />}>
+        <NewServicesList
+          newServiceType={newServiceType}
+          onRefresh={() => {
+            refresh();
+            loadOpenServices();
+          }}
+        />
+      </Suspense>
     </PullToRefresh>
   );
 });
