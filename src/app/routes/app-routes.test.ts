@@ -14,6 +14,7 @@ import { ConsolidationWaitModel } from '../../features/consolidations/consolidat
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { appRoutes, firstRouteNames, generateRoute, generatorTable, resolveRoute } from './app-routes';
+import { loadHomeScreen } from '../../features/home/home-screen-loader';
 
 vi.mock('../../features/auth/LoginScreen', () => ({ default: () => createElement('p', null, 'Pantalla de ingreso') }));
 vi.mock('../../features/home/HomeScreen', () => ({ default: () => createElement('p', null, 'Pantalla de inicio') }));
@@ -162,8 +163,10 @@ describe('first routes', () => {
     ['/home', 'Pantalla de inicio'],
     ['/noConnectionScreen', 'Sin internet'],
     ['/noServerConnectionScreen', 'Sin servidor'],
-  ])('%s draws its screen in the first render, with no loading round', (name, text) => {
+  ])('%s draws its screen in the first render, with no loading round', async (name, text) => {
     expect(firstRouteNames).toContain(name);
+    // As the start-up does when home is the first route.
+    if (name === '/home') await loadHomeScreen();
     render(resolveRoute({ name })!.render());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -14,9 +14,10 @@ import { ConsolidationModel } from '../../features/consolidations/consolidation-
 import { ConsolidationWaitModel } from '../../features/consolidations/consolidation-wait-model';
 
 // The routes that can be first are in the entry chunk, so the first screen needs no Suspense
-// round; every other screen is its own chunk.
+// round; every other screen is its own chunk. Home's code is awaited by the start-up when home
+// is first, and fetched after the first screen otherwise.
 import LoginScreen from '../../features/auth/LoginScreen';
-import HomeScreen from '../../features/home/HomeScreen';
+import { HomeRoute } from '../../features/home/home-screen-loader';
 import { NoInternetConnectionScreen, NoServerConnectionScreen } from '../no-connection/NoConnectionScreens';
 import PendingPage from './PendingPage';
 
@@ -176,7 +177,7 @@ appRoutes['/freights_screen'] = { screen: () => ({ screen: FreightsScreen, props
 appRoutes['/editFreightDataScreen'] = { screen: () => ({ screen: EditFreightDataScreen, props: {} }) };
 appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
 appRoutes['/profileScreen'] = { screen: () => ({ screen: ProfileScreen, props: {} }) };
-appRoutes['/home'] = { screen: () => ({ screen: HomeScreen, props: {} }) };
+appRoutes['/home'] = { screen: () => ({ screen: HomeRoute, props: {} }) };
 appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, props: {} }) };
 appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
 appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };

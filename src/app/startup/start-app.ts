@@ -13,6 +13,8 @@ import { verifyAndGetInitialRoute } from './initial-route';
 import type { ConnectionType } from '../../platform/connectivity';
 import { askConnectivity } from './early-connectivity';
 import { exposeDevHandles } from '../../dev/dev-tools';
+import { loadHomeScreen } from '../../features/home/home-screen-loader';
+import { afterFirstScreen } from '../../core/startup/first-screen';
 
 /** Runs one start-up step; a failure is logged with its prefix and the start goes on. */
 export async function step(prefix: string, run: () => unknown): Promise<void> {
@@ -53,6 +55,9 @@ export async function start(container: HTMLElement, connection: Promise<Connecti
   } catch (error) {
     console.debug('Location permissions check error: ', String(error));
   }
+  // Home draws in its first render when it is first; after any other first screen its code comes next.
+  if (initialRoute === '/home') await step('Home screen load error: ', loadHomeScreen);
+  else afterFirstScreen(() => void loadHomeScreen().catch((error: unknown) => console.debug('Home screen load error: ', String(error))));
   createRoot(container).render(createElement(MirvoTransporterApp, { initialRoute }));
   await Promise.all([cameras, notifications]);
 }

@@ -3,8 +3,7 @@ import { ActiveServicesStore } from '../services/active-services-store';
 import { ServicesRepository } from '../services/services-repository';
 import { ProfileStore } from '../user/profile-store';
 import type { DispatchContext } from './push-dispatch';
-// The home screen is one of the first routes, so it is in the entry chunk already.
-import HomeScreen from '../home/HomeScreen';
+import { HomeRoute } from '../home/home-screen-loader';
 
 /**
  * The stores and screens a dispatch works with, looked up anew for each message. The dialogs
@@ -27,6 +26,6 @@ export function locatorDispatchContext(): DispatchContext {
       const dialogs = await import('../../commons/dialogs/acceptance-dialogs');
       await (verified ? dialogs.showSuccessAcceptanceDialog(what) : dialogs.showFailedAcceptanceDialog(what));
     },
-    homePage: (args) => <HomeScreen arguments={args} />,
+    homePage: (args) => <HomeRoute arguments={args} />,
   };
 }

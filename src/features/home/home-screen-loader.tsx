@@ -1,0 +1,29 @@
+import { lazy, Suspense } from 'react';
+import { MirvoLoading } from '../../commons/components/MirvoLoading';
+import type { HomeScreenProps } from './HomeScreen';
+
+type HomeModule = typeof import('./HomeScreen');
+
+let loaded: HomeModule | undefined;
+let loading: Promise<HomeModule> | undefined;
+
+/**
+ * Loads the home screen's code once. The start-up awaits it when home is the first route, so home
+ * still draws in its first render; otherwise it is fetched after the first screen shows.
+ */
+export function loadHomeScreen(): Promise<HomeModule> {
+  loading ??= import('./HomeScreen').then((module) => (loaded = module));
+  return loading;
+}
+
+const LazyHomeScreen = lazy(loadHomeScreen);
+
+/** The home screen: at once when its code is here, else behind a spinner until it is. */
+export function HomeRoute(props: HomeScreenProps) {
+  if (loaded) return <loaded.default {...props} />;
+  return (
+    <Suspense fallback={<MirvoLoading />}>
+      <LazyHomeScreen {...props} />
+    </Suspense>
+  );
+}
