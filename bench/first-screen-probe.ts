@@ -103,10 +103,20 @@ export async function loadFirstScreen(
     const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: timeoutMs });
     await page.goto(url, { waitUntil: 'commit' });
     await ready;
-    const seen = await page.evaluate(() => {
+    const seen = await page.evaluate(async () => {
       const probe = window.__benchProbe!;
       const ready = probe.ready!;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      // The paint entry is recorded once its frame is presented, which can come after a quick page is ready.
+      const firstContentfulPaint = await new Promise<number>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) {
+            observer.disconnect();
+            resolve(entry.startTime);
+          }
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(Number.NaN), 5000);
+      });
       const longTasks = probe.longTasks
         .filter(([start]) => start < ready)
         .reduce((sum, [start, duration]) => sum + Math.min(start + duration, ready) - start, 0);
@@ -114,7 +124,7 @@ export async function loadFirstScreen(
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= ready)
         .map((entry) => entry.name);
-      return { ready, firstContentfulPaint: paint?.startTime ?? Number.NaN, longTasks, requested };
+      return { ready, firstContentfulPaint, longTasks, requested };
     });
     const sample: FirstScreenSample = {
       firstContentfulPaint: seen.firstContentfulPaint,
