@@ -1,4 +1,4 @@
-import { io } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { isRecord, type PushData, type PushDevice, type PushListener, type PushMessage } from './push-device';
 
 const TOKEN_KEY = 'mirvo-dev_pushToken';
@@ -31,23 +31,28 @@ function messageOf(event: unknown): { via: 'foreground' | 'opened'; message: Pus
  * Development and end-to-end builds only: the sandbox plays the push service over its Socket.IO
  * namespace "/__push", and is told of every local notification shown, which it can then tap.
  */
-export function devPushDevice(apiRoot: string): PushDevice {
+export function devPushDevice(apiRoot: string, connectAfter: Promise<void> = Promise.resolve()): PushDevice {
   const token = deviceToken();
-  const socket = io(`${apiRoot}/__push`, { transports: ['websocket'], forceNew: true, auth: { token } });
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
   const payloads = new Map<number, string>();
   let onTap: ((payload: string | undefined) => void) | undefined;
 
-  socket.on('message', (event: unknown) => {
-    const received = messageOf(event);
-    if (!received) return;
-    for (const listener of received.via === 'opened' ? opened : foreground) listener(received.message);
+  const socket: Promise<Socket> = connectAfter.then(async () => {
+    const { io } = await import('socket.io-client');
+    const connection = io(`${apiRoot}/__push`, { transports: ['websocket'], forceNew: true, auth: { token } });
+    connection.on('message', (event: unknown) => {
+      const received = messageOf(event);
+      if (!received) return;
+      for (const listener of received.via === 'opened' ? opened : foreground) listener(received.message);
+    });
+    connection.on('tap', (event: unknown) => {
+      const id = isRecord(event) ? event.id : undefined;
+      if (typeof id === 'number' && payloads.has(id)) onTap?.(payloads.get(id));
+    });
+    return connection;
   });
-  socket.on('tap', (event: unknown) => {
-    const id = isRecord(event) ? event.id : undefined;
-    if (typeof id === 'number' && payloads.has(id)) onTap?.(payloads.get(id));
-  });
+  socket.catch((error: unknown) => console.debug('Development push connection error: ', String(error)));
 
   return {
     requestPermission: async () => {},
@@ -71,7 +76,7 @@ export function devPushDevice(apiRoot: string): PushDevice {
     getToken: async () => token,
     async showLocalNotification(notification) {
       payloads.set(notification.id, notification.payload);
-      socket.emit('shown', {
+      (await socket).emit('shown', {
         id: notification.id,
         title: notification.title,
         body: notification.body,

@@ -16,6 +16,8 @@ export interface PushSettings {
   /** The API root; the development adapter talks to the sandbox there. */
   apiRoot: string;
   project: PushProjectSettings;
+  /** The development adapter connects once this settles, so its real-time client stays off the first screen. */
+  connectAfter?: Promise<void>;
 }
 
 /** The production bundle in a browser: no token, no messages. */
@@ -52,7 +54,7 @@ export function createPushMessaging(settings: PushSettings): PushMessaging {
     return pushApp(async () => (await import('./phone-push')).phonePushDevice(settings.project));
   }
   if (import.meta.env.VITE_BROWSER_ADAPTERS === 'true') {
-    return pushApp(async () => (await import('./dev-push')).devPushDevice(settings.apiRoot));
+    return pushApp(async () => (await import('./dev-push')).devPushDevice(settings.apiRoot, settings.connectAfter));
   }
   return pushApp(async () => silentDevice);
 }

@@ -1,5 +1,10 @@
 import { Constants } from '../config/constants';
 import { createPushMessaging } from '../../platform/push';
+import { firstScreenShown } from '../startup/first-screen';
 
 /** The default push app of the production project. */
-export const pushMessaging = createPushMessaging({ apiRoot: Constants.baseUrl, project: Constants.pushProject });
+export const pushMessaging = createPushMessaging({
+  apiRoot: Constants.baseUrl,
+  project: Constants.pushProject,
+  connectAfter: firstScreenShown,
+});
