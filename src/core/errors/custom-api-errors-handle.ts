@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../http/http-failure';
 import { UserBlockedException, UserRoleNotAllowed } from './exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from './mirvo-exception';
 import { locator } from '../locator/locator';
@@ -85,7 +85,7 @@ export function isAccountRefusal(body: unknown): boolean {
  * reports an error without showing it a second time.
  */
 export async function customAPIErrorsHandle(error: unknown): Promise<never> {
-  if (!isAxiosError(error)) throw error instanceof MirvoException ? error : new MirvoException(GENERIC_ERROR_TEXT);
+  if (!isHttpError(error)) throw error instanceof MirvoException ? error : new MirvoException(GENERIC_ERROR_TEXT);
   if (!error.response) throw new MirvoException(NO_SERVER_ANSWER_TEXT);
   const body: unknown = error.response.data;
   if (!isObject(body)) throw new MirvoException(GENERIC_ERROR_TEXT);

@@ -1,4 +1,9 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+/** Whether a failure came from the HTTP client (the library's own mark, read without loading it). */
+export function isHttpError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 export type FailureKind = 'status' | 'cancel' | 'timeout' | 'transport';
 
@@ -12,7 +17,7 @@ export function failureKind(error: AxiosError): FailureKind {
 
 /** A short description for the debug log: never the request config, which holds the token. */
 export function describeFailure(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     return `${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''} ${status ?? error.code ?? ''}`.trim();
   }

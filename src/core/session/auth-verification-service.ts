@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../http/http-failure';
 import { AuthException, MirvoException, NO_SERVER_ANSWER_TEXT, UserException } from '../errors/mirvo-exception';
 import {
   UserAuthKeyNotFoundException,
@@ -46,7 +46,7 @@ export class UserAuthVerifyStatusImpl extends AuthVerificationService {
       const response = await this.client.post('/api/auth/check_token');
       if (response.status !== 200) expired = true;
     } catch (error) {
-      const status = isAxiosError(error) ? error.response?.status : undefined;
+      const status = isHttpError(error) ? error.response?.status : undefined;
       if (status !== undefined && status >= 400 && status < 500) expired = true;
       else if (!expired) throw new ServerUnavailableException();
     }
@@ -63,7 +63,7 @@ export class UserAuthVerifyStatusImpl extends AuthVerificationService {
     try {
       await this.client.get('/api/users/user-availability');
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       const response = error.response;
       if (!response || !isErrorBody(response.data)) throw new ServerUnavailableException();
       try {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/http/http-failure';
 import { DateFormatError } from '../../commons/formats/string-utils';
 import { asJsonMap, JsonReadError, type JsonMap } from '../../commons/services/json-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
@@ -63,7 +63,7 @@ export class ConsolidRepoServer extends ConsolidationRepository {
       return new ConsolidationResponse(readSkippingBadDates(answer.data, 'requests', ConsolidationWaitModel.fromMap));
     } catch (error) {
       if (error instanceof JsonReadError) throw error;
-      if (isAxiosError(error) || isMirvoException(error) || error instanceof DateFormatError) {
+      if (isHttpError(error) || isMirvoException(error) || error instanceof DateFormatError) {
         return new ConsolidationResponse();
       }
       throw error;
