@@ -10,17 +10,19 @@ import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tol
 import { CommonInfoRepository } from '../core/common/common-info-repository';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
 import { markFirstScreenShown } from '../core/startup/first-screen';
-import { injectRepositories, injectStores, startServiceLocator } from './start-service-locator';
+import { featuresReady } from '../core/locator/feature-stage';
+import { forgetFeatureLocator, injectStores, loadFeatureLocator, startServiceLocator } from './start-service-locator';
+import { injectFeatureRepositories, injectFeatureStores } from './feature-locator';
 import { CancelServiceStore } from '../features/services/cancel-service-store';
 import { ConsolidationsStore, getConsStore } from '../features/consolidations/consolidations-store';
 import { NegotiationStore } from '../features/negotiations/negotiation-store';
 import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
 
-describe('injectRepositories', () => {
+describe('injectFeatureRepositories', () => {
   beforeEach(() => {
     locator.reset();
     locator.registerSingleton(HttpClientToken, {} as HttpClient);
-    injectRepositories();
+    injectFeatureRepositories();
   });
 
   it.each<[string, LocatorKey<object>, abstract new (...args: never[]) => object]>([
@@ -54,7 +56,6 @@ describe('injectStores', () => {
       searchCities: async () => (loads.push('cities'), []),
     } as unknown as OtherFunctionsRepository);
     locator.registerFactory(CommonInfoRepository, () => ({ getCommonInfo: async () => void loads.push('common') }) as CommonInfoRepository);
-    locator.registerSingleton(OpenServicesRepository, {} as OpenServicesRepository);
     injectStores();
     await new Promise((resolve) => setTimeout(resolve));
     expect(loads).toEqual([]);
@@ -63,14 +64,12 @@ describe('injectStores', () => {
   });
 });
 
-describe('injectStores: the open services', () => {
+describe('injectFeatureStores: the open services', () => {
   it('makes the one list store at once and the filter store on first use, each shared from then on', () => {
     locator.reset();
     const repository = { getServicesForTransporter: vi.fn(async () => []) } as unknown as OpenServicesRepository;
     locator.registerSingleton(OpenServicesRepository, repository);
-    locator.registerSingleton(OtherFunctionsRepository, { searchCities: async () => [] } as unknown as OtherFunctionsRepository);
-    locator.registerFactory(CommonInfoRepository, () => ({ getCommonInfo: async () => undefined }) as unknown as CommonInfoRepository);
-    injectStores();
+    injectFeatureStores();
     const list = OpenServicesStore.get();
     expect(list).toBeInstanceOf(OpenServicesStore);
     expect(OpenServicesStore.get()).toBe(list);
@@ -83,12 +82,18 @@ describe('injectStores: the open services', () => {
   });
 });
 
-describe('startServiceLocator without a push app', () => {
-  it('registers everything else, then fails on the notification controller', async () => {
+describe('the two stages without a push app', () => {
+  it('register the first stage, leave the features to their own stage, then fail only on the notification controller', async () => {
     locator.reset();
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(() => startServiceLocator()).toThrow('No push app has been created');
+    forgetFeatureLocator();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    startServiceLocator();
+    expect([locator.isRegistered(OtherFunctionsRepository), locator.isRegistered(CancelServiceStore)]).toEqual([true, false]);
+    await featuresReady();
+    expect(debug).toHaveBeenCalledWith('Service locator error: ', expect.stringContaining('No push app has been created'));
     expect(locator.isRegistered(CancelServiceStore)).toBe(true);
+    // Filled once, however often it is awaited.
+    await loadFeatureLocator();
     // A new consolidations store for every screen that asks.
     expect(getConsStore()).toBeInstanceOf(ConsolidationsStore);
     expect(getConsStore()).not.toBe(getConsStore());
@@ -98,5 +103,6 @@ describe('startServiceLocator without a push app', () => {
     expect(locator.isRegistered(NotificationControllerToken)).toBe(false);
     await expect(devicePushToken()).resolves.toBeNull();
     locator.reset();
+    forgetFeatureLocator();
   });
 });

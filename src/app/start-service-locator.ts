@@ -15,53 +15,14 @@ import { SocketService, SocketServiceImpl } from '../core/socket/socket-service'
 import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
 import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-repository';
 import type { AuthStatus } from '../features/auth/auth-status';
-import { ChangePasswordStore } from '../features/auth/change-password-store';
-import { RecoverPasswordStore } from '../features/auth/recover-password-store';
-import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
-import { ConsolidationsStore } from '../features/consolidations/consolidations-store';
-import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
-import { NegotiationStore } from '../features/negotiations/negotiation-store';
-import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
-import { OpenServicesFilterStore } from '../features/open-services/open-services-filter-store';
-import { OpenServicesStore } from '../features/open-services/open-services-store';
-import { ActiveServicesStore } from '../features/services/active-services-store';
-import { CancelServicePetitionStore } from '../features/services/cancel-service-petition-store';
-import { CancelServiceStore } from '../features/services/cancel-service-store';
-import { ServicesRepository, ServicesRepositoryImpl } from '../features/services/services-repository';
-import { SharePositionStore } from '../features/services/share-position-store';
-import { ToleranceRepoImpl, ToleranceRepository } from '../features/services/tolerance-repository';
-import { SignUpStore } from '../features/auth/sign-up-store';
-import { CompanyFormStore } from '../features/auth/company-form-store';
-import { DriversRepository, DriversRepositoryImpl } from '../features/drivers/drivers-repository';
-import { EditDriversDataStore } from '../features/drivers/edit-drivers-data-store';
-import { OwnerOrDriverFormStore } from '../features/drivers/owner-or-driver-form-store';
-import { FreightDataRepository, FreightDataRepositoryImpl } from '../features/freights/freight-data-repository';
-import { EditFreightDataStore } from '../features/freights/edit-freight-data-store';
-import { FreightDataFormStore } from '../features/freights/freight-data-form-store';
-import { ProfileStore } from '../features/user/profile-store';
 import { UserModel } from '../features/user/user-model';
-import { UserRepository, UserRepositoryImpl } from '../features/user/user-repository';
-import { VehiclesRepository, VehiclesRepositoryImpl } from '../features/vehicles/vehicles-repository';
-import { VehicleFormStore } from '../features/vehicles/vehicle-form-store';
-import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 import { UserRecordReader } from '../core/errors/exception-lookup';
 import { asJsonMap } from '../commons/services/json-reader';
 import { locator } from '../core/locator/locator';
-import { DashboardStore } from '../features/account/dashboard-store';
-import { DisableAccountStore } from '../features/account/disable-account-store';
-import { LogoutStore } from '../features/account/logout-store';
-import { HelpScreenStore } from '../features/help/help-screen-store';
-import { ReportProblemStore } from '../features/help/report-problem-store';
-import { CreatePQRStore } from '../features/pqr/create-pqr-store';
-import { ChatStore } from '../features/chat/chat-store';
-import { ServicesHistoryStore } from '../features/history/services-history-store';
-import { RateServiceStore } from '../features/rating/rate-service-store';
-import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
-import { pushMessaging } from '../core/push/push-app';
-import { NotificationController } from '../features/notifications/notification-controller';
-import { locatorDispatchContext } from '../features/notifications/locator-dispatch-context';
+import { setFeatureStage } from '../core/locator/feature-stage';
+import { devicePushToken } from '../core/push/notification-controller-token';
 
-/** Fills the locator once at start-up, in its fixed order. */
+/** Fills the locator's first stage at start-up, in its fixed order: what the first screens need. */
 export function startServiceLocator(): void {
   locator.registerSingleton(NavigationService, new NavigationService());
   locator.registerSingleton(MirvoSnackbar, new MirvoSnackbar());
@@ -81,70 +42,41 @@ export function startServiceLocator(): void {
   injectRepositories();
   injectStores();
   locator.registerFactory(SocketService, () => new SocketServiceImpl(locator.get(SessionStorage)));
-  locator.registerSingleton(
-    ProfileStore,
-    new ProfileStore(locator.get(UserRepository), locator.get(OtherFunctionsRepository), {
-      session: locator.get(SessionStorage),
-      newSignUpStore: () => locator.get(SignUpStore),
-    }),
-  );
-  locator.registerSingleton(
-    ActiveServicesStore,
-    new ActiveServicesStore(locator.get(ServicesRepository), locator.get(NegotiationsRepository), locator.get(ConsolidationRepository)),
-  );
-  // Its own real-time connection, open from start-up on.
-  locator.registerSingleton(
-    SharePositionStore,
-    new SharePositionStore(locator.get(SocketService), locator.get(ActiveServicesStore), locator.get(SessionStorage)),
-  );
   locator.registerFactory(NoConnectionStore, () => new NoConnectionStore(locator.get(OtherFunctionsRepository)));
-  locator.registerFactory(OwnerOrDriverFormStore, () => new OwnerOrDriverFormStore(locator.get(OtherFunctionsRepository)));
-  locator.registerFactory(EditDriversDataStore, () => new EditDriversDataStore(locator.get(DriversRepository)));
-  locator.registerFactory(FreightDataFormStore, () => new FreightDataFormStore(locator.get(VehiclesRepository)));
-  locator.registerFactory(EditFreightDataStore, () => new EditFreightDataStore(locator.get(FreightDataRepository), locator.get(ProfileStore)));
-  locator.registerFactory(VehicleFormStore, () => new VehicleFormStore(locator.get(OtherFunctionsRepository), locator.get(DriversRepository)));
-  locator.registerFactory(
-    EditVehicleDataStore,
-    () =>
-      new EditVehicleDataStore(
-        locator.get(VehiclesRepository),
-        locator.get(OtherFunctionsRepository),
-        locator.get(ProfileStore),
-        locator.get(SessionStorage),
-      ),
-  );
-  locator.registerFactory(CancelServiceStore, () => new CancelServiceStore(locator.get(ServicesRepository)));
-  locator.registerFactory(NegotiationStore, () => new NegotiationStore(locator.get(NegotiationsRepository)));
-  // Last: it needs the default push app, and without one everything above stays registered.
-  locator.registerSingleton(
-    NotificationControllerToken,
-    new NotificationController(locator.get(SessionStorage), pushMessaging.messaging(), locatorDispatchContext),
-  );
+  setFeatureStage(loadFeatureLocator);
 }
 
-/** The repositories share the one client, looked up once here; the factories look it up each time. */
+let features: Promise<void> | undefined;
+
+/** The second stage: the features' stores and repositories, registered once from their own chunk. */
+export function loadFeatureLocator(): Promise<void> {
+  features ??= import('./feature-locator').then(({ injectFeatures }) => {
+    try {
+      injectFeatures();
+    } catch (error) {
+      // As at start-up: what was registered before the failure stays.
+      console.debug('Service locator error: ', String(error));
+    }
+  });
+  return features;
+}
+
+/** Forgets that the second stage ran (tests only, with a reset locator). */
+export function forgetFeatureLocator(): void {
+  features = undefined;
+}
+
+/** The first stage's repositories share the one client, looked up once here. */
 export function injectRepositories(): void {
-  const client = locator.get(HttpClientToken);
   locator.registerLazySingleton(MediaServices, () => new MediaServicesImpl());
-  locator.registerLazySingleton(ConsolidationRepository, () => new ConsolidRepoServer(client));
-  locator.registerLazySingleton(FreightDataRepository, () => new FreightDataRepositoryImpl(client));
-  locator.registerLazySingleton(VehiclesRepository, () => new VehiclesRepositoryImpl(client));
-  locator.registerLazySingleton(ServicesRepository, () => new ServicesRepositoryImpl(client));
-  locator.registerLazySingleton(DriversRepository, () => new DriversRepositoryImpl(client));
-  locator.registerLazySingleton(OtherFunctionsRepository, () => new OtherFunctionsRepositoryImpl(client));
-  locator.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(client));
-  locator.registerLazySingleton(NegotiationsRepository, () => new NegotiationsRepositoryImpl(client));
-  locator.registerLazySingleton(OpenServicesRepository, () => new OpenServicesRepositoryImpl(client));
-  locator.registerFactory(ToleranceRepository, () => new ToleranceRepoImpl(locator.get(HttpClientToken)));
+  locator.registerLazySingleton(OtherFunctionsRepository, () => new OtherFunctionsRepositoryImpl(locator.get(HttpClientToken)));
   // The error mapping's terms test asks whether the body's user reads as a user record.
   locator.registerSingleton(UserRecordReader, (value: unknown) => UserModel.fromMap(asJsonMap(value, 'user')));
   locator.registerFactory(CommonInfoRepository, () => new CommonInfoServerRepository(locator.get(HttpClientToken)));
 }
 
-/** The app-wide stores; the cities and common data start their one load, not waited for, once the first screen shows. */
+/** The cities and common data start their one load, not waited for, once the first screen shows. */
 export function injectStores(): void {
-  locator.registerFactory(CancelServicePetitionStore, () => new CancelServicePetitionStore(ServicesRepository.get()));
-  locator.registerFactory(ConsolidationsStore, () => new ConsolidationsStore(locator.get(ConsolidationRepository)));
   const cities = new CitiesStore();
   const common = new CommonStore(locator.get(CommonInfoRepository));
   locator.registerSingleton(CitiesStore, cities);
@@ -153,52 +85,4 @@ export function injectStores(): void {
     cities.start();
     common.start();
   });
-  locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
-  locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
-  locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
-  // One open-services list for the app; the filter in force outlives every screen.
-  locator.registerSingleton(OpenServicesStore, new OpenServicesStore(locator.get(OpenServicesRepository)));
-  locator.registerLazySingleton(OpenServicesFilterStore, () => new OpenServicesFilterStore());
-  locator.registerFactory(
-    SignUpStore,
-    () =>
-      new SignUpStore(
-        locator.get(DriversRepository),
-        locator.get(FreightDataRepository),
-        locator.get(OtherFunctionsRepository),
-        locator.get(SessionStorage),
-        locator.get(VehiclesRepository),
-      ),
-  );
-  injectAccountStores();
-  injectHelpStores();
-  injectServiceEndStores();
-}
-
-/** The account screens' stores: logout and statistics live on after first use, one deactivation store per screen. */
-function injectAccountStores(): void {
-  // The same push-token reader as the authentication repository's.
-  locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), devicePushToken));
-  locator.registerLazySingleton(DashboardStore, () => new DashboardStore(locator.get(UserRepository), locator.get(SessionStorage)));
-  locator.registerFactory(DisableAccountStore, () => new DisableAccountStore(locator.get(SessionStorage), locator.get(UserRepository)));
-}
-
-/** A new store for each help, PQR and problem-report screen. */
-function injectHelpStores(): void {
-  locator.registerFactory(HelpScreenStore, () => new HelpScreenStore(locator.get(ServicesRepository)));
-  locator.registerFactory(
-    CreatePQRStore,
-    () => new CreatePQRStore(locator.get(ServicesRepository), locator.get(SessionStorage), locator.get(ProfileStore)),
-  );
-  locator.registerFactory(ReportProblemStore, () => new ReportProblemStore(locator.get(SessionStorage), locator.get(ProfileStore)));
-}
-
-/** A new store for each history, rating and chat screen; each chat has its own connection. */
-function injectServiceEndStores(): void {
-  locator.registerFactory(ServicesHistoryStore, () => new ServicesHistoryStore(locator.get(ServicesRepository)));
-  locator.registerFactory(RateServiceStore, () => new RateServiceStore(locator.get(ServicesRepository)));
-  locator.registerFactory(
-    ChatStore,
-    () => new ChatStore(locator.get(SocketService), locator.get(SessionStorage), locator.get(ServicesRepository)),
-  );
 }

@@ -2,46 +2,22 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { getNav } from '../core/navigation/navigation-service';
 import { Bundle } from '../core/navigation/bundle';
 import { locator } from '../core/locator/locator';
+import { featuresReady } from '../core/locator/feature-stage';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
 import { SessionStorage } from '../core/session/session-storage';
 import { BottomNavigationBarStore } from '../core/bottom-bar/bottom-navigation-bar-store';
 import { SocketService } from '../core/socket/socket-service';
-import { ConsolidationRepository } from '../features/consolidations/consolidation-repository';
-import { NegotiationsRepository } from '../features/negotiations/negotiations-repository';
-import { OpenServicesRepository } from '../features/open-services/open-services-repository';
-import { ActiveServicesStore } from '../features/services/active-services-store';
-import { ServicesRepository } from '../features/services/services-repository';
-import { SharePositionStore } from '../features/services/share-position-store';
-import { ToleranceRepository } from '../features/services/tolerance-repository';
-import { DriversRepository } from '../features/drivers/drivers-repository';
-import { FreightDataRepository } from '../features/freights/freight-data-repository';
-import { ProfileStore } from '../features/user/profile-store';
-import { UserRepository } from '../features/user/user-repository';
-import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
-import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
 import { mailComposer, MailRecorder } from '../platform/mail-composer';
 import { dialedAddresses } from '../platform/dialer';
 import type { FollowServiceStore } from '../features/services/follow/follow-service-store';
+import type { featureKeys } from './dev-feature-keys';
 
-/** Locator keys the journeys look things up with. */
+/** Locator keys the journeys look things up with; the features' join once their stage is filled. */
 const devKeys = {
   OtherFunctionsRepository,
   SessionStorage,
   SocketService,
-  ServicesRepository,
-  NegotiationsRepository,
-  ConsolidationRepository,
-  OpenServicesRepository,
-  ToleranceRepository,
-  ProfileStore,
-  UserRepository,
-  DriversRepository,
-  VehiclesRepository,
-  FreightDataRepository,
-  EditVehicleDataStore,
   BottomNavigationBarStore,
-  ActiveServicesStore,
-  SharePositionStore,
 };
 
 /** Development and end-to-end builds only; production builds leave all of this out. */
@@ -52,7 +28,7 @@ export function devPage(name: string): LazyExoticComponent<ComponentType> | unde
   if (!devToolsEnabled || !name.startsWith('/__dev/')) return undefined;
   const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
   const loader = pages[`./pages/${name.slice('/__dev/'.length)}.tsx`];
-  return loader ? lazy(loader) : undefined;
+  return loader ? lazy(() => featuresReady().then(loader)) : undefined;
 }
 
 declare global {
@@ -61,7 +37,7 @@ declare global {
       nav: () => ReturnType<typeof getNav>;
       Bundle: typeof Bundle;
       locator: typeof locator;
-      keys: typeof devKeys;
+      keys: typeof devKeys & typeof featureKeys;
       /** The e-mails handed to the mail application, in builds that record them. */
       mail?: MailRecorder;
       /** The "tel:" addresses the browser's dialer stand-in was handed. */
@@ -79,7 +55,7 @@ export function exposeDevHandles(): void {
     nav: getNav,
     Bundle,
     locator,
-    keys: devKeys,
+    keys: { ...devKeys } as typeof devKeys & typeof featureKeys,
     mail: mailComposer instanceof MailRecorder ? mailComposer : undefined,
     dialed: dialedAddresses,
     followServiceStore: async (serviceId) => {

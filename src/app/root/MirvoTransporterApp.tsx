@@ -15,8 +15,7 @@ import { AppRoute } from '../../core/navigation/route';
 import { resolveRoute } from '../routes/app-routes';
 import { SnackHostView } from './SnackHostView';
 import { AuthBlocProvider } from '../../features/auth/AuthBlocProvider';
-import { SharePositionStore } from '../../features/services/share-position-store';
-import { locator } from '../../core/locator/locator';
+import { closeApp } from '../../core/locator/feature-stage';
 import { NavigatorView } from './NavigatorView';
 
 function buildNavigator(initialRoute: string): AppNavigator {
@@ -58,7 +57,7 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
     return () => {
       stopBack();
       clearTimeout(fallback);
-      if (locator.isRegistered(SharePositionStore)) void SharePositionStore.get().dispose();
+      closeApp();
     };
   }, [navigator]);
 

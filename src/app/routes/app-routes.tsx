@@ -1,14 +1,16 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Bundle } from '../../core/navigation/bundle';
+import { Bundle, BundleValueError } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
 import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
-import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
+import type { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { ServiceModel } from '../../features/services/service-model';
-import { SignUpStore } from '../../features/auth/sign-up-store';
-import { NegotiationStore } from '../../features/negotiations/negotiation-store';
+import type { SignUpStore } from '../../features/auth/sign-up-store';
+import type { NegotiationStore } from '../../features/negotiations/negotiation-store';
+import { isOfRouteKind } from '../../core/navigation/route-kind';
+import { featuresReady } from '../../core/locator/feature-stage';
 import { UserModel } from '../../features/user/user-model';
 import { ConsolidationModel } from '../../features/consolidations/consolidation-model';
 import { ConsolidationWaitModel } from '../../features/consolidations/consolidation-wait-model';
@@ -27,46 +29,52 @@ type Screen = ComponentType<any>;
 /** The names the first-route decision can answer; their screens are imported above, not lazily. */
 export const firstRouteNames = ['/login', '/home', '/noConnectionScreen', '/noServerConnectionScreen'] as const;
 
-const NoRoutePage = lazy(() => import('./NoRoutePage'));
-const PhotosBothSideScreen = lazy(() => import('../../commons/media/PhotosBothSideScreen'));
-const PreviewUploadedFiles = lazy(() => import('../../commons/media/PreviewUploadedFiles'));
-const PreviewUploadedFilesVehicle = lazy(() =>
+/** A screen of its own chunk, loaded once the features it works with are registered. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
+function featureScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>) {
+  return lazy(() => featuresReady().then(load));
+}
+
+const NoRoutePage = featureScreen(() => import('./NoRoutePage'));
+const PhotosBothSideScreen = featureScreen(() => import('../../commons/media/PhotosBothSideScreen'));
+const PreviewUploadedFiles = featureScreen(() => import('../../commons/media/PreviewUploadedFiles'));
+const PreviewUploadedFilesVehicle = featureScreen(() =>
   import('../../commons/media/PreviewUploadedFiles').then((m) => ({ default: m.PreviewUploadedFilesVehicle })),
 );
-const VehiclePhotosScreen = lazy(() => import('../../commons/media/VehiclePhotosScreen'));
-const OnlineChamberCommerceFileScreen = lazy(() => import('../../commons/media/OnlineChamberCommerceFileScreen'));
-const PreregisterScreen = lazy(() => import('../../features/auth/PreregisterScreen'));
-const SecondCodeScreen = lazy(() => import('../../features/auth/SecondCodeScreen'));
-const PreAdviceRegisterScreen = lazy(() => import('../../features/auth/PreAdviceRegisterScreen'));
-const FirstRecoverPasswordScreen = lazy(() => import('../../features/auth/FirstRecoverPasswordScreen'));
-const SecondRecoverPasswordScreen = lazy(() => import('../../features/auth/SecondRecoverPasswordScreen'));
-const ChangePasswordScreen = lazy(() => import('../../features/auth/ChangePasswordScreen'));
-const EditDriversDataScreen = lazy(() => import('../../features/drivers/EditDriversDataScreen'));
-const FreightsScreen = lazy(() => import('../../features/freights/FreightsScreen'));
-const EditFreightDataScreen = lazy(() => import('../../features/freights/EditFreightDataScreen'));
-const EditVehicleDataScreen = lazy(() => import('../../features/vehicles/EditVehicleDataScreen'));
-const ProfileScreen = lazy(() => import('../../features/account/ProfileScreen'));
-const DashboardScreen = lazy(() => import('../../features/account/DashboardScreen'));
-const DisableAccountScreen = lazy(() => import('../../features/account/DisableAccountScreen'));
-const ShareAppScreen = lazy(() => import('../../features/account/ShareAppScreen'));
-const ProfileTermsConditionsScreen = lazy(() => import('../../features/account/ProfileTermsConditionsScreen'));
-const SignUpScreen = lazy(() => import('../../features/signup/SignUpScreen'));
-const FollowServiceScreen = lazy(() => import('../../features/services/follow/FollowServiceScreen'));
-const DriverRegistrationScreen = lazy(() => import('../../features/signup/DriverRegistrationScreen'));
-const VehicleRegistrationScreen = lazy(() => import('../../features/signup/VehicleRegistrationScreen'));
-const FreightDataRegistrationScreen = lazy(() => import('../../features/signup/FreightDataRegistrationScreen'));
-const TermsConditionsScreen = lazy(() => import('../../features/signup/TermsConditionsScreen'));
-const HelpScreen = lazy(() => import('../../features/help/HelpScreen'));
-const ReportProblemScreen = lazy(() => import('../../features/help/ReportProblemScreen'));
-const SelectServicePQRScreen = lazy(() => import('../../features/pqr/SelectServicePQRScreen'));
-const CreatePQRScreen = lazy(() => import('../../features/pqr/CreatePQRScreen'));
-const ChatScreen = lazy(() => import('../../features/chat/ChatScreen'));
-const ServicesHistoryScreen = lazy(() => import('../../features/history/ServicesHistoryScreen'));
-const RateServiceScreen = lazy(() => import('../../features/rating/RateServiceScreen'));
-const WaitAccept = lazy(() => import('../../features/consolidations/WaitAccept'));
-const ConsolidationInit = lazy(() => import('../../features/consolidations/ConsolidationInit'));
-const NegotiationScreen = lazy(() => import('../../features/negotiations/NegotiationScreen'));
-const CounterOfferScreen = lazy(() => import('../../features/negotiations/CounterOfferScreen'));
+const VehiclePhotosScreen = featureScreen(() => import('../../commons/media/VehiclePhotosScreen'));
+const OnlineChamberCommerceFileScreen = featureScreen(() => import('../../commons/media/OnlineChamberCommerceFileScreen'));
+const PreregisterScreen = featureScreen(() => import('../../features/auth/PreregisterScreen'));
+const SecondCodeScreen = featureScreen(() => import('../../features/auth/SecondCodeScreen'));
+const PreAdviceRegisterScreen = featureScreen(() => import('../../features/auth/PreAdviceRegisterScreen'));
+const FirstRecoverPasswordScreen = featureScreen(() => import('../../features/auth/FirstRecoverPasswordScreen'));
+const SecondRecoverPasswordScreen = featureScreen(() => import('../../features/auth/SecondRecoverPasswordScreen'));
+const ChangePasswordScreen = featureScreen(() => import('../../features/auth/ChangePasswordScreen'));
+const EditDriversDataScreen = featureScreen(() => import('../../features/drivers/EditDriversDataScreen'));
+const FreightsScreen = featureScreen(() => import('../../features/freights/FreightsScreen'));
+const EditFreightDataScreen = featureScreen(() => import('../../features/freights/EditFreightDataScreen'));
+const EditVehicleDataScreen = featureScreen(() => import('../../features/vehicles/EditVehicleDataScreen'));
+const ProfileScreen = featureScreen(() => import('../../features/account/ProfileScreen'));
+const DashboardScreen = featureScreen(() => import('../../features/account/DashboardScreen'));
+const DisableAccountScreen = featureScreen(() => import('../../features/account/DisableAccountScreen'));
+const ShareAppScreen = featureScreen(() => import('../../features/account/ShareAppScreen'));
+const ProfileTermsConditionsScreen = featureScreen(() => import('../../features/account/ProfileTermsConditionsScreen'));
+const SignUpScreen = featureScreen(() => import('../../features/signup/SignUpScreen'));
+const FollowServiceScreen = featureScreen(() => import('../../features/services/follow/FollowServiceScreen'));
+const DriverRegistrationScreen = featureScreen(() => import('../../features/signup/DriverRegistrationScreen'));
+const VehicleRegistrationScreen = featureScreen(() => import('../../features/signup/VehicleRegistrationScreen'));
+const FreightDataRegistrationScreen = featureScreen(() => import('../../features/signup/FreightDataRegistrationScreen'));
+const TermsConditionsScreen = featureScreen(() => import('../../features/signup/TermsConditionsScreen'));
+const HelpScreen = featureScreen(() => import('../../features/help/HelpScreen'));
+const ReportProblemScreen = featureScreen(() => import('../../features/help/ReportProblemScreen'));
+const SelectServicePQRScreen = featureScreen(() => import('../../features/pqr/SelectServicePQRScreen'));
+const CreatePQRScreen = featureScreen(() => import('../../features/pqr/CreatePQRScreen'));
+const ChatScreen = featureScreen(() => import('../../features/chat/ChatScreen'));
+const ServicesHistoryScreen = featureScreen(() => import('../../features/history/ServicesHistoryScreen'));
+const RateServiceScreen = featureScreen(() => import('../../features/rating/RateServiceScreen'));
+const WaitAccept = featureScreen(() => import('../../features/consolidations/WaitAccept'));
+const ConsolidationInit = featureScreen(() => import('../../features/consolidations/ConsolidationInit'));
+const NegotiationScreen = featureScreen(() => import('../../features/negotiations/NegotiationScreen'));
+const CounterOfferScreen = featureScreen(() => import('../../features/negotiations/CounterOfferScreen'));
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -131,8 +139,15 @@ function followServiceArguments(bundle: Bundle): FollowServiceArguments<ServiceM
 /** The completion chain's store; a missing one, or anything else in its place, is refused. */
 function signUpStore(bundle: Bundle): SignUpStore {
   const value = bundle.getValue('signUpStore');
-  if (!(value instanceof SignUpStore)) throw new MissingBundleValue('Missing SignUpStore argument');
-  return value;
+  if (!isOfRouteKind(value, 'SignUpStore')) throw new MissingBundleValue('Missing SignUpStore argument');
+  return value as SignUpStore;
+}
+
+/** A required store, told by its kind so that its feature loads with its screen. */
+function requiredStore<T>(bundle: Bundle, key: string, kind: string): T {
+  const value = required(bundle, key);
+  if (!isOfRouteKind(value, kind)) throw new BundleValueError(`The value under "${key}" is not a ${kind}`);
+  return value as T;
 }
 
 function requiredText(bundle: Bundle, key: string): string {
@@ -304,7 +319,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
     transition: plain,
     build: (b) => ({
       screen: SecondRecoverPasswordScreen,
-      props: { store: required(b, 'argumentRecoverPasswordStore', RecoverPasswordStore) },
+      props: { store: requiredStore<RecoverPasswordStore>(b, 'argumentRecoverPasswordStore', 'RecoverPasswordStore') },
     }),
   },
   '/rateServiceScreen': {
@@ -341,7 +356,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/counterOfferScreen': {
     noArgument: 'Missing counter offer information argument',
     transition: plain,
-    build: (b) => ({ screen: CounterOfferScreen, props: { negotiationStore: required(b, 'negotiationStore', NegotiationStore) } }),
+    build: (b) => ({ screen: CounterOfferScreen, props: { negotiationStore: requiredStore<NegotiationStore>(b, 'negotiationStore', 'NegotiationStore') } }),
   },
   consolidation_wait_accept: {
     noArgument: null,

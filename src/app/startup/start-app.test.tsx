@@ -35,6 +35,9 @@ vi.mock('../../features/location/location-data', () => ({
     checkGetPermissions = async () => void order.push('location');
   },
 }));
+vi.mock('../../features/home/home-screen-loader', () => ({
+  loadHomeScreen: async () => void order.push('home code'),
+}));
 vi.mock('../root/MirvoTransporterApp', () => ({
   MirvoTransporterApp: ({ initialRoute }: { initialRoute: string }) => <p>raíz en {initialRoute}</p>,
 }));
@@ -45,18 +48,19 @@ beforeEach(() => {
 });
 
 describe('start', () => {
-  it('asks the connectivity first, runs the camera list, the push set-up and the first-route decision together, and starts the root view on the first route', async () => {
+  it('asks the connectivity first, runs the camera list and the first-route decision together, and starts the root view on home once its code and the push set-up follow', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const container = document.createElement('div');
     const started = start(container);
     await vi.waitFor(() => expect(order).toEqual(['connectivity asked', 'locator', 'cameras started', 'first route on wifi started']));
-    expect(debug).toHaveBeenCalledWith('NotificationController init error: ', 'Error: no push');
     await new Promise((r) => setTimeout(r));
     expect(order).not.toContain('location');
     gates.get('first route on wifi')!();
     // The camera list is still loading: the location check and the root view do not wait for it.
     await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
-    expect(order.at(-1)).toBe('location');
+    // Home is first: its code is here before the root view draws it.
+    expect(order.slice(-2)).toEqual(['location', 'home code']);
+    expect(debug).toHaveBeenCalledWith('NotificationController init error: ', 'Error: no push');
     let done = false;
     void started.then(() => (done = true));
     await new Promise((r) => setTimeout(r));

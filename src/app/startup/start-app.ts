@@ -14,7 +14,8 @@ import type { ConnectionType } from '../../platform/connectivity';
 import { askConnectivity } from './early-connectivity';
 import { exposeDevHandles } from '../../dev/dev-tools';
 import { loadHomeScreen } from '../../features/home/home-screen-loader';
-import { afterFirstScreen } from '../../core/startup/first-screen';
+import { firstScreenShown } from '../../core/startup/first-screen';
+import { featuresReady } from '../../core/locator/feature-stage';
 
 /** Runs one start-up step; a failure is logged with its prefix and the start goes on. */
 export async function step(prefix: string, run: () => unknown): Promise<void> {
@@ -38,12 +39,9 @@ export async function start(container: HTMLElement, connection: Promise<Connecti
   await initFirebase();
   await step('Service locator error: ', startServiceLocator);
   exposeDevHandles();
-  // The camera list, the push set-up and the first-route decision read nothing the others write,
-  // and the root view needs only the first route: the other two finish in their own time.
+  // The camera list and the first-route decision read nothing the other writes, and the root view
+  // needs only the first route: the camera list finishes in its own time.
   const cameras = step('MediaServices init error: ', () => locator.get(MediaServices).init());
-  const notifications = step('NotificationController init error: ', () =>
-    locator.get(NotificationControllerToken).initializeNotifications(),
-  );
   let initialRoute = '/login';
   await step('verifyAndGetInitialRoute error: ', async () => {
     initialRoute = await verifyAndGetInitialRoute(connection);
@@ -55,9 +53,16 @@ export async function start(container: HTMLElement, connection: Promise<Connecti
   } catch (error) {
     console.debug('Location permissions check error: ', String(error));
   }
-  // Home draws in its first render when it is first; after any other first screen its code comes next.
-  if (initialRoute === '/home') await step('Home screen load error: ', loadHomeScreen);
-  else afterFirstScreen(() => void loadHomeScreen().catch((error: unknown) => console.debug('Home screen load error: ', String(error))));
+  // The features' stores come at once for home, which draws with them, and after any other first
+  // screen; the push set-up and home's code follow them.
+  const homeFirst = initialRoute === '/home';
+  const features = homeFirst ? featuresReady() : firstScreenShown.then(featuresReady);
+  const notifications = features.then(
+    () => step('NotificationController init error: ', () => locator.get(NotificationControllerToken).initializeNotifications()),
+    (error: unknown) => console.debug('Service locator error: ', String(error)),
+  );
+  if (homeFirst) await step('Home screen load error: ', loadHomeScreen);
+  else void features.then(loadHomeScreen).catch((error: unknown) => console.debug('Home screen load error: ', String(error)));
   createRoot(container).render(createElement(MirvoTransporterApp, { initialRoute }));
   await Promise.all([cameras, notifications]);
 }

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { routeKind } from '../../core/navigation/route-kind';
 import { textOnlyLettersRegex } from '../../commons/validators/regexes';
 import { emailPhoneValidator, emailValidator, passwordValidator, phoneValidator } from '../../commons/validators/validators';
 import type { FutureListener } from '../../core/state/listeners';
@@ -9,6 +10,10 @@ export type RecoverPasswordType = 'email' | 'phone';
 
 /** The two recovery screens' form: the key that gets the code, then the code and the new password. */
 export class RecoverPasswordStore {
+  get [routeKind](): string {
+    return 'RecoverPasswordStore';
+  }
+
   recoverPasswordKey: string | undefined = undefined;
   /** The key the reset sends; taken from `recoverPasswordKey` each time the second screen opens. */
   email: string | undefined = undefined;

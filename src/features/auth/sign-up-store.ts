@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { routeKind } from '../../core/navigation/route-kind';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
@@ -29,6 +30,10 @@ function isNoId(id: string | undefined): boolean {
  * "Continuar" again just moves forward.
  */
 export class SignUpStore {
+  get [routeKind](): string {
+    return 'SignUpStore';
+  }
+
   registrationType: string | undefined = undefined;
   registrationKey: string | undefined = undefined;
   selectedProfile = 'Conductor';

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { MirvoLoading } from '../../commons/components/MirvoLoading';
+import { featuresReady } from '../../core/locator/feature-stage';
 import type { HomeScreenProps } from './HomeScreen';
 
 type HomeModule = typeof import('./HomeScreen');
@@ -8,11 +9,14 @@ let loaded: HomeModule | undefined;
 let loading: Promise<HomeModule> | undefined;
 
 /**
- * Loads the home screen's code once. The start-up awaits it when home is the first route, so home
- * still draws in its first render; otherwise it is fetched after the first screen shows.
+ * Loads the home screen's code once, after the features it works with. The start-up awaits it when
+ * home is the first route, so home still draws in its first render; otherwise it is fetched after
+ * the first screen shows.
  */
 export function loadHomeScreen(): Promise<HomeModule> {
-  loading ??= import('./HomeScreen').then((module) => (loaded = module));
+  loading ??= featuresReady()
+    .then(() => import('./HomeScreen'))
+    .then((module) => (loaded = module));
   return loading;
 }
 

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { routeKind } from '../../core/navigation/route-kind';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { userFacing } from '../../commons/errors/user-facing';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
@@ -19,6 +20,10 @@ export function straysFromTariff(tariff: number, value: number): boolean {
 
 /** One negotiation: the loaded record, the counter-offer being typed, and the carrier's three answers. */
 export class NegotiationStore {
+  get [routeKind](): string {
+    return 'NegotiationStore';
+  }
+
   negotiationId: string | undefined = undefined;
   negotiationData: NegotiationModel | undefined = undefined;
   /** Pesos, as typed; absent until the carrier types. */
