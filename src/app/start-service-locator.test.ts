@@ -1,7 +1,7 @@
 import { HttpClientToken, type HttpClient } from '../core/http/http-client';
 import { locator, type LocatorKey } from '../core/locator/locator';
-import { ConsolidationRepository, ConsolidRepoServer } from '../features/consolidations/consolidation-repository';
-import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/negotiations/negotiations-repository';
+import { ConsolidationRepository, ConsolidRepoServer } from '../features/services/consolidation-repository';
+import { NegotiationsRepository, NegotiationsRepositoryImpl } from '../features/services/negotiations-repository';
 import { OpenServicesRepository, OpenServicesRepositoryImpl } from '../features/open-services/open-services-repository';
 import { OpenServicesFilterStore } from '../features/open-services/open-services-filter-store';
 import { OpenServicesStore } from '../features/open-services/open-services-store';

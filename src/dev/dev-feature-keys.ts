@@ -1,5 +1,5 @@
-import { ConsolidationRepository } from '../features/consolidations/consolidation-repository';
-import { NegotiationsRepository } from '../features/negotiations/negotiations-repository';
+import { ConsolidationRepository } from '../features/services/consolidation-repository';
+import { NegotiationsRepository } from '../features/services/negotiations-repository';
 import { OpenServicesRepository } from '../features/open-services/open-services-repository';
 import { ActiveServicesStore } from '../features/services/active-services-store';
 import { ServicesRepository } from '../features/services/services-repository';

@@ -5,10 +5,10 @@ import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
 import { mountNavigator } from './navigator-harness';
 import { setScreen } from './render-themed';
 import { ServiceModel } from '../features/services/service-model';
-import { NegotiationModel } from '../features/negotiations/negotiation-model';
+import { NegotiationModel } from '../features/services/negotiation-model';
 import { NegotiationStore } from '../features/negotiations/negotiation-store';
-import type { NegotiationsRepository } from '../features/negotiations/negotiations-repository';
-import { OffersModel } from '../features/negotiations/offers-model';
+import type { NegotiationsRepository } from '../features/services/negotiations-repository';
+import { OffersModel } from '../features/services/offers-model';
 
 /** A negotiation on a 500 tariff whose offers end with `lastBy`. */
 export function negotiationOf(lastBy: 'Client' | 'Transporter', fields: { consolidation?: boolean } = {}): NegotiationModel {

@@ -12,8 +12,8 @@ import type { NegotiationStore } from '../../features/negotiations/negotiation-s
 import { isOfRouteKind } from '../../core/navigation/route-kind';
 import { featuresReady } from '../../core/locator/feature-stage';
 import { UserModel } from '../../features/user/user-model';
-import { ConsolidationModel } from '../../features/consolidations/consolidation-model';
-import { ConsolidationWaitModel } from '../../features/consolidations/consolidation-wait-model';
+import { ConsolidationModel } from '../../features/services/consolidation-model';
+import { ConsolidationWaitModel } from '../../features/services/consolidation-wait-model';
 
 // The routes that can be first are in the entry chunk, so the first screen needs no Suspense
 // round; every other screen is its own chunk. Home's code is awaited by the start-up when home

@@ -3,7 +3,7 @@ import { TermsNotAcceptedException } from '../../core/errors/exception-kinds';
 import { textOf } from '../../core/errors/mirvo-exception';
 import { showAcceptTermsModal } from '../../features/auth/AcceptTermsModal';
 import { ProfileStore } from '../../features/user/profile-store';
-import { showUserWarningsModal } from '../../features/user/UserWarningsModal';
+import { showUserWarningsModal } from '../../features/warnings/UserWarningsModal';
 
 /**
  * Loads the signed-in profile as the home screen will: the warnings modal for what the fleet

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { textOf } from '../../core/errors/mirvo-exception';
 import { ProfileStore } from '../../features/user/profile-store';
-import { showUserWarningsModal } from '../../features/user/UserWarningsModal';
+import { showUserWarningsModal } from '../../features/warnings/UserWarningsModal';
 
 /** Loads the signed-in profile and opens the warnings modal as the home screen will. */
 export default function WarningsDevPage() {

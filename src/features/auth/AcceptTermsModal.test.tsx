@@ -6,11 +6,11 @@ import type { FutureListener } from '../../core/state/listeners';
 import { mountNavigator } from '../../test/navigator-harness';
 import { setScreen } from '../../test/render-themed';
 import { ProfileStore } from '../user/profile-store';
-import { showUserWarningsModal } from '../user/UserWarningsModal';
+import { showUserWarningsModal } from '../warnings/UserWarningsModal';
 import { WarningTypes } from '../user/warning-types';
 import { showAcceptTermsModal } from './AcceptTermsModal';
 
-vi.mock('../user/UserWarningsModal', () => ({ showUserWarningsModal: vi.fn() }));
+vi.mock('../warnings/UserWarningsModal', () => ({ showUserWarningsModal: vi.fn() }));
 
 const TERMS = 'Acepto términos y condiciones';
 const DATA = 'Autorizo el tratamiento de mis datos personales a la organización bajo su política de Habeas Data.';

@@ -7,7 +7,7 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { ProfileStore } from '../user/profile-store';
-import { showUserWarningsModal } from '../user/UserWarningsModal';
+import { showUserWarningsModal } from '../warnings/UserWarningsModal';
 
 function AcceptTermsCard({ modal }: { modal: AcceptTermsModal }) {
   const text = useTextThemes();

@@ -3,8 +3,8 @@ import { MirvoTextButton } from '../../commons/components/MirvoTextButton';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { lato16 } from '../../commons/theme/text-styles';
-import type { ConsolidationModel } from './consolidation-model';
-import { ConsolidatedStatus } from './consolidation-status';
+import type { ConsolidationModel } from '../services/consolidation-model';
+import { ConsolidatedStatus } from '../services/consolidation-status';
 import { keepButtonTaps } from './inner-taps';
 import { ServicesOfConsolidation } from './ServicesOfConsolidation';
 

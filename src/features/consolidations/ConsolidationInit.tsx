@@ -6,7 +6,7 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { answeredListener, consolidationListener, showConsolidationSnack } from './consolidation-answers';
-import type { ConsolidationModel } from './consolidation-model';
+import type { ConsolidationModel } from '../services/consolidation-model';
 import { getConsStore } from './consolidations-store';
 import { withoutService } from './local-removal';
 import { ServicesOfConsolidation } from './ServicesOfConsolidation';

@@ -6,7 +6,7 @@ import { useTextThemes } from '../../commons/theme/text-themes';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav } from '../../core/navigation/navigation-service';
 import { ActiveServicesStore } from '../services/active-services-store';
-import { getConsolidatedsByStatus, type ConsolidationModel } from './consolidation-model';
+import { getConsolidatedsByStatus, type ConsolidationModel } from '../services/consolidation-model';
 import { ConsolidationCard } from './ConsolidationCard';
 import { ListTitle } from './ConsolidationWaitList';
 

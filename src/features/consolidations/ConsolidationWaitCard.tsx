@@ -12,7 +12,7 @@ import { shown } from '../services/cards/card-texts';
 import { PointsWithDottedLine } from '../services/cards/PointsWithDottedLine';
 import { RouteDetailsWidget } from '../services/cards/RouteDetailsWidget';
 import { ServiceSpecs } from '../services/cards/ServiceSpecs';
-import type { ConsolidationWaitModel } from './consolidation-wait-model';
+import type { ConsolidationWaitModel } from '../services/consolidation-wait-model';
 import { keepButtonTaps } from './inner-taps';
 
 const NO_CITY = 'Sin Especificar';

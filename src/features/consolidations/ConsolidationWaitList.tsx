@@ -8,7 +8,7 @@ import { useTextThemes } from '../../commons/theme/text-themes';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav } from '../../core/navigation/navigation-service';
 import { ActiveServicesStore } from '../services/active-services-store';
-import type { ConsolidationWaitModel } from './consolidation-wait-model';
+import type { ConsolidationWaitModel } from '../services/consolidation-wait-model';
 import { ConsolidationWaitCard } from './ConsolidationWaitCard';
 
 function openRequest(request: ConsolidationWaitModel): void {

@@ -4,7 +4,7 @@ import { MirvoPrimaryButton, MirvoSecondaryButton } from '../../commons/componen
 import { TitleBackButton } from '../../commons/components/TitleBackButton';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { answeredListener } from './consolidation-answers';
-import type { ConsolidationWaitModel } from './consolidation-wait-model';
+import type { ConsolidationWaitModel } from '../services/consolidation-wait-model';
 import { getConsStore } from './consolidations-store';
 import { ConsolidationWaitCard } from './ConsolidationWaitCard';
 

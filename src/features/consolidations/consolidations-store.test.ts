@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import { sandboxFixture } from '../../test/sandbox-fixture';
-import { ConsolidationRepository, ConsolidRepoServer } from './consolidation-repository';
-import { ConsolidatedStatus } from './consolidation-status';
+import { ConsolidationRepository, ConsolidRepoServer } from '../services/consolidation-repository';
+import { ConsolidatedStatus } from '../services/consolidation-status';
 import { ConsolidationsStore } from './consolidations-store';
 
 type Action = 'acceptConsolidation' | 'rejectConsolidation' | 'initConsolidation' | 'cancelConsolidation' | 'removeFromConsolidation';

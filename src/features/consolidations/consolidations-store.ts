@@ -1,7 +1,7 @@
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { locator } from '../../core/locator/locator';
 import type { FutureListener } from '../../core/state/listeners';
-import type { ConsolidationRepository } from './consolidation-repository';
+import type { ConsolidationRepository } from '../services/consolidation-repository';
 
 /**
  * The carrier's answers on consolidations, one request each. It keeps nothing but the

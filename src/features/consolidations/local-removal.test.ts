@@ -1,6 +1,6 @@
 import { ServiceModel } from '../services/service-model';
-import { ConsolidationModel } from './consolidation-model';
-import { ConsolidatedStatus } from './consolidation-status';
+import { ConsolidationModel } from '../services/consolidation-model';
+import { ConsolidatedStatus } from '../services/consolidation-status';
 import { withoutService } from './local-removal';
 
 const consolidationOf = (ids: ReadonlyArray<string | undefined>) =>

@@ -1,4 +1,4 @@
-import type { ConsolidationModel } from './consolidation-model';
+import type { ConsolidationModel } from '../services/consolidation-model';
 
 /**
  * The consolidation as shown after the server dropped one of its services: the first service

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
-import { getConsolidatedsByStatus } from '../consolidations/consolidation-model';
+import { getConsolidatedsByStatus } from '../services/consolidation-model';
 import { ConsolidationServices } from '../consolidations/ConsolidationServices';
 import { ConsolidationWaitList } from '../consolidations/ConsolidationWaitList';
 import { ActiveServicesStore } from '../services/active-services-store';

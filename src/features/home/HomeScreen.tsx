@@ -35,7 +35,7 @@ type Alive = () => boolean;
 // has gone (the carrier moved on) opens neither over the screen that replaced it.
 function showWarnings(alive: Alive, warnings: readonly WarningTypes[]): void {
   if (!alive()) return;
-  import('../user/UserWarningsModal')
+  import('../warnings/UserWarningsModal')
     .then(({ showUserWarningsModal }) => {
       if (alive()) showUserWarningsModal(warnings);
     })

@@ -5,7 +5,7 @@ import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav } from '../../core/navigation/navigation-service';
-import type { NegotiationModel } from '../negotiations/negotiation-model';
+import type { NegotiationModel } from '../services/negotiation-model';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { offerTitle } from '../services/cards/negotiation-title';
 import { NewServiceCard } from '../services/cards/NewServiceCard';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { renderThemed, setScreen } from '../../test/render-themed';
 import { ServiceModel } from '../services/service-model';
 import { CardCounterOffer, counterOfferRows } from './CardCounterOffer';
-import { NegotiationModel } from './negotiation-model';
+import { NegotiationModel } from '../services/negotiation-model';
 
 const today = () => {
   const now = new Date();

@@ -10,7 +10,7 @@ import { RowTextsWidget } from '../services/cards/RowTextsWidget';
 import { HeadedText } from '../services/cards/service-rows';
 import type { ServiceModel } from '../services/service-model';
 import { UserInformationData } from '../user/UserInformationData';
-import type { NegotiationModel } from './negotiation-model';
+import type { NegotiationModel } from '../services/negotiation-model';
 
 const MISSING = 'No especificado';
 const two = (value: number) => String(value).padStart(2, '0');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { MirvoException, NO_SERVER_ANSWER_TEXT } from '../../core/errors/mirvo-exception';
 import type { Bundle } from '../../core/navigation/bundle';
 import { mountNegotiation, negotiationOf } from '../../test/negotiation-fixture';
-import type { NegotiationModel } from './negotiation-model';
+import type { NegotiationModel } from '../services/negotiation-model';
 import { NegotiationStore } from './negotiation-store';
 import NegotiationScreen from './NegotiationScreen';
 

@@ -5,7 +5,7 @@ import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { OfferField } from '../open-services/OfferField';
 import { getClientOffer, getLastOfferFromTransporter } from './negotiation-figures';
-import type { NegotiationModel } from './negotiation-model';
+import type { NegotiationModel } from '../services/negotiation-model';
 
 /** The tariff and the carrier's own offer side by side, over the client's counter-offer. */
 export function PreviousOfferWidget({ negotiation }: { negotiation: NegotiationModel }) {

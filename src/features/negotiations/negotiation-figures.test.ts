@@ -1,6 +1,6 @@
-import { NegotiationModel } from './negotiation-model';
+import { NegotiationModel } from '../services/negotiation-model';
 import { getClientOffer, getLastOfferFromTransporter, transporterCanAccept } from './negotiation-figures';
-import { OffersModel } from './offers-model';
+import { OffersModel } from '../services/offers-model';
 
 const offer = (bidderRole: string, offerValue: number) => new OffersModel({ bidderRole, offerValue });
 const negotiation = (offers: OffersModel[] | undefined, lastOfferBy?: string) => new NegotiationModel({ offers, lastOfferBy });

@@ -1,4 +1,4 @@
-import type { NegotiationModel } from './negotiation-model';
+import type { NegotiationModel } from '../services/negotiation-model';
 
 // Roles are compared exactly, as the server writes them.
 const CARRIER = 'Transporter';

@@ -1,9 +1,9 @@
 import { MirvoException, NO_SERVER_ANSWER_TEXT } from '../../core/errors/mirvo-exception';
 import { recorder } from '../../test/listener-recorder';
 import { ServiceModel } from '../services/service-model';
-import { NegotiationModel } from './negotiation-model';
+import { NegotiationModel } from '../services/negotiation-model';
 import { NegotiationStore, straysFromTariff } from './negotiation-store';
-import type { NegotiationsRepository } from './negotiations-repository';
+import type { NegotiationsRepository } from '../services/negotiations-repository';
 
 const TEN_PERCENT = 'No te recomendamos ofrecer un valor con una variación mayor al 10%';
 

@@ -5,8 +5,8 @@ import { userFacing } from '../../commons/errors/user-facing';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import type { FutureListener } from '../../core/state/listeners';
-import type { NegotiationModel } from './negotiation-model';
-import type { NegotiationsRepository } from './negotiations-repository';
+import type { NegotiationModel } from '../services/negotiation-model';
+import type { NegotiationsRepository } from '../services/negotiations-repository';
 
 /**
  * Whether `value` strays more than 10 % from `tariff`; exactly 10 % either way is fine. Against a

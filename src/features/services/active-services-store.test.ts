@@ -1,10 +1,10 @@
 import { UserBlockedException } from '../../core/errors/exception-kinds';
 import { MirvoException } from '../../core/errors/mirvo-exception';
-import { ConsolidationResponse, type ConsolidationRepository } from '../consolidations/consolidation-repository';
-import type { ConsolidationModel } from '../consolidations/consolidation-model';
-import type { ConsolidationWaitModel } from '../consolidations/consolidation-wait-model';
-import { NegotiationModel } from '../negotiations/negotiation-model';
-import type { NegotiationsRepository } from '../negotiations/negotiations-repository';
+import { ConsolidationResponse, type ConsolidationRepository } from './consolidation-repository';
+import type { ConsolidationModel } from './consolidation-model';
+import type { ConsolidationWaitModel } from './consolidation-wait-model';
+import { NegotiationModel } from './negotiation-model';
+import type { NegotiationsRepository } from './negotiations-repository';
 import { ActiveServicesStore } from './active-services-store';
 import { ServiceModel } from './service-model';
 import type { ServicesRepository } from './services-repository';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
-import type { ConsolidationModel } from '../consolidations/consolidation-model';
-import type { ConsolidationRepository } from '../consolidations/consolidation-repository';
-import type { ConsolidationWaitModel } from '../consolidations/consolidation-wait-model';
-import type { NegotiationModel } from '../negotiations/negotiation-model';
-import type { NegotiationsRepository } from '../negotiations/negotiations-repository';
+import type { ConsolidationModel } from './consolidation-model';
+import type { ConsolidationRepository } from './consolidation-repository';
+import type { ConsolidationWaitModel } from './consolidation-wait-model';
+import type { NegotiationModel } from './negotiation-model';
+import type { NegotiationsRepository } from './negotiations-repository';
 import type { ServiceModel } from './service-model';
 import type { ServicesRepository } from './services-repository';
 

@@ -2,7 +2,7 @@ import { MirvoCardWithShadows } from '../../../commons/components/MirvoCardWithS
 import { lato16 } from '../../../commons/theme/text-styles';
 import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../../commons/theme/scaled-measure';
-import type { NegotiationModel } from '../../negotiations/negotiation-model';
+import type { NegotiationModel } from '../negotiation-model';
 import { offferValue } from './negotiation-title';
 import { ServiceAddresses } from './service-rows';
 import { ServiceSpecs } from './ServiceSpecs';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import complete from '../../../../sandbox/fixtures/services/service-complete.json';
 import requiredOnly from '../../../../sandbox/fixtures/services/service-required-only.json';
 import { renderThemed, setScreen } from '../../../test/render-themed';
-import { NegotiationModel } from '../../negotiations/negotiation-model';
+import { NegotiationModel } from '../negotiation-model';
 import { ServiceModel } from '../service-model';
 import { formatDate } from './cards-utils';
 import { MirvoMainServiceCard } from './MirvoMainServiceCard';

@@ -1,5 +1,5 @@
 import { currencyFormat } from '../../../commons/formats/currency-format';
-import type { NegotiationModel } from '../../negotiations/negotiation-model';
+import type { NegotiationModel } from '../negotiation-model';
 
 /** The title of a negotiation card: a new service, the client's offer, or the carrier's own. */
 export function offerTitle(negotiation: NegotiationModel): string {

@@ -1,4 +1,4 @@
-import { NegotiationModel } from '../../negotiations/negotiation-model';
+import { NegotiationModel } from '../negotiation-model';
 import { ServiceModel } from '../service-model';
 import { formatCity, formatDate } from './cards-utils';
 import { offerTitle, offferValue } from './negotiation-title';

@@ -2,7 +2,7 @@ import clientOffer from '../../../sandbox/fixtures/services/negotiation-client-o
 import newService from '../../../sandbox/fixtures/services/negotiation-new-service.json';
 import { DateFormatError } from '../../commons/formats/string-utils';
 import { JsonReadError, type JsonMap } from '../../commons/services/json-reader';
-import { ServiceModel } from '../services/service-model';
+import { ServiceModel } from './service-model';
 import { NegotiationModel } from './negotiation-model';
 import { OffersModel } from './offers-model';
 

@@ -14,10 +14,10 @@ import { OwnerOrDriverFormStore } from '../drivers/owner-or-driver-form-store';
 import { createNewVehicleDialog } from '../vehicles/create-new-vehicle-dialog';
 import { EditVehicleDataStore } from '../vehicles/edit-vehicle-data-store';
 import { VehicleFormStore } from '../vehicles/vehicle-form-store';
-import { ProfileStore } from './profile-store';
+import { ProfileStore } from '../user/profile-store';
 import { showUserWarningsModal, UserWarningsModal } from './UserWarningsModal';
 import { warningAction } from './warning-actions';
-import { WarningTypes } from './warning-types';
+import { WarningTypes } from '../user/warning-types';
 
 /** The sheets stand open until the test closes them. */
 const sheets: { name: string; store: unknown; options?: unknown; close: () => void }[] = [];

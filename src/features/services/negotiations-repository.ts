@@ -1,6 +1,6 @@
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
-import { ServiceJsonReader } from '../services/service-json-reader';
+import { ServiceJsonReader } from './service-json-reader';
 import { NegotiationModel } from './negotiation-model';
 
 export const NegotiationsEndpoints = {

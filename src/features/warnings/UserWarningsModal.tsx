@@ -9,9 +9,9 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { EditDriversDataStore } from '../drivers/edit-drivers-data-store';
 import { EditVehicleDataStore } from '../vehicles/edit-vehicle-data-store';
-import { ProfileStore } from './profile-store';
+import { ProfileStore } from '../user/profile-store';
 import { warningAction } from './warning-actions';
-import { WarningTypes } from './warning-types';
+import { WarningTypes } from '../user/warning-types';
 
 /**
  * How every opener shows the warnings a profile load hands to its `showAlert`: empty entries

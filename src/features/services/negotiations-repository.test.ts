@@ -4,7 +4,7 @@ import { JsonReadError } from '../../commons/services/json-reader';
 import { ServStatus } from '../../commons/services/service-status';
 import { UserBlockedException } from '../../core/errors/exception-kinds';
 import { sandboxFixture } from '../../test/sandbox-fixture';
-import { ServicesRepositoryImpl } from '../services/services-repository';
+import { ServicesRepositoryImpl } from './services-repository';
 import { NegotiationsRepositoryImpl } from './negotiations-repository';
 
 const fixture = sandboxFixture();

@@ -3,7 +3,7 @@ import waitRequest from '../../../sandbox/fixtures/services/consolidation-wait-r
 import waiting from '../../../sandbox/fixtures/services/consolidation-waiting.json';
 import { DateFormatError } from '../../commons/formats/string-utils';
 import { JsonReadError, type JsonMap } from '../../commons/services/json-reader';
-import { ServiceModel } from '../services/service-model';
+import { ServiceModel } from './service-model';
 import { ConsolidationModel, getConsolidatedsByStatus } from './consolidation-model';
 import { ConsolidatedStatus, toConsolidatedStatus, toWaitStatus, WaitStatus } from './consolidation-status';
 import { ConsolidationWaitModel } from './consolidation-wait-model';

@@ -2,7 +2,7 @@ import { EditDriversDataStore } from '../drivers/edit-drivers-data-store';
 import { createNewDriverDialog } from '../drivers/NewDriverSheet';
 import { createNewVehicleDialog } from '../vehicles/create-new-vehicle-dialog';
 import { EditVehicleDataStore } from '../vehicles/edit-vehicle-data-store';
-import { WarningTypes } from './warning-types';
+import { WarningTypes } from '../user/warning-types';
 
 /** Opens the sheet that fixes a warning with the store it works on; completes when the sheet closes. */
 export type WarningAction = (store: EditDriversDataStore | EditVehicleDataStore) => Promise<void>;

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../commons/services/json-reader';
-import { ServiceJsonReader } from '../services/service-json-reader';
-import { ServiceModel } from '../services/service-model';
+import { ServiceJsonReader } from './service-json-reader';
+import { ServiceModel } from './service-model';
 import { OffersModel } from './offers-model';
 
 export interface NegotiationModelFields {

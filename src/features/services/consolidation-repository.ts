@@ -4,8 +4,8 @@ import { asJsonMap, JsonReadError, type JsonMap } from '../../commons/services/j
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import type { HttpClient } from '../../core/http/http-client';
-import { isEmptyAnswer } from '../services/repository-rules';
-import { ServiceJsonReader } from '../services/service-json-reader';
+import { isEmptyAnswer } from './repository-rules';
+import { ServiceJsonReader } from './service-json-reader';
 import { ConsolidationModel } from './consolidation-model';
 import { ConsolidationWaitModel } from './consolidation-wait-model';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../commons/services/json-reader';
-import { ServiceJsonReader } from '../services/service-json-reader';
+import { ServiceJsonReader } from './service-json-reader';
 
 /** One offer of a negotiation; "Transporter" or "Client" made it. */
 export class OffersModel {

@@ -1,7 +1,7 @@
 import { DateFormatError } from '../../commons/formats/string-utils';
 import { asJsonMap, type JsonMap } from '../../commons/services/json-reader';
-import { ServiceJsonReader } from '../services/service-json-reader';
-import { ServiceModel } from '../services/service-model';
+import { ServiceJsonReader } from './service-json-reader';
+import { ServiceModel } from './service-model';
 import { ConsolidatedStatus, toConsolidatedStatus } from './consolidation-status';
 
 export interface ConsolidationModelFields {
