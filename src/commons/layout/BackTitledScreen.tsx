@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageFrame } from './PageFrame';
 import { TitleBackButton } from '../components/TitleBackButton';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { closeKeyboardOutsideFields } from './close-keyboard';
@@ -7,20 +8,10 @@ import { closeKeyboardOutsideFields } from './close-keyboard';
 export function BackTitledScreen({ title, children }: { title: string; children: ReactNode }) {
   const s = getScaledMeasure;
   return (
-    <main
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <PageFrame top={s(24)} onPointerDown={closeKeyboardOutsideFields}>
       <TitleBackButton title={title} showBack />
       <div style={{ height: s(20), flexShrink: 0 }} />
       {children}
-    </main>
+    </PageFrame>
   );
 }

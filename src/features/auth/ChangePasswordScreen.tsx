@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { useState } from 'react';
 import { MirvoPrimaryButton, MirvoSecondaryButton, TitleBackButton } from '../../commons/components';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
@@ -30,17 +31,7 @@ const Body = observer(function ChangePasswordBody({ store }: { store: ChangePass
   ] as const;
 
   return (
-    <main
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))`,
-        paddingBottom: `calc(${s(24)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageFrame top={s(24)} bottom={s(24)} onPointerDown={closeKeyboardOutsideFields}>
       <TitleBackButton title="Cambiar contraseña" showBack />
       <div
         style={{
@@ -68,7 +59,7 @@ const Body = observer(function ChangePasswordBody({ store }: { store: ChangePass
         <MirvoSecondaryButton label="Atrás" width={s(170)} onPressed={() => nav.goBack()} />
         <MirvoPrimaryButton label="Continuar" width={s(170)} onPressed={change} />
       </div>
-    </main>
+    </PageFrame>
   );
 });
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { useEffect, useState } from 'react';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoButton } from '../../commons/components/MirvoButton';
@@ -41,17 +42,7 @@ const Body = observer(function EditVehicleDataBody({ store }: { store: EditVehic
     void createNewVehicleDialog(store, { showOptionalData: true });
   };
   return (
-    <main
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))`,
-        paddingBottom: `calc(${s(16)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageFrame top={s(24)} bottom={s(16)} onPointerDown={closeKeyboardOutsideFields}>
       <TitleBackButton title="Vehículos" showBack />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: s(16) }}>
         <VehicleList store={store} />
@@ -59,7 +50,7 @@ const Body = observer(function EditVehicleDataBody({ store }: { store: EditVehic
       <div style={{ padding: `${s(8)}px ${s(16)}px 0` }}>
         <MirvoButton label="Crear nuevo vehículo" type={ButtonType.primary} enabled={store.userCanEdit} onPressed={create} />
       </div>
-    </main>
+    </PageFrame>
   );
 });
 
