@@ -286,7 +286,10 @@ test('a profile load without an answer is told and keeps the session on "/home"'
 
 test('a blocked carrier is signed out to "/login" with the one snack the error mapping shows', async ({ page, sandbox, script }) => {
   await script({ method: 'GET', path: '/api/users/get-user-data', status: 403, body: { error_code: 'user-not-allowed-app' }, times: 1 });
-  await openHome(page, sandbox);
+  await seedSession(page, sandbox);
+  await page.goto('/');
+  // Home's own profile load is refused; home may show too briefly to be seen.
+  await expect.poll(() => sandbox.state.requests.some((r) => r.path === '/api/users/get-user-data')).toBe(true);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   await expect(snack(page, 'El usuario se encuentra bloqueado actualmente')).toBeVisible();
   await page.waitForTimeout(800);

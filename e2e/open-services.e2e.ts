@@ -27,12 +27,6 @@ async function asOwner(sandbox: Sandbox, method: string, path: string, body: unk
   });
 }
 
-/** The owner-driver's second vehicle, registered as the vehicle screen would. */
-async function secondVehicle(sandbox: Sandbox): Promise<void> {
-  const answer = await asOwner(sandbox, 'POST', '/api/vehicle/to-owner', { plate: 'JKL345', vehicle_line: 'NKR', vehicle_type: 'Furgón', vehicle_photos: [] });
-  expect(answer.status).toBe(200);
-}
-
 async function openNewRoute(page: Page, sandbox: Sandbox): Promise<void> {
   await seedSession(page, sandbox, 'u-owner');
   await page.goto('/');
@@ -101,7 +95,6 @@ test('"Ruta nueva" lists the open services with the offered one first, and the f
 });
 
 test('an offer needs a value and a vehicle, joins the card, and a second one is refused with the dialog open', async ({ page, sandbox }) => {
-  await secondVehicle(sandbox);
   await openNewRoute(page, sandbox);
   await card(page, CALI).getByRole('button', { name: 'Aceptar' }).click();
   const dialog = offerDialog(page);

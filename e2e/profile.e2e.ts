@@ -78,7 +78,7 @@ test('the fleet repositories send their bodies and get the server\'s refusals', 
     newId: expect.stringMatching(/^v-/),
     repeated: 'Este vehículo ya existe',
     lastRate: 'No puedes eliminar todos tus fletes',
-    plates: ['ABC123', 'XYZ987'],
+    plates: ['ABC123', 'JKL345', 'XYZ987'],
   });
   const sent = (path: string) => sandbox.state.requests.find((r) => r.path === path)?.body as Record<string, unknown>;
   expect(Object.keys(sent('/api/vehicle/to-owner'))).toEqual([

@@ -61,7 +61,7 @@ function recordUploads(page: Page): string[] {
 test('an owner-driver creates a vehicle with its card as two PDFs; the store is new for every lookup', async ({ page, sandbox }) => {
   const uploads = recordUploads(page);
   await openVehicles(page, sandbox, 'u-owner');
-  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('NPR');
   expect(await page.evaluate(() => {
     const { locator, keys } = window.__mirvo!;
@@ -107,7 +107,7 @@ test('an owner-driver creates a vehicle with its card as two PDFs; the store is 
   await sheet.getByRole('button', { name: 'Guardar' }).click();
   await expect(snack(page, 'Vehículo creado exitosamente.')).toBeVisible();
   await expect(sheetOf(page)).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(3);
   expect(uploads).toEqual(['frente.pdf', 'reverso.pdf', expect.stringMatching(/^imagen-\d+\.png$/)]);
   const posted = sandbox.state.requests.find((r) => r.method === 'POST' && r.path === '/api/vehicle')?.body as Record<string, unknown>;
   expect(posted).toMatchObject({
@@ -146,7 +146,7 @@ test('a vehicle edited in place sends its stored files and photo order without u
   await screenshot(page, 'vehicles-edit');
   await form.getByRole('button', { name: 'Guardar' }).click();
   await expect(snack(page, 'Vehículo actualizado exitosamente.')).toBeVisible();
-  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toHaveCount(2);
   expect(uploads).toEqual([]);
   const edited = sandbox.state.requests.find((r) => r.path === '/api/vehicle/edit-vehicle')?.body as Record<string, unknown>;
   expect(edited).toMatchObject({ vehicle_id: 'v-owner-1', owner_id: 'u-owner', driver_id: 'u-owner', plate: 'ABC123', vehicle_type: 'Furgón' });
@@ -158,9 +158,14 @@ test('a vehicle edited in place sends its stored files and photo order without u
   ]);
   expect(String(edited.soat_photo)).toMatch(/^http:\/\/.+soat/);
 
-  await cards(page).first().getByRole('button', { name: 'Eliminar' }).click();
+  // The second vehicle goes; the last one cannot.
+  await cards(page).last().getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByText('¿Estás seguro de que quieres eliminar este vehículo?')).toBeVisible();
   await screenshot(page, 'vehicles-delete-question');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(snack(page, 'Vehículo eliminado exitosamente.')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await cards(page).first().getByRole('button', { name: 'Eliminar' }).click();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(snack(page, 'No puedes eliminar todos los vehículos')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);

@@ -99,9 +99,12 @@ describe('the sandbox fleets', () => {
     }
   });
 
-  it('gives the owner-driver one vehicle and one rate from Bogotá to Medellín at 150000', async () => {
+  it('gives the owner-driver two vehicles and one rate from Bogotá to Medellín at 150000', async () => {
     const vehicles = list((await call('u-owner', 'GET', '/api/vehicle/get-vehicles-data-user')).body, 'vehicles', VehicleModel.fromJSON);
-    expect(vehicles.map((v) => [v.plate, v.vehiclePhotos.length, v.soatPhoto?.startsWith(sandbox.url)])).toEqual([['ABC123', 4, true]]);
+    expect(vehicles.map((v) => [v.plate, v.vehiclePhotos.length, v.soatPhoto?.startsWith(sandbox.url)])).toEqual([
+      ['ABC123', 4, true],
+      ['JKL345', 4, true],
+    ]);
     const rates = list((await call('u-owner', 'GET', '/api/freight/get-freights-data-user')).body, 'userFreights', FreightDataModel.fromJSON);
     expect(rates.map((r) => [r.originCity?.cityName, r.destinationCity?.cityName, r.freightCost])).toEqual([['Bogotá', 'Medellín', 150000]]);
   });
@@ -109,7 +112,7 @@ describe('the sandbox fleets', () => {
   it.each<[string, string, 'POST' | 'PUT', string, object, string]>([
     ['a repeated plate', 'u-company', 'POST', '/api/vehicle', { plate: 'ABC123' }, 'Este vehículo ya ha sido registrado con anterioridad'],
     ['a driver with a vehicle', 'u-company', 'POST', '/api/vehicle', { plate: 'JKL012', driver_id: 'u-driver' }, 'Este conductor ya tiene un vehículo asignado.'],
-    ['the last vehicle', 'u-owner', 'PUT', '/api/vehicle/delete-vehicle', { vehicle_id: 'v-owner-1' }, 'No puedes eliminar todos tus vehículos.'],
+    ['the last vehicle', 'u-nofreight', 'PUT', '/api/vehicle/delete-vehicle', { vehicle_id: 'v-nofreight-1' }, 'No puedes eliminar todos tus vehículos.'],
     ['the last rate', 'u-owner', 'PUT', '/api/freight/delete-freight-data', { freight_id: 'f-owner-1' }, 'No puedes eliminar todos tus fletes.'],
     ['a repeated driver e-mail', 'u-company', 'POST', '/api/users/create-driver', { name: 'Eva', email: 'Conductora@mirvo.test' }, 'Este correo electrónico ya ha sido registrado con anterioridad'],
   ])('refuses %s with the server text', async (_label, id, method, url, payload, msg) => {

@@ -98,6 +98,7 @@ function vehicle(id: string, ownerId: string, driverId: string | null, plate: st
 export function seededVehicles(): SandboxVehicle[] {
   return [
     vehicle('v-owner-1', 'u-owner', 'u-owner', 'ABC123', 'NPR', 2019),
+    vehicle('v-owner-2', 'u-owner', null, 'JKL345', 'NKR', 2021),
     vehicle('v-company-1', 'u-company', 'u-driver', 'DEF456', 'NHR', 2020),
     vehicle('v-company-2', 'u-company', null, 'GHI789', 'FRR', 2018),
     vehicle('v-nofreight-1', 'u-nofreight', 'uchofer8', 'STU901', 'NKR', 2021),
