@@ -128,7 +128,7 @@ test('a counter-offer: an empty one is not sent, one more than 10 % below the ta
   await expect(screen.getByText('Lugar de recogida')).toBeVisible();
   await expect(screen.getByText('Tipo de servicio')).toBeVisible();
   await page.waitForTimeout(1000);
-  await screenshot(page, 'counter-offer-specification');
+  await screenshot(page, 'counter-offer-cargo-details');
 
   await button(page, 'Contraofertar').click();
   await expect(snack(page, 'Se ha enviado tu contraoferta')).toBeVisible();

@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
-import { mintToken } from '../jwt';
-import { createSandbox, type Sandbox } from '../server';
+import type { Socket } from 'socket.io-client';
+import { inProcessSandbox } from '../in-process';
 
-const secret = 'chat-test-secret';
-let sandbox: Sandbox;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ host: '127.0.0.1', port: 0, jwtSecret: secret });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-});
-
-const token = (userId: string) => mintToken(userId, secret).token;
+const env = inProcessSandbox('chat-test-secret');
+const token = env.token;
 const headers = (userId = 'u-owner') => ({ authorization: token(userId) });
-
-async function connect(userId?: string): Promise<Socket> {
-  const socket = io(sandbox.url, { transports: ['websocket'], forceNew: true, auth: userId ? { token: token(userId) } : {} });
-  sockets.push(socket);
-  await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
-  return socket;
-}
+const connect = (userId?: string): Promise<Socket> => env.connect('', userId ? { token: token(userId) } : {});
 
 function heard(socket: Socket, event: string): unknown[] {
   const payloads: unknown[] = [];
@@ -33,7 +14,7 @@ function heard(socket: Socket, event: string): unknown[] {
 }
 
 const history = async (serviceId: string) =>
-  (await sandbox.app.inject({ method: 'GET', url: `/api/chats/get-chat?service_id=${serviceId}`, headers: headers() })).json().chat
+  (await env.sandbox().app.inject({ method: 'GET', url: `/api/chats/get-chat?service_id=${serviceId}`, headers: headers() })).json().chat
     ?.messages as Array<Record<string, unknown>> | undefined;
 
 const outgoing = (fields: Record<string, unknown> = {}) => ({
@@ -49,7 +30,7 @@ const outgoing = (fields: Record<string, unknown> = {}) => ({
 
 describe('the sandbox chat', () => {
   it('seeds a history for every on-going service with a client', async () => {
-    const onGoing = (await sandbox.app.inject({ method: 'GET', url: '/api/services/get-on-going-services-by-transporter', headers: headers() }))
+    const onGoing = (await env.sandbox().app.inject({ method: 'GET', url: '/api/services/get-on-going-services-by-transporter', headers: headers() }))
       .json().in_course_services_info as Array<{ _id: string; user?: unknown }>;
     for (const service of onGoing.filter((item) => item.user)) expect((await history(service._id))?.length).toBeGreaterThan(0);
   });
@@ -64,7 +45,7 @@ describe('the sandbox chat', () => {
     const kept = (await history('svc-101'))!.at(-1)!;
     expect(kept).toMatchObject({ message: 'Hola, ya voy en camino', user_from_id: 'u-owner' });
     expect(Number.isNaN(Date.parse(String(kept.sent_at)))).toBe(false);
-    const events = (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/socket-events' })).json() as Array<{ event: string; payload: unknown }>;
+    const events = (await env.sandbox().app.inject({ method: 'GET', url: '/__sandbox/socket-events' })).json() as Array<{ event: string; payload: unknown }>;
     expect(events.filter((e) => e.event === 'chat_message').map((e) => e.payload)).toEqual([outgoing()]);
   });
 
@@ -95,7 +76,7 @@ describe('the sandbox chat', () => {
   it('plays the client: the text reaches the carrier’s connections and the history', async () => {
     const carrier = await connect('u-owner');
     const payloads = heard(carrier, 'get_message_u-owner');
-    const said = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/services/svc-102/chat', payload: { message: 'Ya estoy aquí' } });
+    const said = await env.sandbox().app.inject({ method: 'POST', url: '/__sandbox/services/svc-102/chat', payload: { message: 'Ya estoy aquí' } });
     expect(said.statusCode).toBe(200);
     await expect.poll(() => payloads.length).toBe(1);
     expect(Object.keys(payloads[0] as object)).toEqual(['user_to_id', 'user_to_name', 'message', 'user_from_id', 'user_from_name', 'service_id', 'sent_at']);
@@ -110,11 +91,9 @@ describe('the sandbox chat', () => {
   });
 
   it('with a push, sends the "new_message" push for the service to the devices', async () => {
-    const device = io(`${sandbox.url}/__push`, { transports: ['websocket'], forceNew: true, auth: { token: 'dev-push-1' } });
-    sockets.push(device);
-    await new Promise<void>((resolve) => device.on('connect', () => resolve()));
+    const device = await env.connect('/__push', { token: 'dev-push-1' });
     const pushes = heard(device, 'message');
-    const said = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/services/svc-101/chat', payload: { message: 'Ya llegué', push: true } });
+    const said = await env.sandbox().app.inject({ method: 'POST', url: '/__sandbox/services/svc-101/chat', payload: { message: 'Ya llegué', push: true } });
     expect(said.json().push).toEqual({ delivered: 1 });
     await expect.poll(() => pushes.length).toBe(1);
     expect(pushes[0]).toEqual({
@@ -128,13 +107,13 @@ describe('the sandbox chat', () => {
     ['svc-999', { message: 'hola' }, 404],
     ['svc-102', {}, 400],
   ])('refuses to play the client on %s with %j', async (id, payload, status) => {
-    const answer = await sandbox.app.inject({ method: 'POST', url: `/__sandbox/services/${id}/chat`, payload });
+    const answer = await env.sandbox().app.inject({ method: 'POST', url: `/__sandbox/services/${id}/chat`, payload });
     expect(answer.statusCode).toBe(status);
   });
 });
 
 describe('the sandbox rating', () => {
-  const rate = (payload: Record<string, unknown>) => sandbox.app.inject({ method: 'POST', url: '/api/rating/', headers: headers(), payload });
+  const rate = (payload: Record<string, unknown>) => env.sandbox().app.inject({ method: 'POST', url: '/api/rating/', headers: headers(), payload });
   const valid = { service_id: 'svc-104', rating: 3, good_aspects: ['Rapidez de pago'], bad_aspects: [], comment: '' };
 
   it.each([1, 5])('records a rating of %i', async (rating) => {

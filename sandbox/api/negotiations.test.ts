@@ -1,35 +1,20 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
-import { mintToken } from '../jwt';
-import { createSandbox, type Sandbox } from '../server';
+import { inProcessSandbox } from '../in-process';
 
-const secret = 'negotiations-test-secret';
-let sandbox: Sandbox;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ host: '127.0.0.1', port: 0, jwtSecret: secret });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-});
+const env = inProcessSandbox('negotiations-test-secret');
 
 type Json = Record<string, unknown>;
-const headers = { authorization: mintToken('u-owner', secret).token };
+const headers = { authorization: env.token('u-owner') };
 const negotiations = async () =>
-  (await sandbox.app.inject({ method: 'GET', url: '/api/negotiations/get-active-negotiations-by-transporter', headers })).json()
+  (await env.sandbox().app.inject({ method: 'GET', url: '/api/negotiations/get-active-negotiations-by-transporter', headers })).json()
     .negotiations as Json[];
 const negotiation = async (id: string) => (await negotiations()).find((n) => n.negotiation_id === id);
-const put = (action: string, payload: Json) => sandbox.app.inject({ method: 'PUT', url: `/api/negotiations/${action}`, headers, payload });
+const put = (action: string, payload: Json) => env.sandbox().app.inject({ method: 'PUT', url: `/api/negotiations/${action}`, headers, payload });
 const clientOffer = (id: string, payload: Json) =>
-  sandbox.app.inject({ method: 'POST', url: `/__sandbox/negotiations/${id}/client-offer`, payload });
+  env.sandbox().app.inject({ method: 'POST', url: `/__sandbox/negotiations/${id}/client-offer`, payload });
 
 async function device(): Promise<Json[]> {
-  const socket = io(`${sandbox.url}/__push`, { transports: ['websocket'], forceNew: true, auth: { token: 'dev-push-1' } });
-  sockets.push(socket);
-  await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+  const socket = await env.connect('/__push', { token: 'dev-push-1' });
   const messages: Json[] = [];
   socket.on('message', (message: Json) => messages.push(message));
   return messages;
@@ -53,7 +38,7 @@ describe('negotiations sandbox', () => {
     expect((await put('accept-offer', { negotiation_id: 'neg-204' })).statusCode).toBe(200);
     expect((await put('reject-offer', { negotiation_id: 'neg-203' })).statusCode).toBe(200);
     expect((await negotiations()).map((n) => n.negotiation_id)).toEqual(['neg-201', 'neg-202', 'neg-205']);
-    const onGoing = (await sandbox.app.inject({ method: 'GET', url: '/api/services/get-on-going-services-by-transporter', headers })).json()
+    const onGoing = (await env.sandbox().app.inject({ method: 'GET', url: '/api/services/get-on-going-services-by-transporter', headers })).json()
       .in_course_services_info as Json[];
     expect(onGoing.find((s) => s._id === 'svc-204')).toMatchObject({ service_status: 'Aceptado', service_cost: 1_450_000 });
   });

@@ -10,10 +10,10 @@ export interface PairAction {
   enabled?: boolean;
 }
 
-/** Two equal buttons side by side with a 9-point gap: the going-back one (secondary) left, the confirming one (primary) right. */
-export function ButtonPair({ back, confirm }: { back: PairAction; confirm: PairAction }) {
+/** Two equal buttons side by side, 9 points apart unless told: the going-back one (secondary) left, the confirming one (primary) right. */
+export function ButtonPair({ back, confirm, gap = 9 }: { back: PairAction; confirm: PairAction; gap?: number }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', gap: 9, width: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'row', gap, width: '100%' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <MirvoButton label={back.label} type={ButtonType.secondary} onPressed={back.onPressed} enabled={back.enabled ?? true} />
       </div>
@@ -29,9 +29,12 @@ export interface DoubleButtonProps {
   onConfirm?: () => void;
   /** Absent: "Atrás" closes the current route. */
   onBack?: () => void;
+  gap?: number;
 }
 
 /** "Atrás" beside a confirming action. */
-export function DoubleButton({ confirmLabel, onConfirm, onBack }: DoubleButtonProps) {
-  return <ButtonPair back={{ label: 'Atrás', onPressed: onBack ?? (() => getNav().goBack()) }} confirm={{ label: confirmLabel, onPressed: onConfirm }} />;
+export function DoubleButton({ confirmLabel, onConfirm, onBack, gap }: DoubleButtonProps) {
+  return (
+    <ButtonPair back={{ label: 'Atrás', onPressed: onBack ?? (() => getNav().goBack()) }} confirm={{ label: confirmLabel, onPressed: onConfirm }} gap={gap} />
+  );
 }

@@ -45,7 +45,7 @@ export interface ConsolidationWaitCardProps {
   onTap?: () => void;
 }
 
-/** A proposed service to add to a consolidation: its number, route and specification. */
+/** A proposed service to add to a consolidation: its number, route and cargo details. */
 export function ConsolidationWaitCard({ request, onTap }: ConsolidationWaitCardProps) {
   const scaled = useScaledMeasure();
   const service = request.service;

@@ -16,7 +16,7 @@ export interface ServicesOfConsolidationProps {
   onRemove?: (serviceId: string) => void;
 }
 
-/** The services a consolidation carries, each with its specification. */
+/** The services a consolidation carries, each with its cargo details. */
 export function ServicesOfConsolidation({ services, startsOpen, onRemove }: ServicesOfConsolidationProps) {
   const scaled = useScaledMeasure();
   const text = useTextThemes();

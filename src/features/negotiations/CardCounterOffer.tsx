@@ -22,7 +22,7 @@ function placeText(city: string | undefined): string {
   return text === undefined ? MISSING : formatCity(text) || MISSING;
 }
 
-/** The specification rows, each with its default when the negotiation has no service. */
+/** The cargo detail rows, each with its default when the negotiation has no service. */
 export function counterOfferRows(service: ServiceModel | undefined): [string, string][] {
   const text = (value: string | undefined) => shown(value) ?? MISSING;
   return [
@@ -39,7 +39,7 @@ export function counterOfferRows(service: ServiceModel | undefined): [string, st
   ];
 }
 
-/** The tariff, the client and the service's specification, on the counter-offer screen. */
+/** The tariff, the client and the service's cargo details, on the counter-offer screen. */
 export function CardCounterOffer({ negotiation }: { negotiation?: NegotiationModel }) {
   const text = useTextThemes();
   const scaled = useScaledMeasure();

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../commons/layout/PageFrame';
 import { useMemo, useState } from 'react';
-import { MirvoButton } from '../../commons/components/MirvoButton';
-import { ButtonType } from '../../commons/components/button-type';
+import { DoubleButton } from '../../commons/components/DoubleButton';
 import { TitleBackButton } from '../../commons/components/TitleBackButton';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { CurrencyInputFormatter, currencyFormat } from '../../commons/formats/currency-format';
@@ -10,7 +9,6 @@ import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard'
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { getNav } from '../../core/navigation/navigation-service';
 import { parseCurrencyStringToDouble } from '../open-services/parse-currency';
 import { offferValue } from '../services/cards/negotiation-title';
 import { AdviceWidget } from './AdviceWidget';
@@ -62,19 +60,11 @@ export default function CounterOfferScreen({ negotiationStore: store }: { negoti
       </div>
       <div style={{ background: MirvoColors.white, display: 'flex', flexDirection: 'column', gap: scaled(16), padding: scaled(16) }}>
         <AdviceWidget />
-        <div style={{ display: 'flex', gap: scaled(16) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <MirvoButton label="Atrás" type={ButtonType.secondary} enabled onPressed={() => getNav().goBack()} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <MirvoButton
-              label="Contraofertar"
-              type={ButtonType.primary}
-              enabled
-              onPressed={() => void store.counterOffer(answerListener('Se ha enviado tu contraoferta'))}
-            />
-          </div>
-        </div>
+        <DoubleButton
+          gap={scaled(16)}
+          confirmLabel="Contraofertar"
+          onConfirm={() => void store.counterOffer(answerListener('Se ha enviado tu contraoferta'))}
+        />
       </div>
     </PageFrame>
   );

@@ -1,8 +1,7 @@
 import AttachMoney from '@mui/icons-material/AttachMoney';
-import Close from '@mui/icons-material/Close';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { useMemo, type ReactNode } from 'react';
+import { DialogCard, DialogCloseButton } from '../../commons/dialogs/DialogCard';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
 import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
@@ -35,26 +34,9 @@ function OfferCard({ modal }: { modal: OfferModal }) {
   const scaled = useScaledMeasure();
   const gap = (size: number) => <div style={{ height: scaled(size), flexShrink: 0 }} />;
   return (
-    <div
-      role="dialog"
-      aria-label="Hacer una oferta"
-      style={{
-        boxSizing: 'border-box',
-        width: scaled(328),
-        maxWidth: 'calc(100vw - 32px)',
-        maxHeight: 'calc(100vh - 32px)',
-        overflowY: 'auto',
-        padding: scaled(16),
-        borderRadius: 8,
-        background: MirvoColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <DialogCard label="Hacer una oferta" width={328}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Cerrar" onClick={() => closePopupRoute(route)} sx={{ p: 0 }}>
-          <Close sx={{ fontSize: scaled(32), color: MirvoColors.ink }} />
-        </IconButton>
+        <DialogCloseButton onClose={() => closePopupRoute(route)} size={scaled(32)} />
       </div>
       <span style={{ ...text.displayMedium, textAlign: 'center' }}>¡Estás a un paso de hacer una oferta!</span>
       {gap(12)}
@@ -69,7 +51,7 @@ function OfferCard({ modal }: { modal: OfferModal }) {
       <Divider />
       {gap(12)}
       {modal.onConfirmbutton()}
-    </div>
+    </DialogCard>
   );
 }
 

@@ -1,7 +1,6 @@
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
-import { ButtonType } from '../../commons/components/button-type';
-import { MirvoButton } from '../../commons/components/MirvoButton';
+import { ButtonPair } from '../../commons/components/DoubleButton';
 import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShadows';
 import { MirvoChip } from '../../commons/components/MirvoChip';
 import { OpenServiceSpecs } from '../../commons/services/OpenServiceSpecs';
@@ -15,7 +14,7 @@ export function NewRouteBadge() {
   return <MirvoChip selected={false} label="Nueva ruta" fontWeight={700} labelColor={MirvoColors.newRouteInk} backgroundColor={MirvoColors.newRouteFill} />;
 }
 
-/** The frame both open-service cards share: a top row, the route, a divider, the buttons and the specification. */
+/** The frame both open-service cards share: a top row, the route, a divider, the buttons and the cargo details. */
 export function OpenServiceFrame({ service, top, buttons }: { service: OpenService; top: ReactNode; buttons: ReactNode }) {
   const scaled = useScaledMeasure();
   const { pickUpPlace, deliveryPlace } = service;
@@ -46,6 +45,7 @@ export interface OpenServiceCardProps {
 
 /** An open service the carrier has not offered on: reject it or open the offer dialog. */
 export function OpenServiceCard({ service, onAccept, onReject }: OpenServiceCardProps) {
+  const scaled = useScaledMeasure();
   return (
     <OpenServiceFrame
       service={service}
@@ -55,14 +55,7 @@ export function OpenServiceCard({ service, onAccept, onReject }: OpenServiceCard
         </div>
       }
       buttons={
-        <>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <MirvoButton label="Rechazar" type={ButtonType.secondary} enabled onPressed={onReject} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <MirvoButton label="Aceptar" type={ButtonType.primary} enabled onPressed={onAccept} />
-          </div>
-        </>
+        <ButtonPair gap={scaled(16)} back={{ label: 'Rechazar', onPressed: onReject }} confirm={{ label: 'Aceptar', onPressed: onAccept }} />
       }
     />
   );

@@ -1,13 +1,10 @@
-import Close from '@mui/icons-material/Close';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { ButtonType } from '../../commons/components/button-type';
-import { MirvoButton } from '../../commons/components/MirvoButton';
+import { ButtonPair } from '../../commons/components/DoubleButton';
 import { MirvoCheckBox } from '../../commons/components/MirvoCheckBox';
+import { DialogCard, DialogCloseButton } from '../../commons/dialogs/DialogCard';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
 import { closePopupRoute } from '../../commons/dialogs/popup-close';
-import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { useCurrentRoute } from '../../core/navigation/route-context';
@@ -41,24 +38,9 @@ const FilterCard = observer(function FilterCard({ store, onApply }: { store: Ope
   const scaled = useScaledMeasure();
   const close = () => closePopupRoute(route);
   return (
-    <div
-      role="dialog"
-      aria-label="Filtrar servicios"
-      style={{
-        boxSizing: 'border-box',
-        width: scaled(360),
-        maxWidth: 'calc(100vw - 32px)',
-        padding: scaled(16),
-        borderRadius: 8,
-        background: MirvoColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <DialogCard label="Filtrar servicios" width={360}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Cerrar" onClick={close} sx={{ p: 0 }}>
-          <Close sx={{ fontSize: scaled(24), color: MirvoColors.ink }} />
-        </IconButton>
+        <DialogCloseButton onClose={close} size={scaled(24)} />
       </div>
       <span style={{ ...text.titleMedium, marginBottom: scaled(8) }}>Selecciona una opción para filtrar:</span>
       <_Option label="Servicios ofertados" value={store.offeredServices} onChanged={(value) => store.setOfferedServices(value ?? store.offeredServices)} />
@@ -68,31 +50,24 @@ const FilterCard = observer(function FilterCard({ store, onApply }: { store: Ope
         onChanged={(value) => store.setPostulatedServices(value ?? store.postulatedServices)}
       />
       <Divider sx={{ my: `${scaled(12)}px` }} />
-      <div style={{ display: 'flex', gap: scaled(16) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <MirvoButton
-            label="Limpiar filtros"
-            type={ButtonType.secondary}
-            enabled
-            onPressed={() => {
-              store.cleanFilter();
-              close();
-            }}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <MirvoButton
-            label="Aplicar filtros"
-            type={ButtonType.primary}
-            enabled
-            onPressed={() => {
-              onApply();
-              close();
-            }}
-          />
-        </div>
-      </div>
-    </div>
+      <ButtonPair
+        gap={scaled(16)}
+        back={{
+          label: 'Limpiar filtros',
+          onPressed: () => {
+            store.cleanFilter();
+            close();
+          },
+        }}
+        confirm={{
+          label: 'Aplicar filtros',
+          onPressed: () => {
+            onApply();
+            close();
+          },
+        }}
+      />
+    </DialogCard>
   );
 });
 

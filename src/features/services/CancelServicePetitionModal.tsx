@@ -1,10 +1,9 @@
-import Close from '@mui/icons-material/Close';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { MirvoButton } from '../../commons/components/MirvoButton';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
+import { DialogCard, DialogCloseButton } from '../../commons/dialogs/DialogCard';
 import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { needsShowing } from '../../commons/errors/user-facing';
 import { MirvoSnack, SnackbarStyle } from '../../commons/snack/mirvo-snack';
@@ -56,28 +55,10 @@ const PetitionView = observer(function PetitionView({ service, store }: { servic
   const gap = (size: number) => <div style={{ height: scaled(size), flexShrink: 0 }} />;
   const label = { ...text.titleMedium };
   return (
-    <div
-      role="dialog"
-      aria-label="Solicitud de cancelación"
-      style={{
-        boxSizing: 'border-box',
-        width: scaled(360),
-        maxWidth: 'calc(100vw - 32px)',
-        maxHeight: 'calc(100vh - 32px)',
-        overflowY: 'auto',
-        padding: scaled(16),
-        borderRadius: 8,
-        background: MirvoColors.light,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <DialogCard label="Solicitud de cancelación" width={360} background={MirvoColors.light}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={text.displaySmall}>Solicitud de cancelación</span>
-        <IconButton aria-label="Cerrar" onClick={() => closePopupRoute(route)} sx={{ p: 0 }}>
-          <Close sx={{ fontSize: scaled(24), color: MirvoColors.ink }} />
-        </IconButton>
+        <DialogCloseButton onClose={() => closePopupRoute(route)} size={scaled(24)} />
       </div>
       {gap(16)}
       <Divider />
@@ -104,7 +85,7 @@ const PetitionView = observer(function PetitionView({ service, store }: { servic
           <MirvoButton label="Aceptar" type={ButtonType.primary} enabled onPressed={answering ? undefined : () => answer(true)} />
         </div>
       </div>
-    </div>
+    </DialogCard>
   );
 });
 

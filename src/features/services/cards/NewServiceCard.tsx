@@ -14,7 +14,7 @@ export interface NewServiceCardProps {
   onTap?: () => void;
 }
 
-/** A negotiation: its title, the price on the table, the addresses and the service's specification. */
+/** A negotiation: its title, the price on the table, the addresses and the service's cargo details. */
 export function NewServiceCard({ negotiation, title, onTap }: NewServiceCardProps) {
   const scaled = useScaledMeasure();
   const service = negotiation.service;

@@ -137,7 +137,7 @@ describe('NewServiceCard', () => {
     expect(container).toHaveTextContent('No asegurada');
   });
 
-  it("shows its service's addresses, without repeating them in the specification", () => {
+  it("shows its service's addresses, without repeating them in the cargo details", () => {
     const negotiation = NegotiationModel.fromJson({ last_offer: 980, service: complete });
     const { container } = renderThemed(<NewServiceCard negotiation={negotiation} title="Has hecho una oferta" />);
     expect(container).toHaveTextContent('$980');
