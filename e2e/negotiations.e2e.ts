@@ -67,6 +67,18 @@ test("the client's counter-offer is shown and accepted: one home screen, with th
   await expect(page.getByTestId('active-service-svc-202')).toBeVisible();
 });
 
+test('"Aceptar oferta" tapped twice asks once and accepts nothing: the second tap lands on no confirmation', async ({ page, sandbox }) => {
+  await openNegotiation(page, sandbox, 'neg-202');
+  await button(page, 'Aceptar oferta').dblclick();
+  const question = sheet(page, '¿Confirmas la aceptación de este servicio?');
+  await expect(question).toBeVisible();
+  await screenshot(page, 'negotiation-accept-double-tap');
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/home', '/negotiationScreen']);
+  expect(answersSent(sandbox)).toEqual([]);
+});
+
 test("after the carrier's own last offer accepting is refused; a reject is asked first and can be called off", async ({ page, sandbox }) => {
   await openNegotiation(page, sandbox, 'neg-203');
   const screen = topRoute(page);
