@@ -74,6 +74,16 @@ test('the owner-driver lands on its on-going services, one card each with its nu
   expect(first.y + first.height).toBeLessThanOrEqual(bar.y);
 });
 
+test("a tap on a card's number opens its options; the number is a label, not a button", async ({ page, sandbox }) => {
+  await openHome(page, sandbox);
+  const number = card(page, 'svc-102').getByText('Servicio No: MRV-24102', { exact: true });
+  await expect(card(page, 'svc-102').getByRole('button', { name: /Servicio No/ })).toHaveCount(0);
+  await number.click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(entries(page)).toHaveText(['Empezar servicio', 'Llamar', 'Chatear']);
+  await screenshot(page, 'home-options-from-number');
+});
+
 test('an accepted service offers its cancellation, a call and the chat', async ({ page, sandbox }) => {
   await openHome(page, sandbox);
   await openOptions(page, 'svc-101');
