@@ -363,3 +363,54 @@ test('the statistics screen shows both tabs over the bottom bar', async ({ page,
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 });
+
+test.describe('a double tap is one tap: the second lands on nothing the first opened or closed', () => {
+  /** What the app asked the browser to open or share, in order. */
+  const handedOut = (page: Page) => page.evaluate(() => (window as unknown as { __handedOut: unknown[] }).__handedOut);
+
+  test.beforeEach(async ({ page, sandbox }) => {
+    // New tabs and share sheets are written down in place of opening.
+    await page.addInitScript(() => {
+      const handedOut: unknown[] = [];
+      Object.assign(window, { __handedOut: handedOut });
+      window.open = (url?: string | URL) => (handedOut.push({ opened: String(url) }), null);
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void handedOut.push({ shared: data }) });
+    });
+    await openProfile(page, sandbox);
+  });
+
+  const openFromMenu = async (page: Page, entry: string, route: string) => {
+    await page.getByRole('button', { name: 'Configuración' }).click();
+    await page.getByRole('button', { name: entry }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  };
+
+  test('"Editar" starts the edit and leaves it on', async ({ page }) => {
+    await page.getByRole('button', { name: 'Editar' }).dblclick();
+    await expect(page.getByRole('button', { name: 'Guardar' })).toBeVisible();
+    await expect(field(page, 'Nombres')).toBeEnabled();
+    await screenshot(page, 'profile-edit-double-tap');
+  });
+
+  test('"Aceptar" on the terms goes back once and opens no "Tienda"', async ({ page }) => {
+    await openFromMenu(page, 'Términos y condiciones', '/profileTermsConditionsScreen');
+    await topRoute(page).getByRole('button', { name: 'Aceptar' }).dblclick();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/profileScreen');
+    // The next tap on "Tienda" is taken: it is the one thing opened.
+    await page.getByRole('button', { name: 'Tienda', exact: true }).click();
+    await expect.poll(() => handedOut(page)).toHaveLength(1);
+    expect(await routes(page)).toEqual(['/home', '/profileScreen']);
+  });
+
+  test('"Compartir link" shares once and does not open the share screen again', async ({ page }) => {
+    // The menu stays open under the share screen, its entry just below the screen's button.
+    await openFromMenu(page, 'Invita a un amigo', '/ShareAppScreen');
+    await topRoute(page).getByRole('button', { name: 'Compartir link' }).dblclick();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/profileScreen');
+    await expect.poll(() => handedOut(page)).toEqual([{ shared: { title: 'Mirvo Dodoriderirad', text: 'https://mirvo.test/descarga-app' } }]);
+    // The next tap on the entry is taken, and finds the share screen closed.
+    await page.getByRole('button', { name: 'Invita a un amigo' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/ShareAppScreen');
+    expect(await routes(page)).toEqual(['/home', '/profileScreen', '/ShareAppScreen']);
+  });
+});

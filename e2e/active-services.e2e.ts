@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import type { SocketEvent } from '../sandbox/api/positions';
-import { BOGOTA, expect, openRoute, screenshot, socketEvents, test } from './fixtures';
+import { BOGOTA, expect, openRoute, screenshot, socketEvents, tapsTaken, test } from './fixtures';
 import { seedSession } from './session';
 
 // One degree of latitude is about 111 km.
@@ -138,6 +138,7 @@ test.describe('cards and cancellations', () => {
     await page.getByTestId('service-svc-102').getByRole('button', { name: 'Abrir cancelación' }).click();
     const dialog = page.getByRole('dialog', { name: 'Cancelar servicio' });
     await dialog.getByRole('radio', { name: 'Problemas con el vehículo.' }).click();
+    await tapsTaken(page);
     await page.mouse.click(5, 5);
     await expect(dialog).toHaveCount(0);
     expect(cancelRequests(sandbox, '/api/services/cancel-service')).toEqual([]);
@@ -157,6 +158,7 @@ test.describe('cards and cancellations', () => {
     await expect(modal.getByText('Trasteo pequeño: muebles y cajas')).toBeVisible();
     await page.waitForTimeout(1100);
     await screenshot(page, 'petition-modal');
+    await tapsTaken(page);
     await page.mouse.click(5, 5);
     await expect(modal).toBeVisible();
     await modal.getByRole('button', { name: 'Rechazar' }).click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { usersSlot } from '../sandbox/api/session';
 import { fleetSlot } from '../sandbox/data/fleet';
 import { fillDriver } from './driver-sheet';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 import { makePdf } from './test-files';
 
@@ -213,6 +213,7 @@ test('terms not accepted: the modal sends the acceptance once both switches are 
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(412);
 
+  await tapsTaken(page);
   // A tap on the dimmed screen leaves it open.
   await page.mouse.click(10, 10);
   await expect(modal).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 
 const base = '/api/consolidated-services/';
@@ -48,6 +48,7 @@ test('"Consolidaciones" lists the requests and only the waiting consolidation; t
   // A tap outside closes it as well.
   await requestCard(page, 'req-302').getByRole('button', { name: 'Información de la solicitud' }).click();
   await expect(info).toBeVisible();
+  await tapsTaken(page);
   await page.mouse.click(8, 8);
   await expect(info).toHaveCount(0);
   expect(await routes(page)).toEqual(['/home']);

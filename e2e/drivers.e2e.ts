@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { driverSheet as sheet, fillDriver, formField } from './driver-sheet';
 import { seedSession } from './session';
 
@@ -145,6 +145,7 @@ test('a sheet dragged down keeps what was typed, visibly', async ({ page, sandbo
   await page.getByText('+ Añadir información de conductor').click();
   await sheet(page).getByRole('textbox', { name: 'Nombres' }).fill('Eva');
   const title = (await sheet(page).getByText('Agrega un nuevo conductor').boundingBox())!;
+  await tapsTaken(page);
   await page.mouse.move(title.x + 10, title.y + 5);
   await page.mouse.down();
   await page.mouse.move(title.x + 10, title.y + 60, { steps: 5 });

@@ -84,6 +84,14 @@ export function topRoute(page: Page) {
   return page.locator('.mirvo-page[aria-hidden="false"]');
 }
 
+/**
+ * Waits until the navigator takes taps again after a route opened or closed. A locator's click
+ * waits by itself while the guard covers its target; a raw mouse press does not.
+ */
+export async function tapsTaken(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   // Dialogs fade in even under reduced motion: the picture waits for every finite animation to end.
   await page.evaluate(() =>

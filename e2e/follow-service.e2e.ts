@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 import { choose, makePng } from './test-files';
 
@@ -138,6 +138,7 @@ test.describe('with geolocation granted', () => {
     expect(after.x).toBeCloseTo(before.x, 0);
     expect(after.y).toBeCloseTo(before.y, 0);
 
+    await tapsTaken(page);
     // A drag, then 900 ms: the camera stays where the carrier left it and the marker moves.
     await page.mouse.move(150, 400);
     await page.mouse.down();

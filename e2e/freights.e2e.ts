@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 
 type Sandbox = Parameters<typeof seedSession>[1];
@@ -176,6 +176,7 @@ test('"Rutas" for a fleet without rates says so, and a drag down keeps what the 
   await page$(page).getByRole('button', { name: 'Agregar un nuevo flete' }).click();
   await sheet(page).getByRole('textbox', { name: 'Valor del flete' }).fill('75000');
   const box = (await sheet(page).locator('[data-freight-form]').boundingBox())!;
+  await tapsTaken(page);
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { BOGOTA, expect, screenshot, socketEvents, test, topRoute } from './fixtures';
+import { BOGOTA, expect, screenshot, socketEvents, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession, storedSession } from './session';
 
 /** The part of a route's Bundle the journeys read. */
@@ -74,18 +74,30 @@ test('the owner-driver lands on its on-going services, one card each with its nu
   expect(first.y + first.height).toBeLessThanOrEqual(bar.y);
 });
 
+test("a tap on a card's number opens its options; the number is a label, not a button", async ({ page, sandbox }) => {
+  await openHome(page, sandbox);
+  const number = card(page, 'svc-102').getByText('Servicio No: MRV-24102', { exact: true });
+  await expect(card(page, 'svc-102').getByRole('button', { name: /Servicio No/ })).toHaveCount(0);
+  await number.click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(entries(page)).toHaveText(['Empezar servicio', 'Llamar', 'Chatear']);
+  await screenshot(page, 'home-options-from-number');
+});
+
 test('an accepted service offers its cancellation, a call and the chat', async ({ page, sandbox }) => {
   await openHome(page, sandbox);
   await openOptions(page, 'svc-101');
   await expect(entries(page)).toHaveText(['Cancelar', 'Llamar', 'Chatear']);
   await page.waitForTimeout(300);
   await screenshot(page, 'home-options-sheet');
+  await tapsTaken(page);
   // A tap outside leaves the sheet open.
   await page.mouse.click(200, 100);
   await expect(sheet(page)).toBeVisible();
   await entries(page).filter({ hasText: 'Cancelar' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Cancelar servicio' })).toBeVisible();
+  await tapsTaken(page);
   await page.mouse.click(5, 5);
   await expect(page.getByRole('dialog', { name: 'Cancelar servicio' })).toHaveCount(0);
 
@@ -167,6 +179,7 @@ test("a client's cancellation request is the card's button and the sheet's only 
   const petition = page.getByRole('dialog', { name: 'Solicitud de cancelación' });
   await card(page, 'svc-105').getByRole('button', { name: 'Cancelación solicitada' }).click();
   await expect(petition).toBeVisible();
+  await tapsTaken(page);
   await page.mouse.click(5, 5);
   await expect(petition).toBeVisible();
   await page.goBack();
@@ -195,6 +208,7 @@ test('an empty account shows no active services and no negotiations; a pull relo
   const loads = () => paths.map((path) => requestsTo(sandbox, 'GET', path).length);
   expect(loads()).toEqual([1, 1, 1, 1]);
   const text = (await page.getByText('No hay servicios activos').boundingBox())!;
+  await tapsTaken(page);
   await page.mouse.move(206, text.y - 100);
   await page.mouse.down();
   await page.mouse.move(206, text.y + 100, { steps: 8 });
@@ -325,6 +339,7 @@ test('a pull on the cards reloads the lists once and opens no options', async ({
   const from = (await card(page, 'svc-101').getByTestId('start-point').boundingBox())!;
   const loads = () => requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter').length;
   expect(loads()).toBe(1);
+  await tapsTaken(page);
   await page.mouse.move(from.x + 20, from.y + 10);
   await page.mouse.down();
   await page.mouse.move(from.x + 20, from.y + 260, { steps: 10 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -26,6 +26,7 @@ test('a dialog and a bottom sheet close with the back action, giving nothing', a
   await page.getByRole('button', { name: 'Abrir hoja' }).click();
   await expect(page.getByText('Chatear con el cliente')).toBeVisible();
   await screenshot(page, 'kit2-sheet');
+  await tapsTaken(page);
   // A tap outside leaves the sheet open.
   await page.mouse.click(200, 40);
   await expect(page.getByText('Chatear con el cliente')).toBeVisible();

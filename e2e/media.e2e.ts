@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { choose, makePdf, makePng } from './test-files';
 
 async function openDevPage(page: Page) {
@@ -172,6 +172,7 @@ test('a drag down closes the source sheet without a value; a short one springs b
   const drag = async (distance: number) => {
     const box = (await frame.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + 20];
+    await tapsTaken(page);
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + distance, { steps: 8 });

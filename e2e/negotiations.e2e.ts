@@ -67,6 +67,18 @@ test("the client's counter-offer is shown and accepted: one home screen, with th
   await expect(page.getByTestId('active-service-svc-202')).toBeVisible();
 });
 
+test('"Aceptar oferta" tapped twice asks once and accepts nothing: the second tap lands on no confirmation', async ({ page, sandbox }) => {
+  await openNegotiation(page, sandbox, 'neg-202');
+  await button(page, 'Aceptar oferta').dblclick();
+  const question = sheet(page, '¿Confirmas la aceptación de este servicio?');
+  await expect(question).toBeVisible();
+  await screenshot(page, 'negotiation-accept-double-tap');
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/home', '/negotiationScreen']);
+  expect(answersSent(sandbox)).toEqual([]);
+});
+
 test("after the carrier's own last offer accepting is refused; a reject is asked first and can be called off", async ({ page, sandbox }) => {
   await openNegotiation(page, sandbox, 'neg-203');
   const screen = topRoute(page);
@@ -192,3 +204,32 @@ for (const via of ['foreground', 'opened'] as const) {
     if (via === 'opened') await screenshot(page, 'negotiation-after-push');
   });
 }
+
+test("a newer offer while the question is open: the question closes, the screen beneath shows the client's new price before it is accepted", async ({
+  page,
+  sandbox,
+}) => {
+  await openNegotiation(page, sandbox, 'neg-202');
+  const previous = (p: Page) => topRoute(p).getByRole('region', { name: 'Ofertas anteriores' });
+  await expect(previous(page)).toContainText('$950.000');
+  await button(page, 'Aceptar oferta').click();
+  const question = sheet(page, '¿Confirmas la aceptación de este servicio?');
+  await expect(question).toBeVisible();
+
+  await clientOffer(sandbox, 'neg-202', { value: 1_200_000, via: 'foreground' });
+  await expect(previous(page)).toContainText('$1.200.000');
+  await expect.poll(() => routes(page)).toEqual(['/home', '/negotiationScreen', '/negotiationScreen']);
+
+  // Back on the older screen: it shows what "Aceptar" accepts, and asks again.
+  await topRoute(page).getByRole('button', { name: 'Atrás' }).click();
+  expect(await routes(page)).toEqual(['/home', '/negotiationScreen']);
+  await expect(previous(page)).toContainText('$1.200.000');
+  await expect(previous(page)).not.toContainText('$950.000');
+  await expect(question).toHaveCount(0);
+  await screenshot(page, 'negotiation-after-newer-offer');
+  expect(answersSent(sandbox)).toEqual([]);
+  await button(page, 'Aceptar oferta').click();
+  await question.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(snack(page, 'Se ha aceptado el servicio exitosamente.')).toBeVisible();
+  expect(bodiesSent(sandbox, ACCEPT)).toEqual([{ negotiation_id: 'neg-202' }]);
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 
 const OFFERED = '66a1f0c2e4b0a1b2c3d4e5f6';
@@ -82,6 +82,7 @@ test('"Ruta nueva" lists the open services with the offered one first, and the f
   await chip(page, 'Filtrar').click();
   await expect(filterDialog(page).getByRole('checkbox', { name: 'Servicios ofertados' })).toBeChecked();
   await expect(filterDialog(page).getByRole('checkbox', { name: 'Servicios postulados' })).not.toBeChecked();
+  await tapsTaken(page);
   // Persistent: a tap outside leaves it open.
   await page.mouse.click(5, 5);
   await expect(filterDialog(page)).toBeVisible();
@@ -141,6 +142,7 @@ test('an offer needs a value and a vehicle, joins the card, and a second one is 
   await expect(dialog.getByRole('textbox', { name: 'Valor de la oferta' })).toHaveValue('900.000');
   await expect(dialog.getByRole('button', { name: 'Confirmar' })).toBeEnabled();
   await screenshot(page, 'open-services-offer-refused');
+  await tapsTaken(page);
   // A tap outside closes it.
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);

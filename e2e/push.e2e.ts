@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ShownNotification } from '../sandbox/api/push';
 import type { Sandbox } from '../sandbox/server';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { pushToken, seedSession } from './session';
 
 const LIST_LOADS = [
@@ -118,6 +118,7 @@ test("a client's cancellation request fetches the service and shows the persiste
   expect(sandbox.state.requests.filter((request) => request.method === 'GET' && request.path === '/api/services/svc-105')).toHaveLength(1);
   await page.waitForTimeout(400);
   await screenshot(page, 'push-cancel-petition');
+  await tapsTaken(page);
   await page.mouse.click(5, 5);
   await expect(modal).toBeVisible();
   await modal.getByRole('button', { name: 'Cerrar' }).click();

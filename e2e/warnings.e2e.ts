@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { driverSheet, fillDriver } from './driver-sheet';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 
 const modal = (page: Page) => page.getByRole('dialog', { name: 'Datos de registro pendientes' });
@@ -29,6 +29,7 @@ test('the empty-fleet company sees its three warnings; the freight one brings th
   expect(box.x + box.width).toBeLessThanOrEqual(412);
   expect(box.y + box.height).toBeLessThanOrEqual(915);
 
+  await tapsTaken(page);
   // A tap on the dimmed screen leaves it open.
   await page.mouse.click(10, 10);
   await expect(modal(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator } from '../../core/navigation/app-navigator';
+import { AppNavigator, TAP_HOLD_MS } from '../../core/navigation/app-navigator';
 import { AppRoute } from '../../core/navigation/route';
 import { PopupSheet } from '../../commons/dialogs/PopupSheet';
 import { useBackKey } from '../../core/navigation/route-context';
@@ -64,6 +64,27 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('a 0'));
     expect(screen.getByText('a 1')).toBeInTheDocument();
     expect(debug).toHaveBeenCalledWith('View build error: ', 'Error: vista rota');
+  });
+});
+
+describe('the tap guard', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('covers pages and popups, above the dialogs, for the hold after a change; its press moves no focus', () => {
+    vi.useFakeTimers();
+    const navigator = new AppNavigator(() => undefined);
+    navigator.push(page('/a', () => <Counter label="a" />));
+    render(<NavigatorView navigator={navigator} />);
+    const guard = () => document.querySelector<HTMLElement>('[data-tap-guard]');
+    act(() => void vi.advanceTimersByTime(TAP_HOLD_MS));
+    expect(guard()).toBeNull();
+
+    act(() => void navigator.push(AppRoute.popup(() => <PopupSheet label="Hoja"><Counter label="hoja" /></PopupSheet>, { variant: 'sheet' })));
+    expect(guard()).toHaveStyle({ position: 'fixed', inset: '0px', zIndex: '1301' });
+    expect(guard()!.parentElement).toBe(document.body);
+    expect(fireEvent.mouseDown(guard()!)).toBe(false);
+    act(() => void vi.advanceTimersByTime(TAP_HOLD_MS));
+    expect(guard()).toBeNull();
   });
 });
 

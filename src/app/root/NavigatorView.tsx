@@ -1,5 +1,7 @@
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRoute } from '../../core/navigation/route';
 import { RouteContext, RouteCoveredContext } from '../../core/navigation/route-context';
@@ -38,6 +40,25 @@ function PageFrame({ route, visible, animate }: { route: AppRoute; visible: bool
 }
 
 /**
+ * While the navigator holds taps, a clear layer over the pages and popups (below the snack host)
+ * takes them. Covering, not swallowing: a press that waits for its target to be reachable waits.
+ * Its press keeps the focus where it was.
+ */
+const TapGuard = observer(function TapGuard({ navigator }: { navigator: AppNavigator }) {
+  const theme = useTheme();
+  if (!navigator.tapsHeld) return null;
+  return createPortal(
+    <div
+      data-tap-guard
+      aria-hidden
+      onMouseDown={(event) => event.preventDefault()}
+      style={{ position: 'fixed', inset: 0, zIndex: theme.zIndex.modal + 1 }}
+    />,
+    document.body,
+  );
+});
+
+/**
  * Renders every page of the stack, only the top one visible, so that covered pages keep
  * their state; popups show above the top page. A popup under a page pushed above it (a sheet
  * that opened a capture page) stays mounted but hidden, so a photo it is waiting for still
@@ -65,6 +86,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           </RouteHost>
         ) : null,
       )}
+      <TapGuard navigator={navigator} />
     </div>
   );
 });

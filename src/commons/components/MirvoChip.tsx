@@ -14,19 +14,19 @@ export interface MirvoChipProps {
   labelColor?: string;
   fontWeight?: CSSProperties['fontWeight'];
   labelPadding?: Insets;
+  /** A label only: no button, so a press goes to what holds it (a card that opens on a press). */
+  displayOnly?: boolean;
 }
 
-/** A chip; without an action it stays tappable and does nothing. */
-export function MirvoChip({ selected, onPressed, svg, label, backgroundColor, labelColor, fontWeight, labelPadding }: MirvoChipProps) {
+/** A chip; without an action it stays tappable and does nothing, unless it is display only. */
+export function MirvoChip({ selected, onPressed, svg, label, backgroundColor, labelColor, fontWeight, labelPadding, displayOnly = false }: MirvoChipProps) {
   const theme = useTheme();
   const fill = backgroundColor ?? (selected ? MirvoColors.progress : MirvoColors.light);
   const color = labelColor ?? (selected ? MirvoColors.light : MirvoColors.ink);
   const weight = fontWeight ?? (selected ? 600 : 400);
   return (
     <Chip
-      clickable
-      onClick={() => onPressed?.()}
-      aria-pressed={selected}
+      {...(displayOnly ? {} : { clickable: true, onClick: () => onPressed?.(), 'aria-pressed': selected })}
       label={svg ?? <span style={{ ...theme.typography.bodyLarge, color, fontWeight: weight }}>{label ?? ''}</span>}
       sx={{
         backgroundColor: fill,
@@ -34,7 +34,7 @@ export function MirvoChip({ selected, onPressed, svg, label, backgroundColor, la
         height: 'auto',
         minHeight: '32px',
         border: '1px solid transparent',
-        '&:hover, &:focus-visible': { backgroundColor: fill, filter: 'brightness(0.96)' },
+        ...(displayOnly ? {} : { '&:hover, &:focus-visible': { backgroundColor: fill, filter: 'brightness(0.96)' } }),
         '& .MuiChip-label': labelPadding ? paddingOf(labelPadding) : { paddingLeft: '8px', paddingRight: '8px' },
       }}
     />

@@ -141,6 +141,19 @@ describe('MirvoChip', () => {
     expect(screen.getByText('Consolidaciones')).toHaveStyle({ color: '#1C1B1B', fontWeight: '400' });
     expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();
   });
+
+  it('display only is a label with the same look, and a press reaches what holds it', () => {
+    const onHolder = vi.fn();
+    renderThemed(
+      <div onClick={onHolder}>
+        <MirvoChip selected={false} displayOnly fontWeight={700} label="Servicio No: MRV-1" />
+      </div>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Servicio No: MRV-1')).toHaveStyle({ color: '#1C1B1B', fontWeight: '700' });
+    fireEvent.click(screen.getByText('Servicio No: MRV-1'));
+    expect(onHolder).toHaveBeenCalledOnce();
+  });
 });
 
 describe('MirvoRightSwitchTile', () => {

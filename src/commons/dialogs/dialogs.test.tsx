@@ -49,6 +49,20 @@ describe('showConfirmationDialog', () => {
     expect(screen.queryByText('¿Eliminar el conductor?')).toBeNull();
   });
 
+  it.each([
+    ['while it is open', false],
+    ['before it opens', true],
+  ])('an aborted signal closes it unanswered %s', async (_when, early) => {
+    const { names } = mountNavigator();
+    const asked = new AbortController();
+    if (early) asked.abort();
+    let answer!: Promise<boolean | undefined>;
+    act(() => void (answer = showConfirmationDialog('¿Aceptar la oferta?', { signal: asked.signal })));
+    act(() => asked.abort());
+    await expect(answer).resolves.toBeUndefined();
+    expect(names()).toEqual(['/first']);
+  });
+
   it.each(['outside tap', 'back key'])('gives nothing when closed by the %s', async (how) => {
     const { names, back } = mountNavigator();
     let answer!: Promise<boolean | undefined>;

@@ -1,6 +1,8 @@
 import { getNav } from '../../core/navigation/navigation-service';
+import type { AppRoute } from '../../core/navigation/route';
 import { MirvoPrimaryButton, MirvoSecondaryButton } from '../components/MirvoButton';
 import { useTextThemes } from '../theme/text-themes';
+import { closePopupRoute } from './popup-close';
 import { PopupSheet } from './PopupSheet';
 import { MirvoColors } from '../theme/mirvo-colors';
 
@@ -19,7 +21,15 @@ function ConfirmationSheet({ question }: { question: string }) {
   );
 }
 
-/** Asks a yes-or-no question in a bottom sheet: yes, no, or nothing when dismissed. */
-export function showConfirmationDialog(question: string): Promise<boolean | undefined> {
-  return getNav().showPopup<boolean>(() => <ConfirmationSheet question={question} />, { variant: 'sheet' }).result;
+/**
+ * Asks a yes-or-no question in a bottom sheet: yes, no, or nothing when dismissed. An aborted
+ * `signal` closes the question unanswered: what it asked about is no longer what it says.
+ */
+export function showConfirmationDialog(question: string, { signal }: { signal?: AbortSignal } = {}): Promise<boolean | undefined> {
+  const { route, result } = getNav().showPopup<boolean>(() => <ConfirmationSheet question={question} />, { variant: 'sheet' });
+  if (!signal || !route) return result;
+  const close = () => closePopupRoute(route as AppRoute);
+  if (signal.aborted) close();
+  signal.addEventListener('abort', close, { once: true });
+  return result.finally(() => signal.removeEventListener('abort', close));
 }

@@ -1,4 +1,4 @@
-import { AppNavigator } from './app-navigator';
+import { AppNavigator, TAP_HOLD_MS } from './app-navigator';
 import { AppRoute, type RouteSettings } from './route';
 import { RouteObserver } from './route-observer';
 import { NavigationService } from './navigation-service';
@@ -112,5 +112,55 @@ describe('RouteObserver', () => {
     const aware = { didPush: vi.fn() };
     observer.subscribe(AppRoute.popup(() => null, { variant: 'sheet' }), aware);
     expect(aware.didPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tap hold of a transition', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The stack as the change finds it: "/login", then "/home" with a dialog over it. */
+  function held() {
+    const fixture = setup();
+    void fixture.service.navigateToNamedRoute('/home');
+    const dialog = fixture.service.showPopup(() => null, { variant: 'dialog' }).route!;
+    vi.advanceTimersByTime(TAP_HOLD_MS);
+    expect(fixture.navigator.tapsHeld).toBe(false);
+    return { ...fixture, dialog };
+  }
+
+  it.each<[string, (fixture: ReturnType<typeof held>) => void]>([
+    ['a page pushed', ({ service }) => void service.navigateToNamedRoute('/a')],
+    ['a dialog opened', ({ service }) => void service.showPopup(() => null, { variant: 'sheet' })],
+    ['the top route popped', ({ service }) => service.goBack()],
+    ['a dialog closed under a newer route', ({ service, navigator, dialog }) => (void service.navigateToNamedRoute('/a'), navigator.remove(dialog))],
+    ['the top page replaced', ({ service }) => void service.navigateToNamedRemoveCurrent('/b')],
+    ['the stack replaced', ({ service }) => void service.navigateToNamedRouteNoBackStack('/home')],
+    ['a view swapping its controls in place', ({ service }) => service.holdTaps()],
+  ])('%s holds taps for the transition, no longer', (_case, change) => {
+    const fixture = held();
+    change(fixture);
+    expect(fixture.navigator.tapsHeld).toBe(true);
+    vi.advanceTimersByTime(TAP_HOLD_MS - 1);
+    expect(fixture.navigator.tapsHeld).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(fixture.navigator.tapsHeld).toBe(false);
+  });
+
+  it('a change within the hold holds from that change on; nothing changed holds nothing', () => {
+    const { navigator, service } = held();
+    expect(navigator.pop()).toBe(true);
+    vi.advanceTimersByTime(200);
+    void service.navigateToNamedRoute('/a');
+    vi.advanceTimersByTime(TAP_HOLD_MS - 1);
+    expect(navigator.tapsHeld).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(navigator.tapsHeld).toBe(false);
+    // The last page stays and a route already gone is not removed again: no transition.
+    void service.navigateToNamedRouteNoBackStack('/home');
+    vi.advanceTimersByTime(TAP_HOLD_MS);
+    service.goBack();
+    expect(navigator.remove(AppRoute.page(() => null))).toBe(false);
+    expect(navigator.tapsHeld).toBe(false);
   });
 });

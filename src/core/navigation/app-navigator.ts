@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { AppRoute, type RouteSettings } from './route';
 import type { RouteObserver } from './route-observer';
 
@@ -6,23 +6,34 @@ import type { RouteObserver } from './route-observer';
 export type RouteFactory = (settings: RouteSettings) => AppRoute | undefined;
 
 const EXIT_MS = 200;
+/** How long a route that opened or closed keeps taps off the screen: its transition's length. */
+export const TAP_HOLD_MS = 300;
 
 /** The stack of routes; the root view renders it. */
 export class AppNavigator {
   routes: AppRoute[] = [];
   /** Pages leaving with their closing animation; they are no longer on the stack. */
   exiting: AppRoute[] = [];
+  /**
+   * True for the length of a transition after the stack changed: the view takes no tap then,
+   * so the second tap of a double tap lands neither on a confirmation nor on the screen beneath.
+   */
+  tapsHeld = false;
+  private tapRelease: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(
     private readonly factory: RouteFactory,
     private readonly observer?: RouteObserver,
   ) {
-    makeObservable<AppNavigator, 'setRoutes' | 'finishExit'>(this, {
+    makeObservable<AppNavigator, 'setRoutes' | 'finishExit' | 'releaseTaps'>(this, {
       routes: observableShallow,
       exiting: observableShallow,
+      tapsHeld: observable,
       topPage: computed,
       setRoutes: action,
       finishExit: action,
+      holdTaps: action,
+      releaseTaps: action,
     });
   }
 
@@ -103,10 +114,26 @@ export class AppNavigator {
     return this.pop(undefined);
   }
 
+  /**
+   * Takes no tap for a transition's length from now. Every change of the stack holds taps; a
+   * view that swaps its controls in place, under the finger, holds them too.
+   */
+  holdTaps(): void {
+    this.tapsHeld = true;
+    clearTimeout(this.tapRelease);
+    this.tapRelease = setTimeout(() => this.releaseTaps(), TAP_HOLD_MS);
+  }
+
+  private releaseTaps(): void {
+    this.tapRelease = undefined;
+    this.tapsHeld = false;
+  }
+
   private setRoutes(next: AppRoute[]): void {
     const old = this.routes;
     const previousTop = this.topPage;
     this.routes = next;
+    this.holdTaps();
     const nextTop = this.topPage;
     this.observer?.topPageChanged(previousTop, nextTop, {
       nextIsNew: nextTop !== undefined && !old.includes(nextTop),

@@ -80,6 +80,11 @@ export class NavigationService {
     return { route, result: nav.push(route) };
   }
 
+  /** Takes no tap for a transition's length: for a view that swaps its controls in place, under the finger. */
+  holdTaps(): void {
+    this.state?.holdTaps();
+  }
+
   /** Pops the current route, handing `result` to whoever awaits it. */
   goBack<R = unknown>(options: { result?: R } = {}): void {
     this.state?.pop(options.result);

@@ -6,6 +6,7 @@ import { presentUrl } from '../../commons/formats/present-url';
 import { StringUtils } from '../../commons/formats/string-utils';
 import { PairDocsScreen } from '../../commons/media/PairDocsScreen';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
+import { getNav } from '../../core/navigation/navigation-service';
 import type { ProfileStore } from '../user/profile-store';
 import { profileEditListener, showProfileFailure } from './profile-snacks';
 
@@ -30,6 +31,11 @@ export const PersonalInformationProfile = observer(function PersonalInformationP
   const lastNames = editing ? shown(profile.tempLastNames) : shown(user?.lastNames);
   const phone = editing ? shown(profile.tempPhoneNumber) : shown(user?.phoneNumber);
 
+  // "Editar" and the pair that replaces it share the corner: the second tap of a double tap waits.
+  const switchEditing = () => {
+    getNav().holdTaps();
+    profile.changeIsEditingInformation();
+  };
   const save = () => void profile.updateProfileInformation(profileEditListener('Información actualizada exitosamente.'));
 
   const openDocuments = () => {
@@ -46,10 +52,10 @@ export const PersonalInformationProfile = observer(function PersonalInformationP
         {editing ? (
           <span style={{ display: 'flex', alignItems: 'center', gap: s(20) }}>
             <MirvoSaveButton onPressed={save} />
-            <MirvoDeleteButton onPressed={() => profile.changeIsEditingInformation()} />
+            <MirvoDeleteButton onPressed={switchEditing} />
           </span>
         ) : (
-          <MirvoTextButton text="Editar" onTap={() => profile.changeIsEditingInformation()} />
+          <MirvoTextButton text="Editar" onTap={switchEditing} />
         )}
       </div>
       <MirvoFormField

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { MirvoException, NO_SERVER_ANSWER_TEXT } from '../../core/errors/mirvo-exception';
 import type { Bundle } from '../../core/navigation/bundle';
 import { mountNegotiation, negotiationOf } from '../../test/negotiation-fixture';
-import type { NegotiationModel } from '../services/negotiation-model';
+import { NegotiationModel } from '../services/negotiation-model';
+import { OffersModel } from '../services/offers-model';
 import { NegotiationStore } from './negotiation-store';
 import NegotiationScreen from './NegotiationScreen';
 
@@ -115,5 +116,50 @@ describe('NegotiationScreen', () => {
     act(() => navigator.pop());
     press('Contraofertar');
     expect(store.newOfferValue).toBeUndefined();
+  });
+
+  describe('when a newer screen of a negotiation opens over it (a newer offer came)', () => {
+    /** The client's answer to the carrier's 600: 480 at first, 650 once it has countered again. */
+    const countered = (client: number) =>
+      new NegotiationModel({
+        ...negotiationOf('Client'),
+        offers: [new OffersModel({ bidderRole: 'Transporter', offerValue: 600 }), new OffersModel({ bidderRole: 'Client', offerValue: client })],
+      });
+
+    it.each<[string, string, boolean]>([
+      ['the same negotiation', 'neg-1', true],
+      ['another negotiation', 'neg-2', false],
+    ])('of %s, its open question closes and it reads the negotiation again: %s', async (_case, newerId, outOfDate) => {
+      let client = 480;
+      const { press, confirm, names, navigator, push, repository } = setup(async () => countered(client));
+      await loaded();
+      press('Aceptar oferta');
+      await screen.findByRole('dialog', { name: '¿Confirmas la aceptación de este servicio?' });
+      client = 650;
+      const reads = repository.getSpecificNegotiation.mock.calls.length;
+      push('/negotiationScreen', () => <NegotiationScreen negotiationId={newerId} />);
+      await waitFor(() => expect(repository.getSpecificNegotiation).toHaveBeenCalledTimes(reads + (outOfDate ? 2 : 1)));
+      expect(names()).toEqual(outOfDate ? ['/home', '/negotiationScreen', '/negotiationScreen'] : ['/home', '/negotiationScreen', 'sheet', '/negotiationScreen']);
+
+      act(() => void navigator.remove(navigator.routes.at(-1)!));
+      // Another negotiation's question still stands over what it asked about.
+      if (!outOfDate) await confirm('¿Confirmas la aceptación de este servicio?', 'Cancelar');
+      await waitFor(() => expect(screen.getByRole('region', { name: 'Ofertas anteriores' })).toHaveTextContent(`$${outOfDate ? 650 : 480}`));
+      expect(repository.acceptOffer).not.toHaveBeenCalled();
+      press('Aceptar oferta');
+      await confirm('¿Confirmas la aceptación de este servicio?', 'Aceptar');
+      await waitFor(() => expect(repository.acceptOffer).toHaveBeenCalledTimes(1));
+    });
+
+    it('a screen that has gone hears nothing: the next one of its negotiation asks undisturbed', async () => {
+      const { press, names, navigator, push, repository } = setup();
+      await loaded();
+      act(() => void navigator.remove(navigator.routes.at(-1)!));
+      push('/negotiationScreen', () => <NegotiationScreen negotiationId="neg-1" />);
+      await loaded();
+      press('Aceptar oferta');
+      await screen.findByRole('dialog', { name: '¿Confirmas la aceptación de este servicio?' });
+      expect([names(), repository.getSpecificNegotiation.mock.calls.length]).toEqual([['/home', '/negotiationScreen', 'sheet'], 2]);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../commons/layout/PageFrame';
 import { useEffect, useState } from 'react';
@@ -16,6 +17,7 @@ import { offerTitle } from '../services/cards/negotiation-title';
 import { NewServiceCard } from '../services/cards/NewServiceCard';
 import { ANSWER_SECONDS, answerListener } from './negotiation-answers';
 import { transporterCanAccept } from './negotiation-figures';
+import { negotiationScreenOpened } from './negotiation-screens';
 import { NegotiationStore } from './negotiation-store';
 import { PreviousOfferWidget } from './PreviousOfferWidget';
 
@@ -44,6 +46,20 @@ const Negotiation = observer(function Negotiation({ store }: { store: Negotiatio
   );
 });
 
+/** Asks about the negotiation on screen; once another record (or none) replaces it, the question closes unanswered. */
+async function askAbout(store: NegotiationStore, question: string): Promise<boolean> {
+  const asked = new AbortController();
+  const stop = reaction(
+    () => store.negotiationData,
+    () => asked.abort(),
+  );
+  try {
+    return (await showConfirmationDialog(question, { signal: asked.signal })) === true;
+  } finally {
+    stop();
+  }
+}
+
 const Answers = observer(function Answers({ store }: { store: NegotiationStore }) {
   const scaled = useScaledMeasure();
   const negotiation = store.negotiationData;
@@ -55,11 +71,11 @@ const Answers = observer(function Answers({ store }: { store: NegotiationStore }
       MirvoSnackbar.get.showSnackBar('El cliente aún no ha hecho una contraoferta para aceptar', { duration: ANSWER_SECONDS });
       return;
     }
-    if ((await showConfirmationDialog('¿Confirmas la aceptación de este servicio?')) !== true) return;
+    if (!(await askAbout(store, '¿Confirmas la aceptación de este servicio?'))) return;
     await store.acceptOffer(answerListener('Se ha aceptado el servicio exitosamente.'));
   };
   const reject = async () => {
-    if ((await showConfirmationDialog('¿Estás seguro de rechazar este servicio?')) !== true) return;
+    if (!(await askAbout(store, '¿Estás seguro de rechazar este servicio?'))) return;
     await store.rejectOffer(answerListener('Se ha rechazado el servicio'));
   };
   const counterOffer = () => {
@@ -89,7 +105,11 @@ export default function NegotiationScreen({ negotiationId }: { negotiationId: st
   const [store] = useState(() => NegotiationStore.get());
   const scaled = useScaledMeasure();
 
-  useEffect(() => void store.getNegotiationData(negotiationId), [store, negotiationId]);
+  useEffect(() => {
+    void store.getNegotiationData(negotiationId);
+    // A newer screen of this negotiation came with a newer offer: this one reads it too.
+    return negotiationScreenOpened(negotiationId, () => void store.reloadNegotiation());
+  }, [store, negotiationId]);
 
   return (
     <PageFrame top={scaled(24)}>

@@ -102,6 +102,23 @@ describe('NegotiationStore load', () => {
     expect([store.negotiationId, store.negotiationData, store.loadError?.mssg]).toEqual(['neg-9', undefined, text]);
     expect(debug).toHaveBeenCalledWith('Error loading the negotiation: ', String(failure));
   });
+
+  it('a reload shows no negotiation while it reads, so nothing is answered, then the newer one', async () => {
+    const { store, repository, sent } = await loaded();
+    const newer = new NegotiationModel({ id: 'neg-1', initialCost: 500, lastOffer: 650, lastOfferBy: 'Client' });
+    repository.getSpecificNegotiation.mockResolvedValueOnce(newer);
+    const reloading = store.reloadNegotiation();
+    expect(store.negotiationData).toBeUndefined();
+    await store.acceptOffer(recorder().listener);
+    await reloading;
+    expect([store.negotiationData, repository.getSpecificNegotiation.mock.calls, sent]).toEqual([newer, [['neg-1'], ['neg-1']], []]);
+  });
+
+  it('without an id to read again, a reload does nothing', async () => {
+    const { repository } = fakeRepository();
+    await new NegotiationStore(repository).reloadNegotiation();
+    expect(repository.getSpecificNegotiation).not.toHaveBeenCalled();
+  });
 });
 
 describe('NegotiationStore answers', () => {

@@ -40,6 +40,7 @@ export class NegotiationStore {
       newOfferIsInvalid: computed,
       setNewOfferValue: action,
       getNegotiationData: action,
+      reloadNegotiation: action,
       counterOffer: action,
       answer: action,
     });
@@ -76,6 +77,14 @@ export class NegotiationStore {
       console.debug('Error loading the negotiation: ', String(error));
       runInAction(() => (this.loadError = userFacing(error)));
     }
+  }
+
+  /** Reads the negotiation again, showing none meanwhile, so the out-of-date one cannot be answered. */
+  async reloadNegotiation(): Promise<void> {
+    const id = this.negotiationId;
+    if (id === undefined) return;
+    this.negotiationData = undefined;
+    await this.getNegotiationData(id);
   }
 
   /** Accepts the client's current offer. */

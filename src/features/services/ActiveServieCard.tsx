@@ -15,7 +15,7 @@ import { canContinue, serviceButtonLabel } from './cards/service-labels';
 import { OptionsActiveService } from './OptionsActiveService';
 import type { ServiceModel } from './service-model';
 
-/** True when the press landed on a control inside the card (its button, the chip, "Ver detalle"). */
+/** True when the press landed on a control inside the card (its button, "Ver detalle"). */
 function pressedInnerControl(event: MouseEvent<HTMLElement>): boolean {
   const control = (event.target as Element).closest('button, [role="button"], a');
   return control !== null && control !== event.currentTarget;
@@ -58,7 +58,8 @@ export function ActiveServieCard({ service }: { service: ServiceModel }) {
       }}
     >
       <div style={{ display: 'flex' }}>
-        <MirvoChip selected={false} fontWeight={700} label={`Servicio No: ${number}`} />
+        {/* The number is the first thing a carrier taps: it opens the options like the rest of the card. */}
+        <MirvoChip selected={false} displayOnly fontWeight={700} label={`Servicio No: ${number}`} />
       </div>
       <ServiceStartEndPoint service={service} />
       <Divider sx={{ borderColor: MirvoColors.outline }} />

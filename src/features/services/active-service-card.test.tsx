@@ -163,11 +163,21 @@ describe('ActiveServieCard', () => {
     expect(fixture.names()).not.toContain('sheet');
   });
 
-  it('a press elsewhere on the card opens its options', () => {
+  it.each<[string, () => HTMLElement]>([
+    ['the route', () => screen.getByTestId('start-point')],
+    ['the service number', () => screen.getByText('Servicio No: MRV-1')],
+  ])('a press on %s opens its options', (_place, target) => {
     const fixture = renderCard(service('Aceptado'));
-    fireEvent.click(screen.getByTestId('start-point'));
+    fireEvent.click(target());
     expect(fixture.names()).toEqual(['/home', '/card', 'sheet']);
     const sheet = screen.getByRole('dialog', { name: 'Opciones del servicio' });
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['', 'Cancelar', 'Llamar', 'Chatear']);
+  });
+
+  it('shows its number as a label, not as a button of its own', () => {
+    renderCard(service('Aceptado'));
+    const card = screen.getByRole('button', { name: 'Opciones del servicio MRV-1' });
+    expect(within(card).getAllByRole('button').map((b) => b.textContent)).toEqual(['Marcar como recogido', 'Ver detalle']);
+    expect(screen.getByText('Servicio No: MRV-1').closest('[aria-pressed]')).toBeNull();
   });
 });
