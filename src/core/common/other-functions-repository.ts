@@ -109,15 +109,11 @@ export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
     });
   }
 
-  override acceptTermsConditions(): Promise<void> {
-    return withErrorMapping(async () => {
-      await this.client.put('/api/auth/accept-terms-and-conditions');
-    });
+  override async acceptTermsConditions(): Promise<void> {
+    await withErrorMapping(() => this.client.put('/api/auth/accept-terms-and-conditions'));
   }
 
-  override checkConnectionToServer(): Promise<void> {
-    return withErrorMapping(async () => {
-      await this.client.get('/api/list');
-    });
+  override async checkConnectionToServer(): Promise<void> {
+    await withErrorMapping(() => this.client.get('/api/list'));
   }
 }

@@ -63,7 +63,7 @@ describe('the home screen\'s profile load', () => {
       { ...signedOut, snacks: ['El usuario se encuentra bloqueado actualmente'] },
     ],
     ['no answer is told and keeps the session', () => HttpResponse.error(), { ...kept, snacks: ['No fue posible establecer conexión con el servidor'] }],
-    ['an answer that cannot be read is told and keeps the session', json(200, { user: 'Andrés' }), { ...kept, snacks: ['La respuesta del servidor no es válida ("user")'] }],
+    ['an answer that cannot be read is told and keeps the session', json(200, { user: 'Andrés' }), { ...kept, snacks: ['Se ha presentado un error en el proceso'] }],
   ])('%s', async (_case, answer, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(await load(answer)).toEqual(expected);

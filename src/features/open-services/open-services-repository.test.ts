@@ -114,6 +114,17 @@ describe('OpenServicesRepository answers', () => {
     expect(await textOfFailure(call(r))).toBe(text);
   });
 
+  it.each<[string, (r: OpenServicesRepositoryImpl) => Promise<unknown>, string]>([
+    ['an offer', (r) => r.offerToOpenService(notOffered, new NewOffer(1, vehicle)), `/api/services/open_services/${notOffered.id}/offer`],
+    ['a rejection', (r) => r.rejectOpenService(notOffered), `/api/services/open_services/${notOffered.id}/reject`],
+    ['a withdrawal', (r) => r.cancelOfferOfService(offered), `/api/services/open_services/${offered.id}/offer`],
+  ])('fails %s answered 200 with a page that is not JSON with the general text', async (_name, call, path) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository: r } = await repository();
+    fixture.script({ path, nonJson: true, status: 200 });
+    expect(await textOfFailure(call(r))).toBe(GENERIC_ERROR_TEXT);
+  });
+
   it.each<[string, (r: OpenServicesRepositoryImpl) => Promise<unknown>]>([
     ['the list', (r) => r.getServicesForTransporter()],
     ['an offer', (r) => r.offerToOpenService(notOffered, new NewOffer(1, vehicle))],
