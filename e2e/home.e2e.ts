@@ -284,6 +284,21 @@ test('a profile load without an answer is told and keeps the session on "/home"'
   expect(await storedSession(page)).not.toBeNull();
 });
 
+for (const [label, answer] of [
+  ['a server error', { status: 500, body: { msg: 'Internal error' } }],
+  ['a proxy\'s error page', { status: 502, nonJson: true }],
+  ['a plain 401', { status: 401, contentType: 'text/plain', body: 'Unauthorized' }],
+] as const) {
+  test(`a profile load answered with ${label} is told and keeps the session on "/home"`, async ({ page, sandbox, script }) => {
+    await script({ method: 'GET', path: '/api/users/get-user-data', ...answer, times: 1 });
+    await openHome(page, sandbox);
+    await expect(snack(page, 'Se ha presentado un error en el proceso')).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    expect(await routes(page)).toEqual(['/home']);
+    expect(await storedSession(page)).not.toBeNull();
+  });
+}
+
 test('a blocked carrier is signed out to "/login" with the one snack the error mapping shows', async ({ page, sandbox, script }) => {
   await script({ method: 'GET', path: '/api/users/get-user-data', status: 403, body: { error_code: 'user-not-allowed-app' }, times: 1 });
   await seedSession(page, sandbox);
