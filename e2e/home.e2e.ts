@@ -210,6 +210,38 @@ test('an empty account shows no active services and no negotiations; a pull relo
   await screenshot(page, 'home-no-negotiations');
 });
 
+test('an unreadable on-going service is left out and the rest show; a list that fails ends its spinner and a pull brings it back', async ({
+  page,
+  sandbox,
+  script,
+}) => {
+  const changed = await fetch(`${sandbox.url}/__sandbox/services/svc-103`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ delivery_date: 'nope' }),
+  });
+  expect(changed.status).toBe(200);
+  await openHome(page, sandbox);
+  const cards = page.locator('[data-testid^="active-service-"]');
+  await expect(cards).toHaveCount(6);
+  await expect(card(page, 'svc-103')).toHaveCount(0);
+
+  const onGoing = '/api/services/get-on-going-services-by-transporter';
+  await script({ method: 'GET', path: onGoing, status: 500, body: { msg: 'Error interno' }, times: 1 });
+  const pull = async (from: { x: number; y: number }) => {
+    await page.mouse.move(206, from.y);
+    await page.mouse.down();
+    await page.mouse.move(206, from.y + 250, { steps: 10 });
+    await page.mouse.up();
+  };
+  await pull((await card(page, 'svc-101').getByTestId('start-point').boundingBox())!);
+  await expect(page.getByText('No hay servicios activos')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await pull((await page.getByText('No hay servicios activos').boundingBox())!);
+  await expect(cards).toHaveCount(6);
+  expect(requestsTo(sandbox, 'GET', onGoing)).toHaveLength(3);
+});
+
 test('the available services open on "Ruta nueva" with the filter; "Ruta registrada" lists the negotiations, each opening its own', async ({
   page,
   sandbox,
