@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/app/content-security-policy';
 
 /** The faces the first screen draws: the page asks for them before its script has run. */
 const FIRST_SCREEN_FONTS = ['open-sans-latin-400-normal', 'open-sans-latin-600-normal'];
@@ -48,8 +49,29 @@ function inlineLaunchLogo(): Plugin {
   };
 }
 
+const CHARSET = '<meta charset="UTF-8" />';
+
+/**
+ * Every build's page carries its policy, made from that build's settings, right after the
+ * charset and before any script; the dev server's page, whose scripts are inline, does not.
+ */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'mirvo-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
+    transformIndexHtml(html) {
+      if (!html.includes(CHARSET)) throw new Error('No charset in index.html to put the security policy after');
+      return html.replace(CHARSET, `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFonts(FIRST_SCREEN_FONTS), inlineLaunchLogo()],
+  plugins: [react(), securityPolicy(), preloadFonts(FIRST_SCREEN_FONTS), inlineLaunchLogo()],
   server: { host: '127.0.0.1' },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {

@@ -224,6 +224,38 @@ test('an empty account shows no active services and no negotiations; a pull relo
   await screenshot(page, 'home-no-negotiations');
 });
 
+test('an unreadable on-going service is left out and the rest show; a list that fails ends its spinner and a pull brings it back', async ({
+  page,
+  sandbox,
+  script,
+}) => {
+  const changed = await fetch(`${sandbox.url}/__sandbox/services/svc-103`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ delivery_date: 'nope' }),
+  });
+  expect(changed.status).toBe(200);
+  await openHome(page, sandbox);
+  const cards = page.locator('[data-testid^="active-service-"]');
+  await expect(cards).toHaveCount(6);
+  await expect(card(page, 'svc-103')).toHaveCount(0);
+
+  const onGoing = '/api/services/get-on-going-services-by-transporter';
+  await script({ method: 'GET', path: onGoing, status: 500, body: { msg: 'Error interno' }, times: 1 });
+  const pull = async (from: { x: number; y: number }) => {
+    await page.mouse.move(206, from.y);
+    await page.mouse.down();
+    await page.mouse.move(206, from.y + 250, { steps: 10 });
+    await page.mouse.up();
+  };
+  await pull((await card(page, 'svc-101').getByTestId('start-point').boundingBox())!);
+  await expect(page.getByText('No hay servicios activos')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await pull((await page.getByText('No hay servicios activos').boundingBox())!);
+  await expect(cards).toHaveCount(6);
+  expect(requestsTo(sandbox, 'GET', onGoing)).toHaveLength(3);
+});
+
 test('the available services open on "Ruta nueva" with the filter; "Ruta registrada" lists the negotiations, each opening its own', async ({
   page,
   sandbox,
@@ -297,6 +329,21 @@ test('a profile load without an answer is told and keeps the session on "/home"'
   expect(await routes(page)).toEqual(['/home']);
   expect(await storedSession(page)).not.toBeNull();
 });
+
+for (const [label, answer] of [
+  ['a server error', { status: 500, body: { msg: 'Internal error' } }],
+  ['a proxy\'s error page', { status: 502, nonJson: true }],
+  ['a plain 401', { status: 401, contentType: 'text/plain', body: 'Unauthorized' }],
+] as const) {
+  test(`a profile load answered with ${label} is told and keeps the session on "/home"`, async ({ page, sandbox, script }) => {
+    await script({ method: 'GET', path: '/api/users/get-user-data', ...answer, times: 1 });
+    await openHome(page, sandbox);
+    await expect(snack(page, 'Se ha presentado un error en el proceso')).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    expect(await routes(page)).toEqual(['/home']);
+    expect(await storedSession(page)).not.toBeNull();
+  });
+}
 
 test('a blocked carrier is signed out to "/login" with the one snack the error mapping shows', async ({ page, sandbox, script }) => {
   await script({ method: 'GET', path: '/api/users/get-user-data', status: 403, body: { error_code: 'user-not-allowed-app' }, times: 1 });

@@ -190,10 +190,24 @@ test('failures keep the list and say why', async ({ page, sandbox, script }) => 
   await expect(snack(page, 'No fue posible establecer conexión con el servidor')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
 
-  await script({ method: 'GET', path: '/api/services/open_services/transporter', status: 200, body: { services: [{ user_id: 'x' }] }, times: 1 });
+  await script({ method: 'GET', path: '/api/services/open_services/transporter', status: 200, body: { services: 'ninguno' }, times: 1 });
   await page.getByRole('tab', { name: 'Servicios activos' }).click();
   await page.getByRole('tab', { name: 'Servicios disponibles' }).click();
   await expect(snack(page, 'Se ha presentado un error en el proceso')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+});
+
+test('an offer answered 200 with a page that is not the server\'s is no offer: the dialog stays with its value', async ({ page, sandbox, script }) => {
+  await openNewRoute(page, sandbox);
+  await card(page, CALI).getByRole('button', { name: 'Aceptar' }).click();
+  const dialog = offerDialog(page);
+  await dialog.getByRole('textbox', { name: 'Valor de la oferta' }).pressSequentially('1500000');
+  await dialog.getByTestId('offer-vehicles').getByRole('button', { name: /NPR/ }).click();
+  await script({ method: 'POST', path: `/api/services/open_services/${CALI}/offer`, status: 200, nonJson: true, times: 1 });
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(snack(page, 'Se ha presentado un error en el proceso')).toBeVisible();
+  await expect(snack(page, 'Oferta realizada con exito')).toHaveCount(0);
+  await expect(dialog.getByRole('textbox', { name: 'Valor de la oferta' })).toHaveValue('1.500.000');
+  await expect(card(page, CALI).getByText(/Oferta:/)).toHaveCount(0);
 });

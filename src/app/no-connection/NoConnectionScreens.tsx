@@ -4,9 +4,9 @@ import { MirvoPrimaryButton } from '../../commons/components';
 import { textOf } from '../../core/errors/mirvo-exception';
 import { getScaledMeasure, lato16, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
-import { useBlockBack } from '../../core/navigation/route-context';
+import { useBlockBack, useCurrentRoute } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
-import { navigateToNextRoute } from './next-route';
+import { leaveNoConnectionScreen } from './next-route';
 import { NoConnectionStore } from '../../core/no-connection/no-connection-store';
 import { firstScreenShown } from '../../core/startup/first-screen';
 
@@ -48,17 +48,18 @@ function useNoConnectionStore(): NoConnectionStore {
   return store;
 }
 
-/** Waits for the network to come back by itself, then leaves for the route the session checks choose. */
+/** Waits for the network to come back by itself, then leaves (see `leaveNoConnectionScreen`). */
 export const NoInternetConnectionScreen = observer(function NoInternetConnectionScreen() {
   useBlockBack();
+  const route = useCurrentRoute();
   const store = useNoConnectionStore();
   useEffect(() => store.listen(), [store]);
   const state = store.connectivityStream;
   useEffect(() => {
     if (state !== undefined && state !== 'none') {
-      navigateToNextRoute('/noConnectionScreen').catch((error: unknown) => console.debug('Next route error: ', String(error)));
+      leaveNoConnectionScreen('/noConnectionScreen', route).catch((error: unknown) => console.debug('Next route error: ', String(error)));
     }
-  }, [state]);
+  }, [state, route]);
   return (
     <NoConnectionLayout
       image="assets/icons/no_wifi.png"
@@ -68,9 +69,10 @@ export const NoInternetConnectionScreen = observer(function NoInternetConnection
   );
 });
 
-/** Offers a retry that asks the server, then leaves for the route the session checks choose. */
+/** Offers a retry that asks the server, then leaves (see `leaveNoConnectionScreen`). */
 export function NoServerConnectionScreen() {
   useBlockBack();
+  const route = useCurrentRoute();
   const store = useNoConnectionStore();
   const retrying = useRef(false);
   const finish = () => {
@@ -85,7 +87,7 @@ export function NoServerConnectionScreen() {
     void store.checkConnectionToServer({
       onLoading: (loading) => showMirvoProgressIndicatorDialog(loading),
       onSuccess: () => {
-        navigateToNextRoute('/noServerConnectionScreen')
+        leaveNoConnectionScreen('/noServerConnectionScreen', route)
           .catch((error: unknown) => console.debug('Next route error: ', String(error)))
           .finally(finish);
       },

@@ -1,10 +1,26 @@
 import { NO_SERVER_ANSWER_TEXT } from '../../core/errors/mirvo-exception';
 import { noConnectionGate, isNoConnectionRoute, type NoConnectionRoute } from '../../core/http/no-connection-gate';
 import { getNav } from '../../core/navigation/navigation-service';
+import type { AppRoute } from '../../core/navigation/route';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { routeFromSessionChecks } from '../startup/initial-route';
 
 let running: Promise<void> | null = null;
+
+/**
+ * Leaves the no-connection screen of `route`. Over the carrier's screens (a request failed
+ * mid-action) it steps aside, and they show again with what they held; alone on the stack (the
+ * first route, or a stack it replaced) it goes where the session checks lead.
+ */
+export function leaveNoConnectionScreen(from: NoConnectionRoute, route: AppRoute | null): Promise<void> {
+  const navigator = getNav().state;
+  const at = route && navigator ? navigator.routes.indexOf(route) : -1;
+  if (navigator && route && at > 0 && navigator.routes.slice(0, at).some((below) => below.isPage)) {
+    navigator.remove(route);
+    return Promise.resolve();
+  }
+  return navigateToNextRoute(from);
+}
 
 /**
  * Leaves a no-connection screen for the route the session checks choose, replacing the stack.

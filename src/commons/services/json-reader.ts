@@ -1,23 +1,21 @@
-import { MirvoException } from '../../core/errors/mirvo-exception';
+import { UnreadableAnswerException } from '../../core/errors/exception-kinds';
 
 export type JsonMap = Record<string, unknown>;
 
-/** A server answer that does not have the shape a record needs; names the key that failed. */
-export class JsonReadError extends MirvoException {
+/**
+ * A server answer that does not have the shape a record needs. The carrier reads the general
+ * text; the log names the key, what it should have held and the type it held.
+ */
+export class JsonReadError extends UnreadableAnswerException {
   readonly key: string;
   readonly expected: string;
   readonly received: unknown;
 
   constructor(key: string, expected: string, received: unknown) {
-    super(`La respuesta del servidor no es válida ("${key}")`);
+    super(`"${key}": se esperaba ${expected}, llegó ${describe(received)}`);
     this.key = key;
     this.expected = expected;
     this.received = received;
-  }
-
-  /** For the debug log: what the key held and what it should have held. */
-  get detail(): string {
-    return `"${this.key}": se esperaba ${this.expected}, llegó ${describe(this.received)}`;
   }
 }
 

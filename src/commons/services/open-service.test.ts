@@ -98,10 +98,12 @@ describe('OpenService.fromMap', () => {
     ['an insurance that is a text', { ...complete, insurance: 'true' }, 'insurance'],
     ['a service type that is not a text', { ...complete, service_type: 1 }, 'service_type'],
     ['an insurance cost that is not a number', { ...complete, insurance_cost: '1' }, 'insurance_cost'],
-  ])('fails the read on %s, naming the key', (_name, map, key) => {
+  ])('fails the read on %s with the general text, naming the key in the log only', (_name, map, key) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const read = () => OpenService.fromMap(map);
     expect(read).toThrow(JsonReadError);
-    expect(read).toThrow(expect.objectContaining({ key, mssg: `La respuesta del servidor no es válida ("${key}")` }));
+    expect(read).toThrow(expect.objectContaining({ key, mssg: 'Se ha presentado un error en el proceso' }));
+    expect(debug).toHaveBeenCalledWith('Unreadable answer: ', expect.stringMatching(new RegExp(`^"${key.replace(/[[\]]/g, '\\$&')}": se esperaba .+, llegó \\w+`)));
   });
 });
 

@@ -1,3 +1,4 @@
+import { readItems } from '../../core/common/server-list';
 import { parseReal } from '../validators/validators';
 import { StringUtils } from '../formats/string-utils';
 import { asJsonMap, isJsonMap, JsonReadError, type JsonMap } from './json-reader';
@@ -120,6 +121,11 @@ export class TextFormReader {
   /** Each item of a list read as an object, in the server's order. */
   listOf<T>(key: string, read: (item: JsonMap) => T, options: { required?: boolean } = {}): T[] {
     return this.list(key, options).map((item, index) => read(asJsonMap(item, `${key}[${index}]`)));
+  }
+
+  /** A list the app shows, read item by item: an item that does not read is left out and logged. */
+  itemsOf<T>(key: string, read: (item: JsonMap) => T, options: { required?: boolean } = {}): T[] {
+    return readItems(this.list(key, options), key, (item, place) => read(asJsonMap(item, place)));
   }
 
   /** A required JSON object. */

@@ -4,6 +4,7 @@ import type { HttpClient } from '../http/http-client';
 import { uploadTimeoutMs } from '../http/upload-timeout';
 import { locator } from '../locator/locator';
 import { CityInfo } from './city-info';
+import { readItems } from './server-list';
 
 /** A local file as the media capture keeps it: its path and its bytes. */
 export interface UploadableFile {
@@ -57,9 +58,22 @@ export function isAbsoluteHttpUrl(text: string | undefined): text is string {
   }
 }
 
-function listOf(body: unknown, key: string): Record<string, unknown>[] {
+/** The texts under `field` of each object of `key`, item by item; no list gives none. */
+function textsOf(body: unknown, key: string, field: string): string[] {
+  return itemsOf(body, key, (item) => {
+    const text = item[field];
+    if (typeof text !== 'string') throw new TypeError(`"${field}" is not a text`);
+    return text;
+  });
+}
+
+function itemsOf<T>(body: unknown, key: string, read: (item: Record<string, unknown>) => T): T[] {
   const list = isObject(body) ? body[key] : undefined;
-  return Array.isArray(list) ? list.filter(isObject) : [];
+  if (!Array.isArray(list)) return [];
+  return readItems(list, key, (item) => {
+    if (!isObject(item)) throw new TypeError('not an object');
+    return read(item);
+  });
 }
 
 export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
@@ -87,37 +101,29 @@ export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
   override searchCities(): Promise<CityInfo[]> {
     return withErrorMapping(async () => {
       const { data } = await this.client.get('/api/utilities/search-cities', { params: { search: '' } });
-      return listOf(data, 'cities').map((city) => CityInfo.fromJson(city));
+      return itemsOf(data, 'cities', (city) => CityInfo.fromJson(city));
     });
   }
 
   override searchVehicleSettings(): Promise<string[]> {
     return withErrorMapping(async () => {
       const { data } = await this.client.get('/api/utilities/search-vehicle-settings', { params: { search: '' } });
-      return listOf(data, 'vehicle_settings')
-        .map((item) => item.name)
-        .filter((name): name is string => typeof name === 'string');
+      return textsOf(data, 'vehicle_settings', 'name');
     });
   }
 
   override searchVehicleTypes(): Promise<string[]> {
     return withErrorMapping(async () => {
       const { data } = await this.client.get('/api/utilities/search-vehicle-types', { params: { search: '' } });
-      return listOf(data, 'vehicle_types')
-        .map((item) => item.types)
-        .filter((types): types is string => typeof types === 'string');
+      return textsOf(data, 'vehicle_types', 'types');
     });
   }
 
-  override acceptTermsConditions(): Promise<void> {
-    return withErrorMapping(async () => {
-      await this.client.put('/api/auth/accept-terms-and-conditions');
-    });
+  override async acceptTermsConditions(): Promise<void> {
+    await withErrorMapping(() => this.client.put('/api/auth/accept-terms-and-conditions'));
   }
 
-  override checkConnectionToServer(): Promise<void> {
-    return withErrorMapping(async () => {
-      await this.client.get('/api/list');
-    });
+  override async checkConnectionToServer(): Promise<void> {
+    await withErrorMapping(() => this.client.get('/api/list'));
   }
 }

@@ -1,14 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { PushProjectSettings } from '../../platform/push';
-
-/** The sandbox as the Android emulator sees its host; the browser build talks to the page's own origin. */
-const SANDBOX_FROM_EMULATOR = 'http://10.0.2.2:4300';
+import { SANDBOX_FROM_EMULATOR } from './sandbox-root';
 
 function env(name: keyof ImportMetaEnv): string | undefined {
   const value = import.meta.env[name] as string | undefined;
   return value && value.trim() !== '' ? value.trim() : undefined;
 }
 
+/** The browser build talks to the page's own origin, the phone to the sandbox on the emulator's host. */
 function defaultRoot(): string {
   if (!Capacitor.isNativePlatform() && typeof window !== 'undefined' && window.location.protocol.startsWith('http')) {
     return window.location.origin;

@@ -1,3 +1,4 @@
+import { AxiosHeaders, type AxiosResponse } from 'axios';
 import {
   AccountNotVerifiedException,
   CantDeleteAllFreights,
@@ -13,6 +14,7 @@ import {
   PhoneAlreadyTakenException,
   RegisterNotFulfilledException,
   TermsNotAcceptedException,
+  UnreadableAnswerException,
   UserAuthKeyNotFoundException,
   UserBlockedException,
   UserDataNotFoundException,
@@ -21,7 +23,7 @@ import {
 } from './exception-kinds';
 import { MirvoException } from './mirvo-exception';
 import { coreFixture, httpError, validToken } from '../../test/core-fixture';
-import { customAPIErrorsHandle } from './custom-api-errors-handle';
+import { customAPIErrorsHandle, withErrorMapping } from './custom-api-errors-handle';
 
 type Kind = abstract new (...args: never[]) => MirvoException;
 
@@ -145,5 +147,27 @@ describe('customAPIErrorsHandle', () => {
     const own = new MirvoException('Placa inválida');
     expect(await mapped(own)).toBe(own);
     expect((await mapped(new TypeError('boom'))).mssg).toBe('Se ha presentado un error en el proceso');
+  });
+});
+
+describe('withErrorMapping', () => {
+  const answer = (data: unknown): AxiosResponse =>
+    ({ status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders(), method: 'put', url: '/api/x' }, data }) as AxiosResponse;
+
+  it.each<[string, unknown]>([
+    ['a JSON object', { msg: 'listo' }],
+    ['a JSON list', []],
+    ['no body', ''],
+  ])('hands on a success with %s', async (_label, data) => {
+    const result = answer(data);
+    await expect(withErrorMapping(async () => result)).resolves.toBe(result);
+  });
+
+  it('fails a success whose body is not JSON as an unreadable answer, naming the request in the log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const error = await withErrorMapping(async () => answer('<html>Portal cautivo</html>')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadableAnswerException);
+    expect((error as MirvoException).mssg).toBe('Se ha presentado un error en el proceso');
+    expect(debug).toHaveBeenCalledWith('Unreadable answer: ', 'PUT /api/x 200: the body is not JSON');
   });
 });

@@ -1,5 +1,5 @@
-import { isHttpError } from '../http/http-failure';
-import { UserBlockedException, UserRoleNotAllowed } from './exception-kinds';
+import { describeAnswer, isHttpError, isTextAnswer } from '../http/http-failure';
+import { UnreadableAnswerException, UserBlockedException, UserRoleNotAllowed } from './exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from './mirvo-exception';
 import { locator } from '../locator/locator';
 import { getNav } from '../navigation/navigation-service';
@@ -121,11 +121,18 @@ export async function customAPIErrorsHandle(error: unknown): Promise<never> {
   throw getException(textOrEmpty(body.msg), topCode, body);
 }
 
-/** Runs one server call; its failure becomes the exception the answer maps to. */
+/**
+ * Runs one server call; its failure becomes the exception the answer maps to. A success whose
+ * body is not JSON is unreadable, so a caller that reads only the status never takes another
+ * server's page for a done.
+ */
 export async function withErrorMapping<T>(call: () => Promise<T>): Promise<T> {
+  let result: T;
   try {
-    return await call();
+    result = await call();
   } catch (error) {
     return customAPIErrorsHandle(error);
   }
+  if (isTextAnswer(result)) throw new UnreadableAnswerException(`${describeAnswer(result)}: the body is not JSON`);
+  return result;
 }

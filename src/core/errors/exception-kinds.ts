@@ -1,6 +1,7 @@
 import {
   AuthException,
   FreightException,
+  GENERIC_ERROR_TEXT,
   MirvoException,
   UserException,
   VehicleException,
@@ -119,5 +120,17 @@ export class OpenServieAlreadyWithYourOffer extends MirvoException {
 export class UserRoleNotAllowed extends MirvoException {
   constructor(mssg = 'El rol de este usuario no esta admitido en esta app') {
     super(mssg);
+  }
+}
+
+/**
+ * A server answer the app cannot read: a success whose body is not JSON, or one that lacks the
+ * shape its record needs. The carrier reads the mapping's general text; `detail` (which key or
+ * request, never a value) goes to the log.
+ */
+export class UnreadableAnswerException extends MirvoException {
+  constructor(readonly detail: string) {
+    super(GENERIC_ERROR_TEXT);
+    console.debug('Unreadable answer: ', detail);
   }
 }

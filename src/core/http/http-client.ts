@@ -4,6 +4,7 @@ import { locator, Token } from '../locator/locator';
 import type { NavigationService } from '../navigation/navigation-service';
 import type { SessionStorage } from '../session/session-storage';
 import { ApiInterceptor, type InterceptorDeps } from './api-interceptor';
+import { withDeadline } from './request-deadline';
 
 /** The requests the app makes, and the time-out they run under. */
 export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'delete'> & { readonly defaults: { readonly timeout?: number } };
@@ -38,10 +39,13 @@ export function createHttpClient(
   const { baseURL = Constants.baseUrl, timeoutMs = Constants.httpTimeoutMs, ...deps } = options;
   let created: Promise<AxiosInstance> | undefined;
   const client = (): Promise<AxiosInstance> =>
-    (created ??= import('axios').then(({ default: axios }) => {
+    (created ??= import('axios').then(({ default: axios, AxiosError }) => {
       const instance = axios.create({
         // fetch: the phone's native HTTP carries it as well as XHR, and it behaves the same in tests.
-        adapter: 'fetch',
+        adapter: withDeadline(
+          axios.getAdapter('fetch'),
+          (config, limitMs) => new AxiosError(`timeout of ${limitMs}ms exceeded`, AxiosError.ECONNABORTED, config),
+        ),
         baseURL,
         timeout: timeoutMs,
         headers: { app_type: 'transporter' },

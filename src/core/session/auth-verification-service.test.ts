@@ -38,7 +38,7 @@ describe('checkJWTisExpired', () => {
     ['a refused token (403)', validToken(), 403, true, false],
     ['a locally expired token on a server error', validToken(past), 500, true, false],
   ])('%s', async (_label, token, status, expired, kept) => {
-    const { service, stored, calls } = await setup(() => new HttpResponse(status === 204 ? null : '{}', { status }), token);
+    const { service, stored, calls } = await setup(() => (status === 204 ? new HttpResponse(null, { status }) : HttpResponse.json({}, { status })), token);
     await expect(service.checkJWTisExpired()).resolves.toBe(expired);
     await Promise.resolve();
     expect(await stored()).toBe(kept);
@@ -47,6 +47,7 @@ describe('checkJWTisExpired', () => {
 
   it.each([
     ['a server error', () => new HttpResponse('{}', { status: 503 })],
+    ['another server\'s page answered 200', () => new HttpResponse('<html>Portal</html>', { headers: { 'content-type': 'text/html' } })],
     ['a dropped connection', () => HttpResponse.error()],
     ['an answer past the time-out', async () => (await delay(1000), HttpResponse.json({}))],
   ])('keeps the session when the server is down: %s', async (_label, answer) => {
@@ -69,6 +70,13 @@ describe('checkUserStatus', () => {
     const { service } = await setup(() => HttpResponse.json({}));
     server.use(http.get(`${API}/api/users/user-availability`, () => HttpResponse.json({ ok: true })));
     await expect(service.checkUserStatus()).resolves.toBeUndefined();
+  });
+
+  it('cannot tell from another server\'s page answered 200, and keeps the session', async () => {
+    const { service, stored } = await setup(() => HttpResponse.json({}));
+    server.use(http.get(`${API}/api/users/user-availability`, () => new HttpResponse('<html>Portal</html>', { headers: { 'content-type': 'text/html' } })));
+    await expect(service.checkUserStatus()).rejects.toBeInstanceOf(ServerUnavailableException);
+    expect(await stored()).toBe(true);
   });
 
   it('fails with the blocked kind after signing the user out', async () => {

@@ -1,4 +1,4 @@
-import { isHttpError } from '../http/http-failure';
+import { isHttpError, isTextAnswer } from '../http/http-failure';
 import { AuthException, MirvoException, NO_SERVER_ANSWER_TEXT, UserException } from '../errors/mirvo-exception';
 import {
   UserAuthKeyNotFoundException,
@@ -44,6 +44,8 @@ export class UserAuthVerifyStatusImpl extends AuthVerificationService {
     let expired = Date.now() > token.exp * 1000;
     try {
       const response = await this.client.post('/api/auth/check_token');
+      // Another server's page says nothing about the token.
+      if (isTextAnswer(response)) throw new ServerUnavailableException();
       if (response.status !== 200) expired = true;
     } catch (error) {
       const status = isHttpError(error) ? error.response?.status : undefined;
@@ -60,8 +62,9 @@ export class UserAuthVerifyStatusImpl extends AuthVerificationService {
    * stays and `ServerUnavailableException` tells the caller to wait for the server.
    */
   override async checkUserStatus(): Promise<void> {
+    let answer;
     try {
-      await this.client.get('/api/users/user-availability');
+      answer = await this.client.get('/api/users/user-availability');
     } catch (error) {
       if (!isHttpError(error)) throw error;
       const response = error.response;
@@ -75,6 +78,7 @@ export class UserAuthVerifyStatusImpl extends AuthVerificationService {
         throw mapped;
       }
     }
+    if (isTextAnswer(answer)) throw new ServerUnavailableException();
   }
 }
 

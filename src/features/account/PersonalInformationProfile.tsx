@@ -20,7 +20,7 @@ function shown(text: string | undefined): string {
 /**
  * The personal data, edited in place, and the identity-document photos. While editing, the
  * fields show the store's edited values, which also survive leaving the screen: what they
- * show is what Save sends.
+ * show is what Save sends. "Editar" waits for the user to load.
  */
 export const PersonalInformationProfile = observer(function PersonalInformationProfile({ profile }: { profile: ProfileStore }) {
   const text = useTextThemes();
@@ -54,9 +54,9 @@ export const PersonalInformationProfile = observer(function PersonalInformationP
             <MirvoSaveButton onPressed={save} />
             <MirvoDeleteButton onPressed={switchEditing} />
           </span>
-        ) : (
+        ) : user ? (
           <MirvoTextButton text="Editar" onTap={switchEditing} />
-        )}
+        ) : null}
       </div>
       <MirvoFormField
         label={profile.isCompanyRole ? 'Razón social' : 'Nombres'}

@@ -47,6 +47,18 @@ describe('ProfileScreen', () => {
     expect(users.calls.at(-1)).toEqual(['getDashboardData']);
   });
 
+  it('offers "Editar" only once the user has loaded, starting from its data', async () => {
+    const { profile, users } = await renderProfile(undefined);
+    expect(screen.getByRole('textbox', { name: 'Nombres' })).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+    users.answer = async () => new GetUserResponse(new UserModel({ id: 'u-1', name: 'Ana', lastNames: 'Díaz', phoneNumber: '3001234567', role: UserType.owner }));
+    await act(() => profile.getProfileData());
+    fireEvent.click(screen.getByRole('button', { name: 'Editar' }));
+    expect(screen.getByRole('textbox', { name: 'Nombres' })).toHaveValue('Ana');
+    expect(screen.getByRole('textbox', { name: 'Apellidos' })).toHaveValue('Díaz');
+    expect(screen.getByRole('textbox', { name: 'Número de contacto' })).toHaveValue('3001234567');
+  });
+
   it('swaps the tabs for the menu and builds them anew on "Perfil" when it closes', async () => {
     const { profile } = await renderProfile(new UserModel({ name: 'Ana', role: UserType.company }));
     fireEvent.click(screen.getByRole('tab', { name: 'Estadísticas' }));

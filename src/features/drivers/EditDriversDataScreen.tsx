@@ -25,7 +25,7 @@ const DriverArea = observer(function DriverArea({ store }: { store: EditDriversD
 export default function EditDriversDataScreen() {
   const [store] = useState(() => EditDriversDataStore.get());
   useEffect(() => {
-    // The spinner stays after a failed first load; the carrier is told why.
+    // A failed first load ends the spinner; the carrier is told why.
     store.getDrivers().catch(showFailure);
   }, [store]);
   const s = getScaledMeasure;

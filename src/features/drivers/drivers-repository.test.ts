@@ -56,8 +56,6 @@ describe('DriversRepository answers', () => {
 
   it.each<[string, (r: DriversRepositoryImpl) => Promise<unknown>, () => Response, string]>([
     ['a drivers answer without "drivers"', (r) => r.getDrivers(), () => HttpResponse.json({}), 'drivers'],
-    ['a driver whose "enabled" is no yes/no', (r) => r.getDrivers(), () => HttpResponse.json({ drivers: [driverItem, { ...driverItem, enabled: 'yes' }] }), 'enabled'],
-    ['a driver item that is no object', (r) => r.getDrivers(), () => HttpResponse.json({ drivers: ['u-1'] }), 'drivers[0]'],
     ['a names answer without its list', (r) => r.getDriversNamesIds(), () => HttpResponse.json({ drivers: [] }), 'driversNamesIds'],
     ['a creation answered with no body', (r) => r.createDriver(newDriver), () => new HttpResponse(null, { status: 200 }), 'respuesta'],
   ])('fails %s, naming the key', async (_label, call, answer, key) => {
@@ -65,6 +63,14 @@ describe('DriversRepository answers', () => {
     const error = await call(repository).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(JsonReadError);
     expect((error as JsonReadError).key).toBe(key);
+  });
+
+  it('leaves out the drivers that do not read, logging their places, and shows the rest', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository } = setup(() => HttpResponse.json({ drivers: [{ ...driverItem, enabled: 'yes' }, 'u-1', driverItem] }));
+    expect((await repository.getDrivers()).map((d) => d.user.id)).toEqual(['u-driver']);
+    expect(debug).toHaveBeenCalledWith('List item left out: ', 'drivers[0] (JsonReadError)');
+    expect(debug).toHaveBeenCalledWith('List item left out: ', 'drivers[1] (JsonReadError)');
   });
 
   it('maps a repeated e-mail to its kind and lets an account refusal through as already shown', async () => {

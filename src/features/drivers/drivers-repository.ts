@@ -34,12 +34,12 @@ export class DriversRepositoryImpl extends DriversRepository {
 
   override async getDrivers(): Promise<DriverVehicleModel[]> {
     const { data } = await withErrorMapping(() => this.client.get(DriversEndpoints.getDrivers));
-    return TextFormReader.of(data).listOf('drivers', DriverVehicleModel.fromMap, { required: true });
+    return TextFormReader.of(data).itemsOf('drivers', DriverVehicleModel.fromMap, { required: true });
   }
 
   override async getDriversNamesIds(): Promise<DriverNamesIdModel[]> {
     const { data } = await withErrorMapping(() => this.client.get(DriversEndpoints.getDriversNamesIds));
-    return TextFormReader.of(data).listOf('driversNamesIds', DriverNamesIdModel.fromMap, { required: true });
+    return TextFormReader.of(data).itemsOf('driversNamesIds', DriverNamesIdModel.fromMap, { required: true });
   }
 
   override async createDriver(user: UserModel): Promise<string> {

@@ -175,14 +175,15 @@ describe('EditDriversDataScreen and its cards', () => {
   it.each([
     [false, ['Sin conexión al servidor (3s)']],
     [true, []],
-  ])('a failed first load (already shown: %s) keeps the spinner and tells %j', async (alreadyShown, snacks) => {
+  ])('a failed first load (already shown: %s) ends the spinner and tells %j', async (alreadyShown, snacks) => {
     const harness = setup();
     const failure = new MirvoException('Sin conexión al servidor');
     failure.alreadyShown = alreadyShown;
     harness.repository.failures.getDrivers = failure;
     await openScreen(harness);
     expect(harness.snacks).toEqual(snacks);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('[data-drivers-list]')).toBeEmptyDOMElement();
   });
 
   it.each([

@@ -94,14 +94,14 @@ describe('EditDriversDataStore', () => {
     expect(s.uploads.uploaded).toEqual(['f.pdf', 'b.pdf', 'lf.pdf', 'lb.pdf']);
   });
 
-  it('a reload failing after the creation is reported, and the list stays loading', async () => {
+  it('a reload failing after the creation is reported, and the list ends its spinner', async () => {
     const s = setup();
     fillDriverForm(s.form);
     s.repository.failures.getDrivers = new NoUploadedImageException('x');
     const { events, listener } = recorder();
     await s.store.createDriver(listener);
     expect(events.at(-1)).toBe('error No se pudo subir el/los archivo(s).');
-    expect(s.store.drivers).toBeUndefined();
+    expect(s.store.drivers).toEqual([]);
   });
 
   it('toggles a driver by id and reloads; a failed toggle leaves the list alone', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
+import { loadShownList } from '../../core/common/server-list';
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import type { FutureListener } from '../../core/state/listeners';
@@ -36,11 +37,9 @@ export class EditDriversDataStore {
     this.drivers = drivers;
   }
 
-  /** A failure leaves the list as it was and goes on to the caller. */
-  async getDrivers(): Promise<DriverVehicleModel[]> {
-    const drivers = await this.driversRepository.getDrivers();
-    this.setDrivers(drivers);
-    return drivers;
+  /** A failure leaves the list as it was (empty when there was none, so no spinner stays) and goes on to the caller. */
+  getDrivers(): Promise<DriverVehicleModel[]> {
+    return loadShownList(() => this.driversRepository.getDrivers(), this.drivers, (drivers) => this.setDrivers(drivers));
   }
 
   /** Sends the form's driver; the form starts over once the server has it. */

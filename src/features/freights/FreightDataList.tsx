@@ -10,7 +10,7 @@ import { EditFreightDataStore } from './edit-freight-data-store';
 export function useFreightDataStore(): EditFreightDataStore {
   const [store] = useState(() => EditFreightDataStore.get());
   useEffect(() => {
-    // The spinner stays after a failed first load; the carrier is told why.
+    // A failed first load ends the spinner; the carrier is told why.
     store.getFreightData().catch(showFailure);
   }, [store]);
   return store;

@@ -52,6 +52,13 @@ describe('EditFreightDataStore', () => {
     expect(store.freightData).toBe(loaded);
   });
 
+  it('ends the spinner of a failed first load with an empty list', async () => {
+    const { store, repository } = setup();
+    repository.failures.get = new MirvoException('Sin red');
+    await expect(store.getFreightData()).rejects.toThrow('Sin red');
+    expect(store.freightData).toEqual([]);
+  });
+
   it.each([true, false])('userCanEdit follows the profile (%s)', (canEdit) => {
     expect(setup(canEdit).store.userCanEdit).toBe(canEdit);
   });

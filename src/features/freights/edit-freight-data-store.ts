@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
+import { loadShownList } from '../../core/common/server-list';
 import { locator } from '../../core/locator/locator';
 import type { FutureListener } from '../../core/state/listeners';
 import type { ProfileStore } from '../user/profile-store';
@@ -66,11 +67,9 @@ export class EditFreightDataStore {
     this.freightData = list;
   }
 
-  /** A failure leaves the list as it was and goes on to the caller. */
-  async getFreightData(): Promise<FreightDataModel[]> {
-    const list = await this.freightDataRepository.getFreightData();
-    this.setFreightData(list);
-    return list;
+  /** A failure leaves the list as it was (empty when there was none, so no spinner stays) and goes on to the caller. */
+  getFreightData(): Promise<FreightDataModel[]> {
+    return loadShownList(() => this.freightDataRepository.getFreightData(), this.freightData, (list) => this.setFreightData(list));
   }
 
   /** Sends the create form's rate; the old list stays on screen until the new one arrives. */

@@ -86,13 +86,19 @@ describe('FreightDataRepository answers', () => {
   it.each<[string, () => Response]>([
     ['without "userFreights"', () => HttpResponse.json({ freights: [] })],
     ['with a list that is no list', () => HttpResponse.json({ userFreights: 'f-1' })],
-    ['with an item that is no object', () => HttpResponse.json({ userFreights: [{ _id: 'f-1' }, 3] })],
     ['with no body', () => new HttpResponse(null, { status: 200 })],
   ])('gives no rates for an answer %s, and logs why', async (_label, answer) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { repository } = setup(answer);
     await expect(repository.getFreightData()).resolves.toEqual([]);
     expect(debug).toHaveBeenCalledWith('Freight data list error: ', expect.any(Error));
+  });
+
+  it('leaves out a rate that is no object, logging its place, and shows the rest', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository } = setup(() => HttpResponse.json({ userFreights: [3, { _id: 'f-1' }] }));
+    expect((await repository.getFreightData()).map((r) => r.freightId)).toEqual(['f-1']);
+    expect(debug).toHaveBeenCalledWith('List item left out: ', 'userFreights[0] (JsonReadError)');
   });
 
   it('still fails the list on a server refusal or a lost connection', async () => {

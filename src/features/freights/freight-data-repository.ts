@@ -32,7 +32,7 @@ export class FreightDataRepositoryImpl extends FreightDataRepository {
   override async getFreightData(): Promise<FreightDataModel[]> {
     const { data } = await withErrorMapping(() => this.client.get(FreightEndpoints.getFreightData));
     try {
-      return TextFormReader.of(data).listOf('userFreights', FreightDataModel.fromJSON, { required: true });
+      return TextFormReader.of(data).itemsOf('userFreights', FreightDataModel.fromJSON, { required: true });
     } catch (error) {
       console.debug('Freight data list error: ', error);
       return [];

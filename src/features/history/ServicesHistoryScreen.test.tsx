@@ -40,10 +40,11 @@ describe('ServicesHistoryScreen', () => {
     expect(await screen.findByText('No hay servicios en el historial')).toBeInTheDocument();
   });
 
-  it('keeps the spinner and only logs a failed load', async () => {
+  it('ends the spinner on a failed load with the empty text, and logs it', async () => {
     const { logs } = setup(() => Promise.reject(new MirvoException(NO_SERVER_ANSWER_TEXT)));
-    await waitFor(() => expect(logs).toHaveBeenCalledWith('Services history error: ', NO_SERVER_ANSWER_TEXT));
-    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeInTheDocument();
+    expect(await screen.findByText('No hay servicios en el historial')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull();
+    expect(logs).toHaveBeenCalledWith('Services history error: ', NO_SERVER_ANSWER_TEXT);
   });
 
   it.each<[number, string[]]>([

@@ -48,7 +48,6 @@ export default function ServicesHistoryScreen() {
   const [store] = useState(() => ServicesHistoryStore.get());
   const [bottomBar] = useState(() => BottomNavigationBarStore.get);
   const s = getScaledMeasure;
-  // A failed load keeps the spinner; the carrier leaves by the bar or the back key.
   useEffect(() => void store.getServicesHistory().catch((error: unknown) => console.debug('Services history error: ', String(error))), [store]);
   useBackKey(() => bottomBar.navigateToNotifications());
 

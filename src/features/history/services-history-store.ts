@@ -12,10 +12,16 @@ export class ServicesHistoryStore {
     makeObservable<ServicesHistoryStore, 'setHistory'>(this, { servicesHistory: observableRef, setHistory: action });
   }
 
+  /** A failed load ends the spinner with an empty history, and goes on to the caller. */
   async getServicesHistory(): Promise<readonly ServiceModel[]> {
-    const history = await this.repository.getHistoryServices();
-    this.setHistory(history);
-    return history;
+    try {
+      const history = await this.repository.getHistoryServices();
+      this.setHistory(history);
+      return history;
+    } catch (error) {
+      this.setHistory([]);
+      throw error;
+    }
   }
 
   private setHistory(history: readonly ServiceModel[]): void {

@@ -56,14 +56,30 @@ describe('the home screen\'s profile load', () => {
       json(400, { msg: TERMS, user }),
       { ...kept, snacks: ['El usuario no ha aceptado los términos y condiciones'], terms: 1 },
     ],
-    ['another answered refusal signs out to "/login"', json(500, { msg: 'Internal error' }), { ...signedOut, snacks: ['Se ha presentado un error en el proceso'] }],
+    ['a server error is told and keeps the session', json(500, { msg: 'Internal error' }), { ...kept, snacks: ['Se ha presentado un error en el proceso'] }],
+    [
+      'a proxy\'s error page is told and keeps the session',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+      { ...kept, snacks: ['Se ha presentado un error en el proceso'] },
+    ],
+    ['a plain 401 is told and keeps the session', () => new HttpResponse('Unauthorized', { status: 401 }), { ...kept, snacks: ['Se ha presentado un error en el proceso'] }],
+    ['an invalid token signs out to "/login"', json(401, { msg: 'Token not valid' }), { ...signedOut, snacks: ['Se ha presentado un error en el proceso'] }],
+    ['a user that is not enabled signs out to "/login"', json(403, { msg: "user isn't enabled" }), { ...signedOut, snacks: ['Se ha presentado un error en el proceso'] }],
+    [
+      'a blocked user named in a list of errors signs out to "/login"',
+      json(403, { errors: [{ msg: 'Bloqueado', error_code: 'user-not-allowed-app' }] }),
+      {
+        ...signedOut,
+        snacks: ['El usuario se encuentra actualmente bloqueado, contacte a los administradores para saber como continuar'],
+      },
+    ],
     [
       'a refusal the error mapping told and signed out for gets nothing more',
       json(403, { error_code: 'user-not-allowed-app' }),
       { ...signedOut, snacks: ['El usuario se encuentra bloqueado actualmente'] },
     ],
     ['no answer is told and keeps the session', () => HttpResponse.error(), { ...kept, snacks: ['No fue posible establecer conexión con el servidor'] }],
-    ['an answer that cannot be read is told and keeps the session', json(200, { user: 'Andrés' }), { ...kept, snacks: ['La respuesta del servidor no es válida ("user")'] }],
+    ['an answer that cannot be read is told and keeps the session', json(200, { user: 'Andrés' }), { ...kept, snacks: ['Se ha presentado un error en el proceso'] }],
   ])('%s', async (_case, answer, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(await load(answer)).toEqual(expected);

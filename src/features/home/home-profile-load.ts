@@ -1,6 +1,5 @@
-import { JsonReadError } from '../../commons/services/json-reader';
-import { TermsNotAcceptedException } from '../../core/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, isMirvoException, NO_SERVER_ANSWER_TEXT } from '../../core/errors/mirvo-exception';
+import { TermsNotAcceptedException, UserBlockedException } from '../../core/errors/exception-kinds';
+import { GENERIC_ERROR_TEXT, isMirvoException } from '../../core/errors/mirvo-exception';
 import type { NavigationService } from '../../core/navigation/navigation-service';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
@@ -18,9 +17,10 @@ export interface HomeProfileLoadDeps {
 
 /**
  * The home screen's profile load. Its warnings open their modal; unaccepted terms open the
- * acceptance over the home screen; any other refusal the server answered signs the carrier out.
- * A load that got no answer, or an answer that could not be read, is told and changes nothing;
- * a refusal the error mapping has told already gets nothing more.
+ * acceptance over the home screen. Only an answer that says the session is invalid signs the
+ * carrier out: the error mapping does so itself for an invalid token and a blocked user, and a
+ * blocked user named in a list of errors is signed out here. Any other failure (no answer, a
+ * server error, a page that is not the server's) is told and keeps the carrier here.
  * Never fails.
  */
 export async function loadHomeProfile(deps: HomeProfileLoadDeps): Promise<void> {
@@ -44,8 +44,7 @@ async function onProfileFailure(deps: HomeProfileLoadDeps, error: unknown): Prom
     deps.showAcceptTerms();
     return;
   }
-  // Without an answer, or with one that cannot be read, nothing is known about the account: the session stays.
-  if (error.mssg === NO_SERVER_ANSWER_TEXT || error instanceof JsonReadError) return;
+  if (!(error instanceof UserBlockedException)) return;
   try {
     await deps.session.clear();
   } catch (clearError) {

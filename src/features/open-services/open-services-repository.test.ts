@@ -94,7 +94,6 @@ describe('OpenServicesRepository answers', () => {
 
   it.each<[string, unknown]>([
     ['no "services"', {}],
-    ['a service without "_id"', { services: [{ user_id: 'c' }] }],
     ['a body that is not an object', ['a']],
   ])('gives the generic text for a list with %s', async (_name, body) => {
     const { repository: r } = await repository();
@@ -102,6 +101,13 @@ describe('OpenServicesRepository answers', () => {
     const error = await failureOf(r.getServicesForTransporter());
     expect(error).toBeInstanceOf(MirvoException);
     expect((error as MirvoException).mssg).toBe(GENERIC_ERROR_TEXT);
+  });
+
+  it('leaves out a service that does not read and shows the rest', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository: r } = await repository();
+    fixture.script({ path: listPath, status: 200, body: { services: [{ user_id: 'c' }, { _id: 'svc-ok', user_id: 'c' }] } });
+    expect((await r.getServicesForTransporter()).map((s) => s.id)).toEqual(['svc-ok']);
   });
 
   it.each<[string, (r: OpenServicesRepositoryImpl) => Promise<unknown>, string, string]>([
@@ -112,6 +118,17 @@ describe('OpenServicesRepository answers', () => {
     const { repository: r } = await repository();
     fixture.script({ path, status: 204 });
     expect(await textOfFailure(call(r))).toBe(text);
+  });
+
+  it.each<[string, (r: OpenServicesRepositoryImpl) => Promise<unknown>, string]>([
+    ['an offer', (r) => r.offerToOpenService(notOffered, new NewOffer(1, vehicle)), `/api/services/open_services/${notOffered.id}/offer`],
+    ['a rejection', (r) => r.rejectOpenService(notOffered), `/api/services/open_services/${notOffered.id}/reject`],
+    ['a withdrawal', (r) => r.cancelOfferOfService(offered), `/api/services/open_services/${offered.id}/offer`],
+  ])('fails %s answered 200 with a page that is not JSON with the general text', async (_name, call, path) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository: r } = await repository();
+    fixture.script({ path, nonJson: true, status: 200 });
+    expect(await textOfFailure(call(r))).toBe(GENERIC_ERROR_TEXT);
   });
 
   it.each<[string, (r: OpenServicesRepositoryImpl) => Promise<unknown>]>([

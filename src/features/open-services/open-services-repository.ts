@@ -34,7 +34,7 @@ export class OpenServicesRepositoryImpl extends OpenServicesRepository {
     return withServiceFailure(async () => {
       const answer = await withErrorMapping(() => this.client.get(OpenServicesEndpoints.forTransporter));
       if (answer.status !== 200) throw new MirvoException(GENERIC_ERROR_TEXT);
-      return ServiceJsonReader.of(answer.data).listOf('services', OpenService.fromMap, { required: true });
+      return ServiceJsonReader.of(answer.data).itemsOf('services', OpenService.fromMap, { required: true });
     });
   }
 

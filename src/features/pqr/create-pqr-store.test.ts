@@ -48,7 +48,7 @@ describe('CreatePQRStore history', () => {
   });
 
   it.each<[string, unknown, ServiceModel[] | undefined, boolean]>([
-    ['a failed load keeps the spinner', new MirvoException(NO_SERVER_ANSWER_TEXT), undefined, true],
+    ['a failed load ends the spinner with an empty history', new MirvoException(NO_SERVER_ANSWER_TEXT), [], false],
     ['an account refusal already shown reads as an empty history', Object.assign(new UserBlockedException(), { alreadyShown: true }), [], false],
   ])('%s', async (_case, failure, expected, loading) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -83,20 +83,14 @@ export class CreatePQRStore {
     if (this.messageFromUser === undefined) this.messageFromUser = '';
   }
 
-  /**
-   * A failed load keeps the spinner and tells nobody; an account refusal, already shown by the
-   * error mapping, reads as an empty history.
-   */
+  /** A failed load ends the spinner with an empty history; only an unexpected one is logged. */
   async getServicesHistory(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     let history: ServiceModel[];
     try {
       history = await this.services.getHistoryServices();
     } catch (error) {
-      if (!(isMirvoException(error) && error.alreadyShown)) {
-        console.debug('PQR history error: ', String(error));
-        return;
-      }
+      if (!(isMirvoException(error) && error.alreadyShown)) console.debug('PQR history error: ', String(error));
       history = [];
     }
     this.setHistory(history);

@@ -63,10 +63,11 @@ describe('ActiveServicesStore.refreshAllData', () => {
   });
 
   it.each<[string, unknown, readonly unknown[] | undefined]>([
-    ['a failed load stays none', new MirvoException('No fue posible establecer conexión con el servidor'), undefined],
-    ['an answer of the wrong shape stays none', new TypeError('bad shape'), undefined],
+    ['a failed load ends as an empty list', new MirvoException('No fue posible establecer conexión con el servidor'), []],
+    ['an answer of the wrong shape ends as an empty list', new TypeError('bad shape'), []],
     ['an account refusal, already shown, gives an empty list', Object.assign(new UserBlockedException(), { alreadyShown: true }), []],
   ])('%s; the other lists fill and the refresh completes', async (_case, failure, expected) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { store, onGoing, negotiations, waitList, consolidated } = setup();
     const done = store.refreshAllData();
     onGoing.fail(0, failure);

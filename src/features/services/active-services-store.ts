@@ -18,8 +18,9 @@ interface Lists {
 
 /**
  * The carrier's current work for the whole app: on-going services, active negotiations,
- * consolidation requests and consolidated services. A list is none while it loads or when its
- * load failed; every view shows that as a spinner.
+ * consolidation requests and consolidated services. A list is none while it loads, which every
+ * view shows as a spinner; a load that fails leaves it empty, so the spinner ends and the
+ * carrier can pull to refresh.
  */
 export class ActiveServicesStore {
   onGoingServices: readonly ServiceModel[] | undefined = undefined;
@@ -105,15 +106,15 @@ export class ActiveServicesStore {
   }
 
   private async load<K extends keyof Lists>(refresh: number, name: K, read: () => Promise<Lists[K]>): Promise<void> {
-    let list: Lists[K] | undefined;
+    let list: Lists[K];
     try {
       list = await read();
     } catch (error) {
       // An account refusal was already shown and signs out: it reads as nothing to show.
-      if (isMirvoException(error) && error.alreadyShown) list = [];
-      else console.debug(`Error loading ${name}: `, String(error));
+      if (!(isMirvoException(error) && error.alreadyShown)) console.debug(`Error loading ${name}: `, String(error));
+      list = [];
     }
-    if (list !== undefined && refresh === this.refreshes) this.store(name, list);
+    if (refresh === this.refreshes) this.store(name, list);
   }
 
   toString(): string {

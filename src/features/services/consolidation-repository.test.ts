@@ -78,8 +78,6 @@ describe('ConsolidationRepository lists', () => {
   it.each<[string, unknown]>([
     ['an empty answer', undefined],
     ['no "requests"', {}],
-    ['a request that is not an object', { requests: ['req'] }],
-    ['a request without a freight id', { requests: [{ request: { vehicle_id: 'v' }, service: {} }] }],
   ])('passes the shape failure of %s on from the wait list', async (_name, body) => {
     const { repository: r } = await repository();
     fixture.script(body === undefined ? { path: waitListPath, status: 204 } : { path: waitListPath, status: 200, body });
@@ -88,11 +86,30 @@ describe('ConsolidationRepository lists', () => {
 
   it.each<[string, unknown]>([
     ['no "consolidated_services"', {}],
-    ['an amount that is a text', { consolidated_services: [{ consolidated_service: { total: '100' }, services: [] }] }],
   ])('passes the shape failure of %s on from the consolidated services', async (_name, body) => {
     const { repository: r } = await repository();
     fixture.script({ path: consolidatedPath, status: 200, body });
     await expect(r.getConsolidatedServices()).rejects.toBeInstanceOf(JsonReadError);
+  });
+
+  it.each<[string, unknown]>([
+    ['a request that is not an object', 'req'],
+    ['a request without a freight id', { request: { vehicle_id: 'v' }, service: {} }],
+  ])('leaves %s out of the wait list and shows the rest', async (_name, bad) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository: r, client } = await repository();
+    const seeded = (await client.get(waitListPath)).data as { requests: unknown[] };
+    fixture.script({ path: waitListPath, status: 200, body: { requests: [bad, ...seeded.requests] }, times: 1 });
+    expect((await r.getWaitList()).waitList.map((w) => w.id)).toEqual(['req-301', 'req-302']);
+  });
+
+  it('leaves a consolidation whose amount is a text out and shows the rest', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository: r, client } = await repository();
+    const seeded = (await client.get(consolidatedPath)).data as { consolidated_services: unknown[] };
+    const bad = { consolidated_service: { total: '100' }, services: [] };
+    fixture.script({ path: consolidatedPath, status: 200, body: { consolidated_services: [...seeded.consolidated_services, bad] }, times: 1 });
+    expect((await r.getConsolidatedServices()).consolidations.map((c) => c.id)).toEqual(['con-401', 'con-402', 'con-403', 'con-404']);
   });
 
   it.each<[string, Parameters<typeof fixture.script>[0]]>([

@@ -1,6 +1,6 @@
 import { isHttpError } from '../../core/http/http-failure';
 import { DateFormatError } from '../../commons/formats/string-utils';
-import { asJsonMap, JsonReadError, type JsonMap } from '../../commons/services/json-reader';
+import { JsonReadError, type JsonMap } from '../../commons/services/json-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import type { HttpClient } from '../../core/http/http-client';
@@ -29,18 +29,10 @@ export abstract class ConsolidationRepository {
   abstract removeService(serviceId: string): Promise<void>;
 }
 
-/** The items of `key` read in order; an item with a date that does not parse is left out. */
-function readSkippingBadDates<T>(data: unknown, key: string, read: (map: JsonMap) => T): T[] {
+/** The items of `key`, read item by item; no body at all reads as an empty list. */
+function readList<T>(data: unknown, key: string, read: (map: JsonMap) => T): T[] {
   const json = isEmptyAnswer(data) ? new ServiceJsonReader({}) : ServiceJsonReader.of(data);
-  const items: T[] = [];
-  json.list(key, { required: true }).forEach((item, index) => {
-    try {
-      items.push(read(asJsonMap(item, `${key}[${index}]`)));
-    } catch (error) {
-      if (!(error instanceof DateFormatError)) throw error;
-    }
-  });
-  return items;
+  return json.itemsOf(key, read, { required: true });
 }
 
 export class ConsolidRepoServer extends ConsolidationRepository {
@@ -60,7 +52,7 @@ export class ConsolidRepoServer extends ConsolidationRepository {
   override async getWaitList(): Promise<ConsolidationResponse> {
     try {
       const answer = await this.client.get(this._getWaitList);
-      return new ConsolidationResponse(readSkippingBadDates(answer.data, 'requests', ConsolidationWaitModel.fromMap));
+      return new ConsolidationResponse(readList(answer.data, 'requests', ConsolidationWaitModel.fromMap));
     } catch (error) {
       if (error instanceof JsonReadError) throw error;
       if (isHttpError(error) || isMirvoException(error) || error instanceof DateFormatError) {
@@ -74,7 +66,7 @@ export class ConsolidRepoServer extends ConsolidationRepository {
     const answer = await withErrorMapping(() => this.client.get(this._getConsolidateServices));
     return new ConsolidationResponse(
       [],
-      readSkippingBadDates(answer.data, 'consolidated_services', ConsolidationModel.fromMap),
+      readList(answer.data, 'consolidated_services', ConsolidationModel.fromMap),
     );
   }
 

@@ -72,12 +72,15 @@ describe('NegotiationsRepository', () => {
     expect(accepted?.status).toBe(ServStatus.accepted);
   });
 
-  it('fails a list without "negotiations" with a shape failure, and a bad service date with a format failure', async () => {
+  it('fails a list without "negotiations" with a shape failure, and leaves out a negotiation whose service date does not parse', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { repository: r } = await repository();
     fixture.script({ path: '/api/negotiations/get-active-negotiations-by-transporter', status: 200, body: {}, times: 1 });
     await expect(r.getNegotiations()).rejects.toBeInstanceOf(JsonReadError);
+    const all = (await r.getNegotiations()).map((n) => n.id);
     await fixture.changeService('svc-201', { delivery_date: 'pasado mañana' });
-    await expect(r.getNegotiations()).rejects.toBeInstanceOf(DateFormatError);
+    expect((await r.getNegotiations()).map((n) => n.id)).toEqual(all.filter((id) => id !== 'neg-201'));
+    await expect(r.getSpecificNegotiation('neg-201')).rejects.toBeInstanceOf(DateFormatError);
     fixture.script({ path: '/api/negotiations/get-specific-negotiation-for-transporters', status: 200, body: { negotiation: null } });
     await expect(r.getSpecificNegotiation('neg-202')).rejects.toBeInstanceOf(JsonReadError);
   });

@@ -31,7 +31,7 @@ export class NegotiationsRepositoryImpl extends NegotiationsRepository {
 
   override async getNegotiations(): Promise<NegotiationModel[]> {
     const answer = await withErrorMapping(() => this.client.get(NegotiationsEndpoints.active));
-    return ServiceJsonReader.of(answer.data).listOf('negotiations', NegotiationModel.fromJson, { required: true });
+    return ServiceJsonReader.of(answer.data).itemsOf('negotiations', NegotiationModel.fromJson, { required: true });
   }
 
   override async getSpecificNegotiation(negotiationId: string): Promise<NegotiationModel> {

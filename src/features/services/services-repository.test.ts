@@ -1,6 +1,5 @@
 // @vitest-environment node
 import polyline from '@mapbox/polyline';
-import { DateFormatError } from '../../commons/formats/string-utils';
 import { JsonReadError } from '../../commons/services/json-reader';
 import { ServStatus } from '../../commons/services/service-status';
 import { OpenServieAlreadyWithYourOffer, UserBlockedException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
@@ -190,10 +189,22 @@ describe('ServicesRepository failures', () => {
     expect(error).toMatchObject({ key: 'in_course_services_info' });
   });
 
-  it('passes a date that does not parse through the list reads, and gives the generic text for one service', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a delivery date that does not parse', { delivery_date: 'nope' }],
+    ['an insurance that is a text', { insurance: 'true' }],
+    ['no pick-up photos', { pick_up_photos: null }],
+  ])('leaves the service with %s out of the on-going list and shows the rest in order', async (_name, change) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository: r } = await repository();
+    const all = (await r.getOnGoingServices()).map((s) => s.id);
+    await fixture.changeService('svc-103', change);
+    expect((await r.getOnGoingServices()).map((s) => s.id)).toEqual(all.filter((id) => id !== 'svc-103'));
+    expect(debug).toHaveBeenCalledWith('List item left out: ', expect.stringMatching(/^in_course_services_info\[\d+\] \((JsonReadError|DateFormatError)\)$/));
+  });
+
+  it('gives the generic text for one service whose date does not parse', async () => {
     const { repository: r } = await repository();
     await fixture.changeService('svc-103', { pick_up_date: 'mañana temprano' });
-    await expect(r.getOnGoingServices()).rejects.toBeInstanceOf(DateFormatError);
     const error = await failureOf(r.getService('svc-103'));
     expect(error).toBeInstanceOf(MirvoException);
     expect((error as MirvoException).mssg).toBe(GENERIC_ERROR_TEXT);

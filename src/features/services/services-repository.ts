@@ -37,7 +37,7 @@ export abstract class ServicesRepository {
 }
 
 function serviceList(data: unknown, key: string): ServiceModel[] {
-  return ServiceJsonReader.of(data).listOf(key, ServiceModel.fromMap, { required: true });
+  return ServiceJsonReader.of(data).itemsOf(key, ServiceModel.fromMap, { required: true });
 }
 
 export class ServicesRepositoryImpl extends ServicesRepository {
@@ -102,6 +102,6 @@ export class ServicesRepositoryImpl extends ServicesRepository {
       this.client.get(ServicesEndpoints.chat, { params: { service_id: serviceId } }),
     );
     const chat = ServiceJsonReader.of(answer.data).objectOrNone('chat', (map) => new ServiceJsonReader(map));
-    return chat?.listOf('messages', MessageModel.fromMap, { required: true }) ?? [];
+    return chat?.itemsOf('messages', MessageModel.fromMap, { required: true }) ?? [];
   }
 }

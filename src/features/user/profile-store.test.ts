@@ -293,6 +293,15 @@ describe('ProfileStore updates', () => {
     expect(calls).toEqual(['loading on', 'loading off', ['success', true]]);
   });
 
+  it('edits nothing before the user has loaded, so a save sends no name the carrier did not see', async () => {
+    const { store, users } = setup();
+    store.changeIsEditingInformation();
+    store.setTempPhoneNumber('3009998877');
+    const { calls, listener } = recorder();
+    await store.updateProfileInformation(listener);
+    expect([store.isEditingInformation, calls, users.calls]).toEqual([false, [], []]);
+  });
+
   it('does nothing at all for an invalid form', async () => {
     const { store, users } = setup();
     store.setTempPhoneNumber('12');

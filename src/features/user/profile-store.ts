@@ -135,8 +135,12 @@ export class ProfileStore {
     return this.showOtherSettings;
   }
 
-  /** Both ways the edit values start again from the held user, so leaving drops what was typed. */
+  /**
+   * Both ways the edit values start again from the held user, so leaving drops what was typed.
+   * Without a loaded user there is nothing to edit: the fields would start empty.
+   */
   changeIsEditingInformation(): void {
+    if (!this.isEditingInformation && !this.userData) return;
     this.isEditingInformation = !this.isEditingInformation;
     this.tempName = this.userData?.name;
     this.tempLastNames = this.userData?.lastNames;
@@ -224,9 +228,12 @@ export class ProfileStore {
     });
   }
 
-  /** Does nothing at all while the form is not valid. */
+  /**
+   * Does nothing at all while the form is not valid, or outside an edit of a loaded user: only
+   * values the carrier saw in the fields go out.
+   */
   async updateProfileInformation(listener: FutureListener<boolean>): Promise<void> {
-    if (!this.isFormValid) return;
+    if (!this.isEditingInformation || !this.userData || !this.isFormValid) return;
     listener.onLoading?.(true);
     await this.finish(listener, async () => {
       // A company has no last names: every edit value goes, as the empty text when absent.

@@ -70,9 +70,18 @@ describe('UserRepository answers', () => {
     expect((error as JsonReadError).key).toBe(key);
   });
 
-  it('ignores the answer body of an update', async () => {
-    const { repository } = setup(() => new HttpResponse('listo', { status: 200 }));
+  it.each<[string, () => Response]>([
+    ['a JSON body of any shape', () => HttpResponse.json({ msg: 'listo' })],
+    ['no body', () => new HttpResponse(null, { status: 200 })],
+  ])('takes an update answered 200 with %s as done', async (_label, answer) => {
+    const { repository } = setup(answer);
     await expect(repository.updateProfilePhoto('https://f.test/me.png')).resolves.toBeUndefined();
+  });
+
+  it('takes an update answered 200 with another server\'s page for the unreadable answer', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository } = setup(() => new HttpResponse('<html>Portal cautivo</html>', { headers: { 'content-type': 'text/html' } }));
+    await expect(repository.updateProfilePhoto('https://f.test/me.png')).rejects.toThrow('Se ha presentado un error en el proceso');
   });
 });
 

@@ -134,14 +134,14 @@ describe('mergeEditedVehicle', () => {
 });
 
 describe('EditVehicleDataStore loads', () => {
-  it('loads the vehicles and both reference lists; a failed load keeps the list absent', async () => {
+  it('loads the vehicles and both reference lists; a failed first load leaves the list empty', async () => {
     const { store, vehicles, uploads } = await setup();
     vi.spyOn(uploads, 'searchVehicleTypes').mockResolvedValue(['Furgón', 'Estacas']);
     vi.spyOn(uploads, 'searchVehicleSettings').mockRejectedValue(new Error('caído'));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(vehicles, 'getVehicles').mockRejectedValueOnce(new Error('caído'));
     await Promise.all([store.getVehicles(), store.getAllVehicleTypes(), store.getAllVehicleSettings()]);
-    expect(store.vehicles).toBeUndefined();
+    expect(store.vehicles).toEqual([]);
     expect(store.vehicleTypes).toEqual(['Furgón', 'Estacas']);
     expect(store.vehicleSettings).toEqual([]);
     await store.getVehicles();

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { userFacing } from '../../commons/errors/user-facing';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
+import { loadShownList } from '../../core/common/server-list';
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import type { SessionStorage } from '../../core/session/session-storage';
@@ -108,7 +109,7 @@ export class EditVehicleDataStore {
     this.vehicleSettings = settings;
   }
 
-  // ----- loads: a failure leaves the list as it was (absent keeps the spinner) -----
+  // ----- loads: a failure leaves the list as it was (absent, the vehicles become empty) -----
 
   async getVehicles(): Promise<void> {
     await this.quietly('Vehicles load error: ', () => this.loadVehicles());
@@ -125,7 +126,7 @@ export class EditVehicleDataStore {
   }
 
   private async loadVehicles(): Promise<void> {
-    this.setVehicles(await this.vehiclesRepository.getVehicles());
+    await loadShownList(() => this.vehiclesRepository.getVehicles(), this.vehicles, (vehicles) => this.setVehicles(vehicles));
   }
 
   private async quietly(prefix: string, load: () => Promise<void>): Promise<void> {

@@ -53,13 +53,20 @@ describe('VehiclesRepository answers', () => {
 
   it.each<[string, (r: VehiclesRepositoryImpl) => Promise<unknown>, () => Response, string]>([
     ['a vehicles answer without "vehicles"', (r) => r.getVehicles(), () => HttpResponse.json({ vehicles_information: [] }), 'vehicles'],
-    ['a vehicle with a photo that is no text', (r) => r.getVehicles(), () => HttpResponse.json({ vehicles: [{ vehicle_photos: [1] }] }), 'vehicle_photos[0]'],
     ['a plates answer without its list', (r) => r.getVehiclesPlatesIds(), () => HttpResponse.json({ vehicles: [] }), 'vehicles_information'],
   ])('fails %s, naming the key', async (_label, call, answer, key) => {
     const { repository } = setup(answer);
     const error = await call(repository).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(JsonReadError);
     expect((error as JsonReadError).key).toBe(key);
+  });
+
+  it('leaves out a vehicle that does not read, logging its place, and shows the rest', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { repository } = setup(() => HttpResponse.json({ vehicles: [{ _id: 'v-bad', vehicle_photos: [1] }, { _id: 'v-ok', plate: 'ABC123' }] }));
+    expect((await repository.getVehicles()).map((v) => v.id)).toEqual(['v-ok']);
+    expect(debug).toHaveBeenCalledWith('Unreadable answer: ', expect.stringMatching(/^"vehicle_photos\[0\]"/));
+    expect(debug).toHaveBeenCalledWith('List item left out: ', 'vehicles[0] (JsonReadError)');
   });
 
   it.each<[string, (r: VehiclesRepositoryImpl) => Promise<unknown>, string, unknown, string]>([

@@ -38,12 +38,12 @@ export class VehiclesRepositoryImpl extends VehiclesRepository {
 
   override async getVehiclesPlatesIds(): Promise<VehiclePlateIdModel[]> {
     const { data } = await withErrorMapping(() => this.client.get(VehiclesEndpoints.getVehiclesPlatesIds));
-    return TextFormReader.of(data).listOf('vehicles_information', VehiclePlateIdModel.fromMap, { required: true });
+    return TextFormReader.of(data).itemsOf('vehicles_information', VehiclePlateIdModel.fromMap, { required: true });
   }
 
   override async getVehicles(): Promise<VehicleModel[]> {
     const { data } = await withErrorMapping(() => this.client.get(VehiclesEndpoints.getVehicles));
-    return TextFormReader.of(data).listOf('vehicles', VehicleModel.fromJSON, { required: true });
+    return TextFormReader.of(data).itemsOf('vehicles', VehicleModel.fromJSON, { required: true });
   }
 
   override async createVehicle(vehicle: VehicleModel, { fromOwner = false }: { fromOwner?: boolean } = {}): Promise<string> {
