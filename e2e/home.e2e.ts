@@ -243,6 +243,7 @@ test('an unreadable on-going service is left out and the rest show; a list that 
   const onGoing = '/api/services/get-on-going-services-by-transporter';
   await script({ method: 'GET', path: onGoing, status: 500, body: { msg: 'Error interno' }, times: 1 });
   const pull = async (from: { x: number; y: number }) => {
+    await tapsTaken(page);
     await page.mouse.move(206, from.y);
     await page.mouse.down();
     await page.mouse.move(206, from.y + 250, { steps: 10 });
