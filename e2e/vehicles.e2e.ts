@@ -115,7 +115,7 @@ test('an owner-driver creates a vehicle with its card as two PDFs; the store is 
     plate: 'JKL012',
     vehicle_type: 'Estacas',
     vehicle_configuration: 'Sencillo',
-    vehicle_photos: ['', '', '', ''],
+    vehicle_photos: null,
     payload: 8000,
     dynamic_payload: 8000,
     internal_height: 2,

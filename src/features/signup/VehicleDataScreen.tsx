@@ -3,7 +3,8 @@ import { TermsConditions } from '../../commons/dialogs/TermsConditions';
 import { DropdownType, MirvoDropdownSelectorWidget } from '../../commons/fields/MirvoDropdownSelectorWidget';
 import { FormWidget, MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { decimalValidator, parseReal, validatePlate } from '../../commons/validators/validators';
+import { decimalInput } from '../../commons/fields/pattern-formatters';
+import { decimalValidator, readTypedDecimal, validatePlate } from '../../commons/validators/validators';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { useCubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
@@ -18,13 +19,8 @@ import type { SignupCubit } from './signup-cubit';
 import { useRegisterDriverCubit, useRegisterVehicleCubit, useSignupCubit } from './signup-cubits';
 import { StepForm } from './StepFields';
 
-/** Digits, then one character of any kind, then digits: what a number field keeps of the text. */
-export function numberInput(text: string): string {
-  return /^[0-9]+.?[0-9]*/.exec(text)?.[0] ?? '';
-}
-
-/** A number field's text as the state holds it: 0 when it is not a number. */
-const realOf = (text: string): number => parseReal(text) ?? 0;
+/** A number field's text as the state holds it (a point or a comma before the decimals): 0 when it is no number. */
+const realOf = (text: string): number => readTypedDecimal(text).value ?? 0;
 
 const shownNumber = (value: number | undefined): string => (value === undefined ? '' : String(value));
 
@@ -33,7 +29,7 @@ function NumberField({ hint, value, onChanged }: { hint: string; value?: number;
     <MirvoFormField
       hintText={hint}
       keyboardType="decimal"
-      inputFormatters={[numberInput]}
+      inputFormatters={[decimalInput]}
       validator={decimalValidator}
       autovalidateMode="onUserInteraction"
       initialValue={shownNumber(value)}

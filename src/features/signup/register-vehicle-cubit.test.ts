@@ -70,6 +70,10 @@ describe('toVehicleModel', () => {
       owner_id: null,
       soat_photo: null,
       vehicle_property_card_front_photo: null,
+      vehicle_line: null,
+      model: null,
+      vehicle_photos: null,
+      door_width: null,
     });
   });
 });

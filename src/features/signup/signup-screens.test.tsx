@@ -19,7 +19,7 @@ import { SignupCubit, stepsOf } from './signup-cubit';
 import { SignUpCubitsContext, type SignUpCubits } from './signup-cubits';
 import { FakeDrivers, FakeOtherFunctions, FakeVehicles, localFile } from './signup-fakes';
 import { SignUpStepper, userTypeScreensMapper } from './SignUpScreen';
-import { numberInput, submitVehicleStep } from './VehicleDataScreen';
+import { submitVehicleStep, VehicleDataScreen } from './VehicleDataScreen';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');
@@ -248,18 +248,50 @@ describe('ImgsSelector', () => {
   });
 });
 
-describe('what the number fields keep', () => {
-  it.each([
-    ['2.5', '2.5'],
-    ['2,5', '2,5'],
-    ['2.5.3', '2.5'],
-    ['abc', ''],
-    ['.5', ''],
-    ['12', '12'],
-  ])('"%s" keeps "%s"', (typed, kept) => {
-    expect(numberInput(typed)).toBe(kept);
+describe('the vehicle step\'s number fields', () => {
+  async function renderVehicleStep() {
+    const fixture = setup();
+    renderThemed(
+      <SignUpCubitsContext.Provider value={fixture.cubits}>
+        <VehicleDataScreen />
+      </SignUpCubitsContext.Provider>,
+    );
+    // The step's lists load as it first shows.
+    await act(async () => undefined);
+    const type = (hint: string, text: string) => fireEvent.change(screen.getByLabelText(hint), { target: { value: text } });
+    return { ...fixture, type, state: () => fixture.cubits.vehicle().state };
+  }
+
+  it('read a decimal comma as the decimal point', async () => {
+    const { type, state } = await renderVehicleStep();
+    type('Alto', '2,5');
+    type('Ancho', '2.4');
+    type('Kg', '8000,75');
+    expect([state().height, state().width, state().payload]).toEqual([2.5, 2.4, 8000.75]);
+    expect(screen.getByLabelText('Alto')).toHaveValue('2,5');
+    expect(screen.queryByText('No es un numero aceptable')).toBeNull();
   });
 
+  it('hold no number for "4.500", which a Colombian reads as 4500, and say so under the field', async () => {
+    const { type, state } = await renderVehicleStep();
+    type('Tara', '4.500');
+    expect(screen.getByLabelText('Tara')).toHaveValue('4.500');
+    expect(state().tara).toBe(0);
+    expect(screen.getByText('Máximo 2 decimales, sin separador de miles')).toBeInTheDocument();
+    type('Tara', '4500');
+    expect(state().tara).toBe(4500);
+  });
+
+  it('refuse a letter whole instead of keeping the figures around it', async () => {
+    const { type, state } = await renderVehicleStep();
+    type('Fondo', '6');
+    type('Fondo', '6a5');
+    expect(screen.getByLabelText('Fondo')).toHaveValue('6');
+    expect(state().fondo).toBe(6);
+  });
+});
+
+describe('the phone field', () => {
   it.each([
     ['', undefined],
     ['300 123', 300123],

@@ -170,7 +170,7 @@ describe('EditVehicleDataStore.createVehicle', () => {
     await store.createVehicle(listener);
     expect(heard).toEqual(['loading on', 'loading off', 'success']);
     expect(vehicles.calls).toEqual(['createVehicle', 'getVehicles']);
-    expect(vehicles.sent[0].toJSON()).toMatchObject({ driver_id: driverId, vehicle_photos: ['', '', '', ''], payload: 8000, dynamic_payload: 8000 });
+    expect(vehicles.sent[0].toJSON()).toMatchObject({ driver_id: driverId, vehicle_photos: null, payload: 8000, dynamic_payload: 8000 });
     expect(store.vehicles).toEqual([stored]);
     expect(store.createVehicleFormStore.plate).toBeUndefined();
   });
