@@ -129,6 +129,29 @@ describe('VehicleForm', () => {
     expect(guardar()).toBeEnabled();
   });
 
+  it('asks for a type list that is empty when its picker opens, once per opening', async () => {
+    const uploads = new FakeUploads();
+    let asked = 0;
+    uploads.searchVehicleTypes = async () => {
+      asked += 1;
+      if (asked === 1) throw new Error('Network Error');
+      return ['Furgón', 'Estacas'];
+    };
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const store = new VehicleFormStore(uploads, new FakeDrivers(), { nav: {} as NavigationService, files: new MemoryFiles() });
+    renderThemed(<VehicleForm vehicleFormStore={store} showButtons={false} isPlateEditable isDriverRequired={false} isExpanded={false} showOptionalData={false} />);
+    const user = userEvent.setup();
+    await user.type(field('Altura interna (m)'), '2,5');
+    expect(asked).toBe(0);
+    await user.click(screen.getByPlaceholderText('Selecciona el tipo de tu vehículo'));
+    expect(asked).toBe(1);
+    await user.click(screen.getByPlaceholderText('Selecciona el tipo de tu vehículo'));
+    await vi.waitFor(() => expect(store.vehicleTypes).toEqual(['Furgón', 'Estacas']));
+    await user.click(screen.getByPlaceholderText('Selecciona el tipo de tu vehículo'));
+    expect(await screen.findByRole('option', { name: 'Estacas' })).toBeInTheDocument();
+    expect(asked).toBe(2);
+  });
+
   it('keeps the spinner for a carrier without drivers', async () => {
     setup({ isDriverRequired: true }, []);
     await Promise.resolve();

@@ -142,7 +142,8 @@ const ListPicker = observer(function ListPicker({
   hint: string;
   searchHint: string;
 }) {
-  const items = field === 'vehicleType' ? store.vehicleTypes : store.vehicleSettings;
+  const list = field === 'vehicleType' ? 'vehicleTypes' : 'vehicleSettings';
+  const items = store[list];
   return (
     <MirvoDropdownSelectorWidget<string>
       key={items.length}
@@ -155,6 +156,7 @@ const ListPicker = observer(function ListPicker({
       onChanged={(item) => {
         if (item !== undefined) store.setFields({ [field]: item });
       }}
+      onOpen={() => void store.loadListIfEmpty(list)}
     />
   );
 });

@@ -150,6 +150,8 @@ export class VehicleFormStore implements VehicleFormValues {
 
   private readonly nav: NavigationService;
   private readonly files: FilesAdapter;
+  /** The reference lists being asked for again; one load of each at a time. */
+  private readonly listLoads = new Set<'vehicleTypes' | 'vehicleSettings'>();
 
   constructor(
     private readonly otherFunctionsRepository: OtherFunctionsRepository,
@@ -233,6 +235,23 @@ export class VehicleFormStore implements VehicleFormValues {
 
   setVehicleSettings(settings: readonly string[]): void {
     this.vehicleSettings = settings;
+  }
+
+  /**
+   * A reference list still empty when its picker opens (the holder's load failed, or none was
+   * made) is asked for here: once per opening, one load at a time.
+   */
+  async loadListIfEmpty(list: 'vehicleTypes' | 'vehicleSettings'): Promise<void> {
+    if (this[list].length > 0 || this.listLoads.has(list)) return;
+    this.listLoads.add(list);
+    try {
+      if (list === 'vehicleTypes') this.setVehicleTypes(await this.otherFunctionsRepository.searchVehicleTypes());
+      else this.setVehicleSettings(await this.otherFunctionsRepository.searchVehicleSettings());
+    } catch (error) {
+      console.debug('Vehicle lists load error: ', String(error));
+    } finally {
+      this.listLoads.delete(list);
+    }
   }
 
   /** The list and the name of the driver already set, in one step, so the picker opens with both. */
