@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { fleetSlot } from '../sandbox/data/fleet';
 import type { Sandbox } from '../sandbox/server';
 import { makePdf } from './test-files';
 import { expect, screenshot, test, topRoute } from './fixtures';
@@ -248,6 +249,39 @@ test('a repeated plate is refused with the sheet open; a company\'s sheet waits 
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(snack(page, 'Vehículo eliminado exitosamente.')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
+});
+
+test('moving the edit from one vehicle to another starts from the other\'s own driver, or the hint', async ({ page, sandbox }) => {
+  await openVehicles(page, sandbox, 'u-company');
+  const form = topRoute(page).locator('[data-vehicle-form]');
+  const picker = form.getByPlaceholder('Asigna un conductor al vehículo');
+  await cards(page).first().getByRole('button', { name: 'Editar' }).click();
+  await expect(picker).toHaveValue('Camila Rojas');
+  await cards(page).first().getByRole('button', { name: 'Editar' }).click();
+  await expect(form.getByText('Editar el vehículo')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Placa del vehículo' })).toHaveValue('GHI789');
+  await expect(picker).toHaveValue('');
+  await expect(form.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+  await form.getByText('Editar el vehículo').scrollIntoViewIfNeeded();
+  await screenshot(page, 'vehicles-edit-moved-no-driver');
+  await form.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(form).toHaveCount(0);
+
+  // The second vehicle's driver is disabled, so the picker cannot name it; the save keeps that driver.
+  fleetSlot.vehicles.find((v) => v._id === 'v-company-2')!.driver_id = 'u-driver-off';
+  await page.goBack();
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/editVehicleDataScreen'));
+  await expect(cards(page)).toHaveCount(2);
+  await cards(page).first().getByRole('button', { name: 'Editar' }).click();
+  await expect(picker).toHaveValue('Camila Rojas');
+  await cards(page).first().getByRole('button', { name: 'Editar' }).click();
+  await expect(form.getByRole('textbox', { name: 'Placa del vehículo' })).toHaveValue('GHI789');
+  await expect(picker).toHaveValue('');
+  await form.getByRole('button', { name: 'Guardar' }).click();
+  await expect(snack(page, 'Vehículo actualizado exitosamente.')).toBeVisible();
+  const edited = sandbox.state.requests.filter((r) => r.path === '/api/vehicle/edit-vehicle').map((r) => r.body as Record<string, unknown>);
+  expect(edited.map((body) => [body.vehicle_id, body.driver_id])).toEqual([['v-company-2', 'u-driver-off']]);
 });
 
 test('a driver sees its company\'s vehicles without edit or delete, and cannot create', async ({ page, sandbox }) => {

@@ -168,11 +168,15 @@ export class EditVehicleDataStore {
 
   // ----- edit -----
 
-  /** One card shows the edit form, filled with this vehicle; no address of another vehicle stays. */
+  /**
+   * One card shows the edit form, filled with this vehicle: nothing of a vehicle edited before
+   * stays (its driver's name, an address, a number's error), and the picker names this
+   * vehicle's own driver, or shows the hint.
+   */
   editVehicle(vehicle: VehicleModel): void {
     this.vehicleIdToEdit = vehicle.id;
     const form = this.editVehicleFormStore;
-    form.clearUploadedUrls();
+    form.resetForm();
     const photo = (index: number) => vehicle.vehiclePhotos[index] ?? '';
     form.setFields({
       driverId: vehicle.driverId,
@@ -199,6 +203,7 @@ export class EditVehicleDataStore {
       sideDoorHeight: vehicle.sideDoorHeight,
       contractLiabilityInsurancePhoto: vehicle.contractLiabilityInsurancePhoto,
     });
+    form.nameHeldDriver();
   }
 
   cancelEditionVehicle(): void {

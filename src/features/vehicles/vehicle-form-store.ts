@@ -192,6 +192,7 @@ export class VehicleFormStore implements VehicleFormValues {
         setDriversNamesIds: action,
         getDriversNamesIds: action,
         setDriverNameId: action,
+        nameHeldDriver: action,
         chooseFile: action,
         choosePropertyCard: action,
         setURLFiles: action,
@@ -257,7 +258,13 @@ export class VehicleFormStore implements VehicleFormValues {
   /** The list and the name of the driver already set, in one step, so the picker opens with both. */
   private setDriversNamesIds(list: DriverNamesIdModel[]): void {
     this.driversNamesIds = list;
-    if (this.driverId === undefined || list.length === 0) return;
+    this.nameHeldDriver();
+  }
+
+  /** The picker's text for the driver held, once the list names it; otherwise the text stays as it is. */
+  nameHeldDriver(): void {
+    const list = this.driversNamesIds;
+    if (this.driverId === undefined || !list || list.length === 0) return;
     const driver = list.find((entry) => entry.id === this.driverId);
     if (driver) this.driverName = driver.name || DRIVER_HINT;
   }
