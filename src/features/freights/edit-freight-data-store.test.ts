@@ -141,6 +141,7 @@ describe('EditFreightDataStore', () => {
     const { store, repository, seen } = setup();
     await store.getFreightData();
     store.editFreightData(store.freightData![0]);
+    await store.editFreightFormStore.getVehiclesPlatesIds();
     const { events, listener } = recorder();
     await store.confirmEditionFreightData(listener);
     expect(events).toEqual(['loading true', 'loading false', 'success true']);
@@ -178,10 +179,29 @@ describe('EditFreightDataStore', () => {
     expect(repository.calls).toEqual(['get']);
   });
 
+  it('a rate whose vehicle was deleted waits for a plate of the list; the save then sends that vehicle', async () => {
+    const { store, repository } = setup();
+    repository.lists = [[rate('f-1', { vehiclePlate: 'DEL000', vehicleId: 'v-deleted' })]];
+    await store.getFreightData();
+    store.editFreightData(store.freightData![0]);
+    const form = store.editFreightFormStore;
+    await form.getVehiclesPlatesIds();
+    expect(form.areInputsValid).toBe(false);
+    const { events, listener } = recorder();
+    await store.confirmEditionFreightData(listener);
+    expect(events).toEqual(['loading true', 'loading false']);
+    expect(repository.calls).toEqual(['get']);
+    form.setVehiclePlateId('XYZ987');
+    expect(form.areInputsValid).toBe(true);
+    await store.confirmEditionFreightData(recorder().listener);
+    expect(repository.sent[0]).toMatchObject({ freightId: 'f-1', vehicleId: 'v-2', vehiclePlate: 'XYZ987' });
+  });
+
   it('a refused edit is reported and the card stays in edit mode', async () => {
     const { store, repository } = setup();
     await store.getFreightData();
     store.editFreightData(store.freightData![0]);
+    await store.editFreightFormStore.getVehiclesPlatesIds();
     repository.failures.edit = new MirvoException('Flete no encontrado');
     const { events, listener } = recorder();
     await store.confirmEditionFreightData(listener);
