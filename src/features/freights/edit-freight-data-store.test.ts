@@ -72,6 +72,26 @@ describe('EditFreightDataStore', () => {
     expect([form.originCity, form.freightCost, form.vehiclePlate, form.vehicleId]).toEqual([undefined, undefined, undefined, 'v-2']);
   });
 
+  it.each<[string, number, string[], string[]]>([
+    ['once: the second try brings the new list', 1, ['f-1', 'f-2', 'f-3'], ['get', 'create', 'get', 'get']],
+    ['twice: the list shown before stays', 2, ['f-1', 'f-2'], ['get', 'create', 'get', 'get']],
+  ])('a creation whose reload fails %s, and it is told as done', async (_label, failures, shown, calls) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { store, repository } = setup();
+    await store.getFreightData();
+    repository.lists = [[rate('f-1'), rate('f-2'), rate('f-3')]];
+    await fillFreightForm(store.createFreightFormStore);
+    const get = repository.getFreightData.bind(repository);
+    let failing = failures;
+    repository.getFreightData = () => (failing-- > 0 ? (repository.calls.push('get'), Promise.reject(new MirvoException('Sin red'))) : get());
+    const { events, listener } = recorder();
+    await store.createFreightData(listener);
+    expect(events).toEqual(['loading true', 'loading false', 'success true']);
+    expect(repository.calls).toEqual(calls);
+    expect(store.freightData?.map((f) => f.freightId)).toEqual(shown);
+    expect(store.createFreightFormStore.freightCost).toBeUndefined();
+  });
+
   it('an incomplete create form closes the dialog and sends nothing', async () => {
     const { store, repository } = setup();
     const { events, listener } = recorder();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { runInAction } from 'mobx';
 import { CantDeleteAllVehicles, NoUploadedImageException, VehicleAlreadyExists } from '../../core/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, type MirvoException } from '../../core/errors/mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import type { NavigationService } from '../../core/navigation/navigation-service';
 import { AuthToken } from '../../core/session/auth-token';
 import { SessionStorage } from '../../core/session/session-storage';
@@ -199,6 +199,23 @@ describe('EditVehicleDataStore.createVehicle', () => {
     vehicles.failure = undefined;
     await store.createVehicle(recorder().listener);
     expect(uploads.uploaded).toEqual(['seleccion/1/frente.pdf', 'seleccion/2/reverso.pdf']);
+  });
+
+  it('a creation whose reload fails twice is told as done, and the list shown before comes back', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { store, vehicles, keep } = await setup();
+    await store.getVehicles();
+    await fillCreateForm(store, keep);
+    vehicles.getVehicles = async () => {
+      vehicles.calls.push('getVehicles');
+      throw new MirvoException('No fue posible establecer conexión con el servidor');
+    };
+    const { heard, listener } = recorder();
+    await store.createVehicle(listener);
+    expect(heard).toEqual(['loading on', 'loading off', 'success']);
+    expect(vehicles.calls).toEqual(['getVehicles', 'createVehicle', 'getVehicles', 'getVehicles']);
+    expect(store.vehicles).toEqual([stored]);
+    expect(store.createVehicleFormStore.plate).toBeUndefined();
   });
 
   it('ignores a second start while one runs', async () => {
