@@ -179,7 +179,21 @@ test('a company without a vehicle starts on the vehicle screen and gives the veh
   await fillVehicle(page, 'BCD234');
   await button(page, 'Continuar').click();
   await expectScreen(page, '/freightDataRegistrationScreen', 'Tarifas de flete', 4, true);
-  expect(sent(sandbox, '/api/vehicle')).toEqual([expect.objectContaining({ driver_id: 'uchofer6', plate: 'BCD234' })]);
+  // What the carrier left untouched goes out absent, not as empty values.
+  expect(sent(sandbox, '/api/vehicle')).toEqual([
+    expect.objectContaining({
+      driver_id: 'uchofer6',
+      plate: 'BCD234',
+      vehicle_photos: null,
+      vehicle_line: null,
+      model: null,
+      vehicle_type: null,
+      tara_weight: null,
+      door_width: null,
+      door_height: null,
+      side_door_height: null,
+    }),
+  ]);
   expect(sent(sandbox, '/api/users/create-driver')).toEqual([]);
 });
 

@@ -253,7 +253,7 @@ test.describe('delivery near the delivery point', () => {
 test.describe('proof on the pick-up leg', () => {
   test.use({ permissions: ['geolocation'], geolocation: SVC_103_ROUTE });
 
-  test('without a photo the carrier is asked first: the close icon sends nothing, "Continuar" sends no photo', async ({
+  test('without a photo the carrier is asked first: the close icon sends nothing, "Continuar" sends one empty text for the photo', async ({
     page,
     sandbox,
   }) => {
@@ -273,7 +273,7 @@ test.describe('proof on the pick-up leg', () => {
     await confirm.click();
     await question.getByRole('button', { name: 'Continuar' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-    expect(picsSent(sandbox)).toEqual([{ service_id: 'svc-103', photos: [], stage: 'pick_up_moment' }]);
+    expect(picsSent(sandbox)).toEqual([{ service_id: 'svc-103', photos: [''], stage: 'pick_up_moment' }]);
   });
 
   test("after a pick-up with a photo, the client's confirmation push reopens the map; the delivery face starts without a photo", async ({
@@ -337,7 +337,7 @@ test.describe('proof on the pick-up leg', () => {
     ]);
   });
 
-  test('a dropped confirmation shows the connection text; a refused upload "Error al subir la foto" and sends nothing', async ({
+  test('a dropped confirmation and a refused upload both show "Error al subir la foto"; the upload sends nothing', async ({
     page,
     sandbox,
     script,
@@ -349,9 +349,12 @@ test.describe('proof on the pick-up leg', () => {
     await script({ method: 'PUT', path: '/api/services/upload-pics-service', drop: true });
     await confirm.click();
     await page.getByRole('dialog', { name: '¿Continuar sin imagen de comprobación?' }).getByRole('button', { name: 'Continuar' }).click();
-    await expect(snack(page, 'No fue posible establecer conexión con el servidor')).toBeVisible();
+    await expect(snack(page, 'Error al subir la foto')).toBeVisible();
+    await expect(snack(page, 'No fue posible establecer conexión con el servidor')).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Cargando' })).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/followServiceScreen');
+
+    await expect(snack(page, 'Error al subir la foto')).toHaveCount(0);
 
     const dropped = picsSent(sandbox).length;
     await script({ method: 'POST', path: '/api/utilities/upload-document', status: 500, body: { msg: 'Falla interna' }, times: 1 });

@@ -88,6 +88,19 @@ test('cancelling the picker or the crop leaves the sheet open', async ({ page })
   await expect(log(page)).toHaveCount(0);
 });
 
+test('a ".png" that is no image says "No fue posible elegir una imagen" and leaves the sheet to pick again', async ({ page }) => {
+  await openDevPage(page);
+  await page.locator('[data-slot="Documento"] button').click();
+  await choose(page, 'Archivo', { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('esto no es una imagen') });
+  await expect(page.getByText('No fue posible elegir una imagen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Seleccionar' })).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  await screenshot(page, 'media-not-an-image');
+  await choose(page, 'Archivo', { name: 'foto.png', mimeType: 'image/png', buffer: await makePng(page, 400, 300) });
+  await page.getByRole('button', { name: 'Seleccionar' }).click();
+  await expect(log(page)).toHaveText([/^documento: imagen-\d+\.png$/]);
+});
+
 test('a camera shot reaches the crop page no larger than 640 × 480', async ({ page }) => {
   await openDevPage(page);
   const big = await makePng(page, 2000, 1500);

@@ -82,6 +82,31 @@ test('recovery by phone: the code by text message, a wrong code, then the new pa
   expect(JSON.parse((await storedSession(page)) ?? '{}')._id).toBe('u-owner');
 });
 
+test('an emptied key takes a pasted e-mail whole, and a phone pasted with a leading blank keeps its ten digits', async ({ page, sandbox }) => {
+  await openRoute(page, '/forgotPasswordScreen');
+  const first = topRoute(page);
+  const key = first.getByLabel('Correo o número de teléfono');
+  await first.getByRole('button', { name: 'Recuperar contraseña' }).click();
+  await expect(first.getByText('Campo requerido')).toBeVisible();
+  // A paste or an autofill puts the whole text in at once.
+  await key.focus();
+  await page.keyboard.insertText('conductor@mirvo.test');
+  await expect(key).toHaveValue('conductor@mirvo.test');
+  await expect(first.getByText('Correo inválido')).toHaveCount(0);
+  await screenshot(page, 'password-recover-pasted-email');
+
+  await key.fill('');
+  await page.keyboard.insertText(' 3001234567');
+  await expect(key).toHaveValue('3001234567');
+  await page.keyboard.press('8');
+  await expect(key).toHaveValue('3001234567');
+  await first.getByRole('button', { name: 'Recuperar contraseña' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/secondRecoverPasswordScreen');
+  expect(requestsTo(sandbox, '/api/auth/request-recover-password-code').map((r) => r.body)).toEqual([
+    { recover_type: 'phone', recover_key: '3001234567' },
+  ]);
+});
+
 test('an e-mail key going back keeps the store: the corrected key reaches the reset', async ({ page, sandbox }) => {
   await openRoute(page, '/forgotPasswordScreen');
   const first = topRoute(page);

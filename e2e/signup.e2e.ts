@@ -252,7 +252,7 @@ async function fillPersonal(page: Page) {
   await attachBothSides(page);
 }
 
-test('an owner-driver by phone: a failed upload sends no account, a repeated plate is marked until a change, a slow refused acceptance still ends on "/home"', async ({ page, sandbox, script }) => {
+test('an owner-driver by phone: a failed upload sends no account, a repeated plate is marked until a change, "/home" does not wait for the acceptance', async ({ page, sandbox, script }) => {
   await openSignUp(page, sandbox, '3187654321');
   const phone = page.getByLabel('Ingresa un teléfono de contacto');
   await expect(phone).toHaveValue('3187654321');
@@ -274,23 +274,36 @@ test('an owner-driver by phone: a failed upload sends no account, a repeated pla
 
   await fillVehicle(page, 'ABC123');
   await acceptTerms(page);
+  // A comma is the decimal point; "4.500" is no weight until it is written plainly.
+  await page.getByLabel('Alto', { exact: true }).fill('2,5');
+  await page.getByLabel('Tara', { exact: true }).fill('4.500');
+  await expect(page.getByText('Máximo 2 decimales, sin separador de miles')).toBeVisible();
+  await expect(continuar(page)).toBeDisabled();
+  await screenshot(page, 'signup-weight-refused');
+  await page.getByLabel('Tara', { exact: true }).fill('3500');
   await continuar(page).click();
   await expect(page.getByRole('status').filter({ hasText: 'Este vehículo ya existe' })).toBeVisible();
+  expect(bodyOf(sandbox, '/api/vehicle/to-owner')).toMatchObject({ internal_height: 2.5, tara_weight: 3500, cubicaje: 37.5 });
   await expect(page.getByText('Placa en uso')).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'signup-plate-in-use');
   await page.getByLabel('Tara', { exact: true }).fill('3600');
   await expect(page.getByText('Placa en uso')).toBeHidden();
 
+  // The acceptance is started and not waited for: "/home" opens while it has no answer yet, so
+  // there is no moment in which "Continuar" could send the vehicle again.
   await page.getByLabel('Placa', { exact: true }).fill('ABC124');
-  await script({ method: 'PUT', path: '/api/auth/accept-terms-and-conditions', status: 500, body: { msg: 'caído' }, delayMs: 1200, times: 1 });
+  await script({ method: 'PUT', path: '/api/auth/accept-terms-and-conditions', status: 500, body: { msg: 'caído' }, delayMs: 2000, times: 1 });
+  let acceptanceAnswered = false;
+  const answered = page.waitForResponse((response) => response.url().endsWith('/api/auth/accept-terms-and-conditions'));
+  void answered.then(() => (acceptanceAnswered = true));
   await continuar(page).click();
-  await expect.poll(() => requestsTo(sandbox, '/api/vehicle/to-owner').length).toBe(2);
-  await page.waitForTimeout(400);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/signUpScreen');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-  expect(await routeNames(page)).toEqual(['/home']);
+  expect(acceptanceAnswered).toBe(false);
+  expect(await page.evaluate(() => window.__mirvo!.nav().state!.routes[0].name)).toBe('/home');
   expect(requestsTo(sandbox, '/api/auth/accept-terms-and-conditions')).toHaveLength(2);
+  await answered;
+  expect(requestsTo(sandbox, '/api/vehicle/to-owner')).toHaveLength(2);
 });
 
 test('a company by e-mail needs a cell phone, a driver e-mail in use is said plainly, and "Atrás" leads back to the advice screen', async ({ page, sandbox }) => {

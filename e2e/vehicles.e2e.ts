@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { fleetSlot } from '../sandbox/data/fleet';
 import type { Sandbox } from '../sandbox/server';
 import { makePdf } from './test-files';
 import { expect, screenshot, test, topRoute } from './fixtures';
@@ -41,6 +42,17 @@ async function pickPdf(page: Page, name: string, file?: { mimeType: string; buff
 async function choose(scope: Locator, page: Page, placeholder: string, option: string): Promise<void> {
   await scope.getByPlaceholder(placeholder).click();
   await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** The new-vehicle sheet's plate, and its property card as two PDFs. */
+async function plateAndCard(page: Page, sheet: Locator, plate: string): Promise<void> {
+  await sheet.getByRole('textbox', { name: 'Placa del vehículo' }).fill(plate);
+  await sheet.getByRole('button', { name: /Adjunta la tarjeta de propiedad/ }).click();
+  await page.locator('[data-slot="Cara frontal"] button').click();
+  await pickPdf(page, 'frente.pdf');
+  await page.locator('[data-slot="Cara trasera"] button').click();
+  await pickPdf(page, 'reverso.pdf');
+  await page.getByRole('button', { name: 'Continuar' }).click();
 }
 
 const cards = (page: Page) => topRoute(page).locator('[data-vehicle-card]');
@@ -115,7 +127,7 @@ test('an owner-driver creates a vehicle with its card as two PDFs; the store is 
     plate: 'JKL012',
     vehicle_type: 'Estacas',
     vehicle_configuration: 'Sencillo',
-    vehicle_photos: ['', '', '', ''],
+    vehicle_photos: null,
     payload: 8000,
     dynamic_payload: 8000,
     internal_height: 2,
@@ -132,6 +144,41 @@ test('an owner-driver creates a vehicle with its card as two PDFs; the store is 
   await page.getByRole('button', { name: 'Crear nuevo vehículo' }).click();
   await expect(sheetOf(page).getByRole('textbox', { name: 'Placa del vehículo' })).toHaveValue('');
   await expect(sheetOf(page).getByRole('button', { name: /Adjunta la tarjeta de propiedad/ })).toBeVisible();
+});
+
+test('a decimal comma reads as the decimal point; "4.500" in a weight is refused under the field until it is written plainly', async ({ page, sandbox }) => {
+  await openVehicles(page, sandbox, 'u-owner');
+  await page.getByRole('button', { name: 'Crear nuevo vehículo' }).click();
+  const sheet = sheetOf(page);
+  const guardar = sheet.getByRole('button', { name: 'Guardar' });
+  await plateAndCard(page, sheet, 'JKL013');
+
+  // Typed key by key, as on the phone's keyboard.
+  const height = sheet.getByRole('textbox', { name: 'Altura interna (m)' });
+  await height.pressSequentially('2,5');
+  await expect(height).toHaveValue('2,5');
+  await expect(sheet.getByText('Cubicaje calculado del vehículo 2.5 m³')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Longitud interna (m)' }).pressSequentially('4');
+  await sheet.getByRole('textbox', { name: 'Anchura interna (m)' }).pressSequentially('2,4');
+  await expect(sheet.getByText('Cubicaje calculado del vehículo 24.0 m³')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Capacidad de carga útil (kg)' }).pressSequentially('8000');
+  await expect(guardar).toBeEnabled();
+
+  const tara = sheet.getByRole('textbox', { name: 'Peso de tara (kg)' });
+  await tara.pressSequentially('4.500');
+  await expect(tara).toHaveValue('4.500');
+  await expect(sheet.getByText('Máximo 2 decimales, sin separador de miles')).toBeVisible();
+  await expect(guardar).toBeDisabled();
+  await tara.scrollIntoViewIfNeeded();
+  await screenshot(page, 'vehicles-weight-refused');
+  await tara.fill('4500');
+  await expect(sheet.getByText('Máximo 2 decimales, sin separador de miles')).toHaveCount(0);
+
+  await guardar.click();
+  await expect(snack(page, 'Vehículo creado exitosamente.')).toBeVisible();
+  const posted = sandbox.state.requests.find((r) => r.method === 'POST' && r.path === '/api/vehicle')?.body as Record<string, unknown>;
+  expect(posted).toMatchObject({ plate: 'JKL013', internal_height: 2.5, internal_length: 4, width: 2.4, tara_weight: 4500, payload: 8000 });
+  expect(posted.cubicaje).toBeCloseTo(24, 6);
 });
 
 test('a vehicle edited in place sends its stored files and photo order without uploading; the last one cannot go', async ({ page, sandbox }) => {
@@ -177,13 +224,7 @@ test('a repeated plate is refused with the sheet open; a company\'s sheet waits 
   await page.getByRole('button', { name: 'Crear nuevo vehículo' }).click();
   const sheet = sheetOf(page);
   const guardar = sheet.getByRole('button', { name: 'Guardar' });
-  await sheet.getByRole('textbox', { name: 'Placa del vehículo' }).fill('ABC123');
-  await sheet.getByRole('button', { name: /Adjunta la tarjeta de propiedad/ }).click();
-  await page.locator('[data-slot="Cara frontal"] button').click();
-  await pickPdf(page, 'frente.pdf');
-  await page.locator('[data-slot="Cara trasera"] button').click();
-  await pickPdf(page, 'reverso.pdf');
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await plateAndCard(page, sheet, 'ABC123');
   for (const [label, value] of [['Capacidad de carga útil (kg)', '5000'], ['Altura interna (m)', '2'], ['Longitud interna (m)', '3'], ['Anchura interna (m)', '2']]) {
     await sheet.getByRole('textbox', { name: label }).fill(value);
   }
@@ -208,6 +249,39 @@ test('a repeated plate is refused with the sheet open; a company\'s sheet waits 
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(snack(page, 'Vehículo eliminado exitosamente.')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
+});
+
+test('moving the edit from one vehicle to another starts from the other\'s own driver, or the hint', async ({ page, sandbox }) => {
+  await openVehicles(page, sandbox, 'u-company');
+  const form = topRoute(page).locator('[data-vehicle-form]');
+  const picker = form.getByPlaceholder('Asigna un conductor al vehículo');
+  await cards(page).first().getByRole('button', { name: 'Editar' }).click();
+  await expect(picker).toHaveValue('Camila Rojas');
+  await cards(page).first().getByRole('button', { name: 'Editar' }).click();
+  await expect(form.getByText('Editar el vehículo')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Placa del vehículo' })).toHaveValue('GHI789');
+  await expect(picker).toHaveValue('');
+  await expect(form.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+  await form.getByText('Editar el vehículo').scrollIntoViewIfNeeded();
+  await screenshot(page, 'vehicles-edit-moved-no-driver');
+  await form.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(form).toHaveCount(0);
+
+  // The second vehicle's driver is disabled, so the picker cannot name it; the save keeps that driver.
+  fleetSlot.vehicles.find((v) => v._id === 'v-company-2')!.driver_id = 'u-driver-off';
+  await page.goBack();
+  await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/editVehicleDataScreen'));
+  await expect(cards(page)).toHaveCount(2);
+  await cards(page).first().getByRole('button', { name: 'Editar' }).click();
+  await expect(picker).toHaveValue('Camila Rojas');
+  await cards(page).first().getByRole('button', { name: 'Editar' }).click();
+  await expect(form.getByRole('textbox', { name: 'Placa del vehículo' })).toHaveValue('GHI789');
+  await expect(picker).toHaveValue('');
+  await form.getByRole('button', { name: 'Guardar' }).click();
+  await expect(snack(page, 'Vehículo actualizado exitosamente.')).toBeVisible();
+  const edited = sandbox.state.requests.filter((r) => r.path === '/api/vehicle/edit-vehicle').map((r) => r.body as Record<string, unknown>);
+  expect(edited.map((body) => [body.vehicle_id, body.driver_id])).toEqual([['v-company-2', 'u-driver-off']]);
 });
 
 test('a driver sees its company\'s vehicles without edit or delete, and cannot create', async ({ page, sandbox }) => {

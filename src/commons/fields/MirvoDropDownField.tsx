@@ -44,6 +44,8 @@ export interface MirvoDropDownFieldProps<V> {
   dropDownIconProperty?: IconProperty;
   searchHint?: string;
   clearIconProperty?: IconProperty;
+  /** Each tap that opens the field, also while its list is empty (its holder may ask for the list again). */
+  onOpen?: () => void;
 }
 
 const PANEL_FILL = MirvoColors.fieldFill;
@@ -78,6 +80,7 @@ export function MirvoDropDownField<V>({
   dropDownIconProperty,
   searchHint,
   clearIconProperty,
+  onOpen,
 }: MirvoDropDownFieldProps<V>) {
   const themes = useTextThemes();
   const anchor = useRef<HTMLDivElement>(null);
@@ -92,6 +95,7 @@ export function MirvoDropDownField<V>({
   const close = () => setPlacement(null);
   const toggle = () => {
     if (open) return close();
+    onOpen?.();
     if (dropDownList.length === 0 || !anchor.current) return;
     const field = anchor.current;
     const box = field.getBoundingClientRect();

@@ -23,6 +23,8 @@ export interface MirvoDropdownSelectorWidgetProps<T> {
   height?: number;
   type: DropdownType;
   searchHint?: string;
+  /** Each opening, also of an empty list: where a failed list is asked for again. */
+  onOpen?: () => void;
 }
 
 const DARK = MirvoColors.dark;
@@ -37,6 +39,7 @@ export function MirvoDropdownSelectorWidget<T>({
   height,
   type,
   searchHint,
+  onOpen,
 }: MirvoDropdownSelectorWidgetProps<T>) {
   const text = useTextThemes();
   const entries = useMemo(() => items.map((item) => new DropDownValueModel(String(item), item)), [items]);
@@ -68,6 +71,7 @@ export function MirvoDropdownSelectorWidget<T>({
               dropDownIconProperty={{ icon: <KeyboardArrowDown />, color: DARK }}
               searchHint={searchHint}
               clearIconProperty={{ color: MirvoColors.primary }}
+              onOpen={onOpen}
             />
           </div>
         ) : (
@@ -76,6 +80,7 @@ export function MirvoDropdownSelectorWidget<T>({
             fullWidth
             displayEmpty
             value={selected < 0 ? '' : String(selected)}
+            onOpen={() => onOpen?.()}
             onChange={(event) => {
               const item = items[Number(event.target.value)];
               if (item !== undefined) onChanged(item);

@@ -66,6 +66,15 @@ describe('MirvoFormField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('');
   });
 
+  it('takes an edit formatter in an e-mail field, whose input has no selection to set', async () => {
+    const keep = { formatEditUpdate: (_old: unknown, next: { text: string; selectionStart: number; selectionEnd: number }) => next };
+    render(<MirvoFormField label="Correo" keyboardType="email" inputFormatters={[keep]} />);
+    const input = screen.getByLabelText('Correo');
+    input.focus();
+    fireEvent.change(input, { target: { value: 'ana@mirvo.test' } });
+    expect(input).toHaveValue('ana@mirvo.test');
+  });
+
   it('has no gap above the field without a label', () => {
     const { container } = render(<MirvoFormField hintText="Correo" />);
     expect(container.firstElementChild?.firstElementChild).toHaveClass('MuiTextField-root');

@@ -97,12 +97,13 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
   const lastSelection = useRef<Selection | null>(null);
   const pendingCaret = useRef<Selection | null>(null);
 
-  // An edit formatter's caret is put back once the new text is on screen.
+  // An edit formatter's caret is put back once the new text is on screen; an e-mail input has no
+  // selection to set (its selection reads null), and keeps the browser's caret.
   useLayoutEffect(() => {
     const caret = pendingCaret.current;
     const input = inputRef.current;
     pendingCaret.current = null;
-    if (!caret || !input || document.activeElement !== input) return;
+    if (!caret || !input || document.activeElement !== input || input.selectionStart === null) return;
     input.setSelectionRange(caret.start, caret.end);
     lastSelection.current = caret;
   });

@@ -139,4 +139,31 @@ describe('CurrencyInputFormatter', () => {
   ])('%s', (_case, oldValue, newValue, expected) => {
     expect(formatter.formatEditUpdate(oldValue, newValue)).toEqual(expected);
   });
+
+  // Pesos have no cents: a separator with one or two figures after it, at the end of what was
+  // put in, is a decimal one and goes with its figures; three figures after a separator group thousands.
+  it.each([
+    ['cents after a decimal comma', '', '1.200.000,50', '1.200.000'],
+    ['one figure after a decimal comma', '', '1.200.000,5', '1.200.000'],
+    ['cents after a decimal point', '', '1,200,000.50', '1.200.000'],
+    ['cents without grouping', '', '1200000,50', '1.200.000'],
+    ['grouping commas', '', '1,200,000', '1.200.000'],
+    ['grouping points', '', '1.200.000', '1.200.000'],
+    ['a trailing comma', '', '950.000,', '950.000'],
+    ['cents pasted after an amount', '1.200', ',50', '1.200'],
+    ['an amount pasted after an amount', '1', '.200', '1.200'],
+    ['a letter among the cents', '', '1.200,5a', ''],
+  ])('pasting %s: %j and %j shows %j', (_case, before, pasted, shown) => {
+    expect(formatter.formatEditUpdate(at(before), at(before + pasted)).text).toBe(shown);
+  });
+
+  it('a comma typed at the end changes nothing, and the digits after it count as the amount goes on', () => {
+    expect(typeKeys(['1', '2', '0', '0', ','])).toEqual(['1', '12', '120', '1.200', '1.200']);
+  });
+
+  it('cents pasted over a selection replace it; a paste into the middle keeps what follows', () => {
+    const all = { text: '950.000', selectionStart: 0, selectionEnd: 7 };
+    expect(formatter.formatEditUpdate(all, at('1.200.000,50')).text).toBe('1.200.000');
+    expect(formatter.formatEditUpdate(at('1.000', 1), at('15,5.000', 4)).text).toBe('15.000');
+  });
 });

@@ -2,8 +2,11 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { getNav } from '../../core/navigation/navigation-service';
+import { useCurrentRoute } from '../../core/navigation/route-context';
+import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { LocalFile } from '../../platform/files';
 import { DoubleButton } from '../components/DoubleButton';
+import { MirvoSnack } from '../snack/mirvo-snack';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
@@ -32,6 +35,18 @@ export function CameraScreen({ file, onCrop, title, subtitle }: CameraScreenProp
   // In the image's own pixels; empty until the image is decoded.
   const area = useRef<Area | null>(null);
   const busy = useRef(false);
+  const route = useCurrentRoute();
+  const refused = useRef(false);
+
+  // A file that decodes as no image (a ".png" that is something else) would leave an empty box
+  // and a "Seleccionar" that does nothing: the page closes and the carrier can pick again.
+  const notAnImage = () => {
+    if (refused.current) return;
+    refused.current = true;
+    console.debug('Crop error: the file is no image');
+    if (route) getNav().state?.remove(route);
+    MirvoSnack.showSnackBar(snackbarKey, 'No fue posible elegir una imagen');
+  };
 
   const onCropComplete = useCallback((_area: Area, pixels: Area) => {
     area.current = pixels;
@@ -68,6 +83,7 @@ export function CameraScreen({ file, onCrop, title, subtitle }: CameraScreenProp
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={onCropComplete}
+          mediaProps={{ onError: notAnImage }}
           showGrid
         />
       </div>

@@ -171,6 +171,24 @@ describe('a document slot', () => {
   });
 });
 
+describe('the crop page', () => {
+  it('closes on a file that is no image, says so, and leaves the sheet to pick again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { names, onChange } = mountSlot();
+    tapSlot();
+    fakes.picks.push(async () => ({ name: 'foto.png', blob: new Blob(['no soy una imagen'], { type: 'image/png' }) }));
+    fireEvent.click(sheetButton('Archivo'));
+    await waitFor(() => expect(names()).toEqual(['/first', 'slot', 'sheet', 'CameraScreen']));
+    fireEvent.error(screen.getByTestId('crop-editor').querySelector('img')!);
+    await waitFor(() => expect(names()).toEqual(['/first', 'slot', 'sheet']));
+    expect(snackTexts()).toEqual(['No fue posible elegir una imagen']);
+    expect(onChange).not.toHaveBeenCalled();
+    fakes.picks.push(pdf('rut.pdf'));
+    fireEvent.click(sheetButton('Archivo'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('the compact slot', () => {
   it('empties itself with its trash icon without opening the sheet', async () => {
     const { names, nav } = mountNavigator();

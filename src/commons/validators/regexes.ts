@@ -14,6 +14,3 @@ export const textOnlyLettersRegex = /[a-zA-Z]/;
 export const nameRegex = /^[a-zA-ZÀ-ÿ\u00f1\u00d1 ]+$/;
 /** Not anchored: "+57" and ten digits, or a 3 and nine digits, anywhere in the text. */
 export const phoneRegExp = /(\+57\d{10}|3[0-9]{9})/;
-/** Not anchored at the end: the start of what is typed is checked. */
-export const measureWithDecimalsRegex = /^(\d{1,2})?(\.\d{0,2})?/;
-export const weightWithDecimalsRegex = /^(\d{1,5})?(\.\d{0,2})?/;

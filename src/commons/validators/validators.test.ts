@@ -1,4 +1,4 @@
-import { nameRegex, textOnlyLettersRegex, weightWithDecimalsRegex } from './regexes';
+import { nameRegex, textOnlyLettersRegex } from './regexes';
 import {
   decimalValid,
   decimalValidator,
@@ -7,6 +7,7 @@ import {
   emailValidator,
   nameValidator,
   passwordValidator,
+  readTypedDecimal,
   phoneValidator,
   removeEmailAndPhone,
   validateEmailOrPhone,
@@ -155,11 +156,13 @@ const tables: [string, FieldValidator, Case[]][] = [
       [undefined, 'Se debe proporcionar el valor'],
       ['', 'Se debe proporcionar el valor'],
       ['2.5', undefined],
-      ['1e3', undefined],
+      ['2,5', undefined],
       ['.5', undefined],
       ['0', 'El número debe ser superior a 0'],
-      ['-3', 'El número debe ser superior a 0'],
-      ['2,5', 'No es un numero aceptable'],
+      ['0,00', 'El número debe ser superior a 0'],
+      ['4.500', 'Máximo 2 decimales, sin separador de miles'],
+      ['1e3', 'No es un numero aceptable'],
+      ['-3', 'No es un numero aceptable'],
       ['2.5kg', 'No es un numero aceptable'],
       [' ', 'No es un numero aceptable'],
       ['Infinity', 'No es un numero aceptable'],
@@ -170,6 +173,34 @@ const tables: [string, FieldValidator, Case[]][] = [
 describe.each(tables)('%s', (_name, validator, cases) => {
   it.each(cases)('%j gives %j', (text, message) => {
     expect(validator(text)).toBe(message);
+  });
+});
+
+// The decimal fields' rule: a point or a comma before at most two decimals. Three figures after
+// the separator read as no number, since "4.500" is 4500 to a Colombian and 4.5 to the keyboard.
+describe('readTypedDecimal', () => {
+  it.each<[string, number | undefined, number | string]>([
+    ['2,5', 2, 2.5],
+    ['2.5', 2, 2.5],
+    ['12,34', 2, 12.34],
+    ['0,5', 2, 0.5],
+    [',5', 2, 0.5],
+    ['2,', 2, 2],
+    ['123', 2, 'Máximo 2 cifras enteras'],
+    ['2,505', 2, 'Máximo 2 decimales, sin separador de miles'],
+    ['4500', 5, 4500],
+    ['4,5', 5, 4.5],
+    ['8000.75', 5, 8000.75],
+    ['4.500', 5, 'Máximo 2 decimales, sin separador de miles'],
+    ['4,500', 5, 'Máximo 2 decimales, sin separador de miles'],
+    ['4.500,5', 5, 'No es un numero aceptable'],
+    ['123456', 5, 'Máximo 5 cifras enteras'],
+    ['4.500', undefined, 'Máximo 2 decimales, sin separador de miles'],
+    [',', undefined, 'No es un numero aceptable'],
+    ['', undefined, 'No es un numero aceptable'],
+  ])('%j (at most %s figures before the separator) reads %j', (text, integers, read) => {
+    const reading = readTypedDecimal(text, integers);
+    expect(reading.value ?? reading.error).toBe(read);
   });
 });
 
@@ -236,10 +267,5 @@ describe('patterns', () => {
     ['Ana3', false],
   ])('nameRegex on "%s" is %s', (text, expected) => {
     expect(nameRegex.test(text)).toBe(expected);
-  });
-
-  it('weightWithDecimalsRegex takes at most five digits and two decimals from the start', () => {
-    expect(weightWithDecimalsRegex.exec('123456.789')?.[0]).toBe('12345');
-    expect(weightWithDecimalsRegex.exec('12.345')?.[0]).toBe('12.34');
   });
 });

@@ -82,11 +82,31 @@ export function parseReal(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** What a decimal field reads: the number, or why it reads none. */
+export type TypedDecimal = { value: number; error?: undefined } | { value?: undefined; error: string };
+
+export const TOO_MANY_DECIMALS_TEXT = 'Máximo 2 decimales, sin separador de miles';
+
+/**
+ * A number as a carrier types it: figures, then a point or a comma and at most two decimals.
+ * Three figures after the separator are no number: "4.500" is four thousand five hundred to a
+ * Colombian and four and a half to the keyboard, so the field asks instead of guessing.
+ * `integers` caps the figures before the separator.
+ */
+export function readTypedDecimal(text: string, integers?: number): TypedDecimal {
+  const parts = /^(\d*)(?:[.,](\d*))?$/.exec(text);
+  if (!parts || (parts[1] === '' && !parts[2])) return { error: 'No es un numero aceptable' };
+  const [, whole, decimals = ''] = parts;
+  if (integers !== undefined && whole.length > integers) return { error: `Máximo ${integers} cifras enteras` };
+  if (decimals.length > 2) return { error: TOO_MANY_DECIMALS_TEXT };
+  return { value: Number(`${whole || '0'}.${decimals || '0'}`) };
+}
+
 export const decimalValidator: FieldValidator = (text) => {
   if (!text) return 'Se debe proporcionar el valor';
-  const value = parseReal(text);
-  if (value === undefined) return 'No es un numero aceptable';
-  return value <= 0 ? 'El número debe ser superior a 0' : undefined;
+  const reading = readTypedDecimal(text);
+  if (reading.error !== undefined) return reading.error;
+  return reading.value <= 0 ? 'El número debe ser superior a 0' : undefined;
 };
 
 export function validatePassword(text: FieldText): boolean {

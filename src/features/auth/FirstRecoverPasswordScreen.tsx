@@ -8,7 +8,7 @@ import { Bundle } from '../../core/navigation/bundle';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { AuthScreenBase } from './AuthScreenBase';
 import { passwordScreenListener } from './password-screen-listener';
-import { RecoverPasswordStore } from './recover-password-store';
+import { recoverKeyInput, RecoverPasswordStore } from './recover-password-store';
 
 const Body = observer(function FirstRecoverPasswordBody({ store }: { store: RecoverPasswordStore }) {
   const text = useTextThemes();
@@ -34,8 +34,7 @@ const Body = observer(function FirstRecoverPasswordBody({ store }: { store: Reco
         hintText="Ingresa tu correo o número de teléfono"
         keyboardType="email"
         maxLines={1}
-        maxLength={store.recoverPasswordKeyMaxLength}
-        counterText=""
+        inputFormatters={[recoverKeyInput]}
         autofillHints={['username', 'email']}
         textInputAction="next"
         errorText={store.getErrorTextRecoverPasswordKey}

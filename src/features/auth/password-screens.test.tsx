@@ -49,13 +49,22 @@ describe('FirstRecoverPasswordScreen', () => {
     expect(fixture.routes()).toEqual(['/home']);
   });
 
-  it('caps the key at 10 characters once it reads as a phone number', () => {
-    setup();
+  it('takes an address pasted once the emptied key asked for a phone, and caps a phone at 10 digits', async () => {
+    const fixture = setup();
     renderThemed(<FirstRecoverPasswordScreen />);
     const field = screen.getByLabelText('Correo o número de teléfono');
-    expect(field).toHaveAttribute('maxlength', '50');
-    type('Correo o número de teléfono', '300');
-    expect(field).toHaveAttribute('maxlength', '10');
+    await press('Recuperar contraseña');
+    expect(screen.getByText('Campo requerido')).toBeInTheDocument();
+    // The browser's own limit would cut a paste before the app saw it.
+    expect(field).not.toHaveAttribute('maxlength');
+    type('Correo o número de teléfono', 'conductor@mirvo.test');
+    expect(field).toHaveValue('conductor@mirvo.test');
+    expect(screen.queryByText('Correo inválido')).toBeNull();
+    type('Correo o número de teléfono', '3001234567');
+    type('Correo o número de teléfono', '30012345678');
+    expect(field).toHaveValue('3001234567');
+    await press('Recuperar contraseña');
+    expect(fixture.repository.calls).toEqual([['requestRecoverPasswordCode', 'phone', '3001234567']]);
   });
 
   it.each([

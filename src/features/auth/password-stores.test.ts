@@ -3,7 +3,7 @@ import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exce
 import type { FutureListener } from '../../core/state/listeners';
 import { ChangePasswordStore } from './change-password-store';
 import { FakeAuthRepository } from './fake-auth-repository';
-import { RecoverPasswordStore } from './recover-password-store';
+import { recoverKeyInput, RecoverPasswordStore } from './recover-password-store';
 
 /** A listener that writes down what it is told, in order. */
 function recorder() {
@@ -63,6 +63,32 @@ describe('RecoverPasswordStore key', () => {
     const { store } = recoveryStore();
     store.setRecoverPasswordKey(key);
     expect(store.getErrorTextRecoverPasswordKey).toBe(error);
+  });
+});
+
+describe('the recovery key field', () => {
+  const at = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
+  const A50 = `${'a'.repeat(39)}@mirvo.test`;
+
+  // The length is judged on the text an edit leaves: 50 for an address, 10 for a phone (no letter).
+  it.each([
+    ['an address pasted into the emptied field', '', 'conductor@mirvo.test', 'conductor@mirvo.test'],
+    ['an address autofilled over a phone', '3001234567', 'conductor@mirvo.test', 'conductor@mirvo.test'],
+    ['an address typed after digits', '3001234567', '3001234567a', '3001234567a'],
+    ['a phone with a leading blank', '', ' 3001234567', '3001234567'],
+    ['a phone with blanks inside', '', '300 123 4567', '3001234567'],
+    ['the tenth digit', '300123456', '3001234567', '3001234567'],
+    ['an eleventh digit', '3001234567', '30012345678', '3001234567'],
+    ['eleven digits pasted', '', '30012345678', ''],
+    ['a letter erased from a long key', '30012345678a', '30012345678', '30012345678'],
+    ['a 51st character', A50, `${A50}b`, A50],
+  ])('%s: %j then %j keeps %j', (_case, before, typed, kept) => {
+    expect(recoverKeyInput.formatEditUpdate(at(before), at(typed)).text).toBe(kept);
+  });
+
+  it('puts the caret after what was typed once blanks go', () => {
+    const typed = { text: '300 1234567', selectionStart: 4, selectionEnd: 4 };
+    expect(recoverKeyInput.formatEditUpdate(at('3001234567'), typed)).toEqual({ text: '3001234567', selectionStart: 3, selectionEnd: 3 });
   });
 });
 

@@ -2,11 +2,38 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { routeKind } from '../../core/navigation/route-kind';
 import { textOnlyLettersRegex } from '../../commons/validators/regexes';
 import { emailPhoneValidator, emailValidator, passwordValidator, phoneValidator } from '../../commons/validators/validators';
+import type { TextEditingValue } from '../../commons/formats/currency-format';
 import type { FutureListener } from '../../core/state/listeners';
 import type { AuthRepository } from './auth-repository';
 import { submitPasswordForm, textFormLine, touchedFieldError } from './password-form';
 
 export type RecoverPasswordType = 'email' | 'phone';
+
+/** Any ASCII letter makes the key an e-mail address; an untouched key counts as one. */
+function keyType(key: string | undefined): RecoverPasswordType {
+  return key === undefined || textOnlyLettersRegex.test(key) ? 'email' : 'phone';
+}
+
+const maxLengthOf = (key: string | undefined) => (keyType(key) === 'email' ? 50 : 10);
+
+/**
+ * The key field's filter. The length applies to the text an edit leaves, never to the field as
+ * it was, so a pasted or autofilled address is judged as an address even in an emptied field. A
+ * phone has no blanks: those a paste or autofill brings go. An edit that would pass the length
+ * is refused whole (a cut key is someone else's); one that shortens the key always goes.
+ */
+export const recoverKeyInput = {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    let edited = newValue;
+    if (keyType(newValue.text) === 'phone' && /\s/.test(newValue.text)) {
+      const text = newValue.text.replace(/\s/g, '');
+      const caret = newValue.text.slice(0, newValue.selectionEnd).replace(/\s/g, '').length;
+      edited = { text, selectionStart: caret, selectionEnd: caret };
+    }
+    const tooLong = edited.text.length > maxLengthOf(edited.text);
+    return tooLong && edited.text.length > oldValue.text.length ? oldValue : edited;
+  },
+};
 
 /** The two recovery screens' form: the key that gets the code, then the code and the new password. */
 export class RecoverPasswordStore {
@@ -51,8 +78,7 @@ export class RecoverPasswordStore {
 
   /** Any ASCII letter makes the key an e-mail address. */
   get recoverPasswordType(): RecoverPasswordType {
-    const key = this.recoverPasswordKey;
-    return key === undefined || textOnlyLettersRegex.test(key) ? 'email' : 'phone';
+    return keyType(this.recoverPasswordKey);
   }
 
   get recoverPasswordTypeText(): string {
@@ -60,7 +86,7 @@ export class RecoverPasswordStore {
   }
 
   get recoverPasswordKeyMaxLength(): number {
-    return this.recoverPasswordType === 'email' ? 50 : 10;
+    return maxLengthOf(this.recoverPasswordKey);
   }
 
   get getErrorTextRecoverPasswordKey(): string | undefined {

@@ -1,4 +1,3 @@
-import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import { recorder } from '../../test/listener-recorder';
 import type { MemoryFiles } from '../../platform/memory-files';
@@ -94,14 +93,19 @@ describe('EditDriversDataStore', () => {
     expect(s.uploads.uploaded).toEqual(['f.pdf', 'b.pdf', 'lf.pdf', 'lb.pdf']);
   });
 
-  it('a reload failing after the creation is reported, and the list ends its spinner', async () => {
+  it('a creation whose reload fails is told as done: the reload is tried once more, then the list shown before stays', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const s = setup();
+    await s.store.getDrivers();
+    const shown = s.store.drivers;
     fillDriverForm(s.form);
-    s.repository.failures.getDrivers = new NoUploadedImageException('x');
+    s.repository.failures.getDrivers = new MirvoException('No fue posible establecer conexión con el servidor');
     const { events, listener } = recorder();
     await s.store.createDriver(listener);
-    expect(events.at(-1)).toBe('error No se pudo subir el/los archivo(s).');
-    expect(s.store.drivers).toEqual([]);
+    expect(events).toEqual(['loading true', 'loading false', 'success true']);
+    expect(s.repository.calls).toEqual(['getDrivers', 'createDriver', 'getDrivers', 'getDrivers']);
+    expect(s.store.drivers).toBe(shown);
+    expect(s.form.names).toBeUndefined();
   });
 
   it('toggles a driver by id and reloads; a failed toggle leaves the list alone', async () => {

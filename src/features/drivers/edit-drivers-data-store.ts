@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { reloadAfterChange } from '../../commons/errors/reload-after-change';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { loadShownList } from '../../core/common/server-list';
 import { MirvoException } from '../../core/errors/mirvo-exception';
@@ -66,9 +67,11 @@ export class EditDriversDataStore {
     this.driverFormStore.resetForm();
   }
 
+  /** After a change the server took: one that does not come back leaves the list shown before. */
   private async reload(): Promise<void> {
+    const shown = this.drivers;
     this.setDrivers(undefined);
-    await this.getDrivers();
+    if (!(await reloadAfterChange(() => this.getDrivers()))) this.setDrivers(shown);
   }
 
   private async run(listener: FutureListener<boolean>, work: () => Promise<void>): Promise<void> {

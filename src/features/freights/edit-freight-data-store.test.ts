@@ -79,6 +79,26 @@ describe('EditFreightDataStore', () => {
     expect([form.originCity, form.freightCost, form.vehiclePlate, form.vehicleId]).toEqual([undefined, undefined, undefined, 'v-2']);
   });
 
+  it.each<[string, number, string[], string[]]>([
+    ['once: the second try brings the new list', 1, ['f-1', 'f-2', 'f-3'], ['get', 'create', 'get', 'get']],
+    ['twice: the list shown before stays', 2, ['f-1', 'f-2'], ['get', 'create', 'get', 'get']],
+  ])('a creation whose reload fails %s, and it is told as done', async (_label, failures, shown, calls) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { store, repository } = setup();
+    await store.getFreightData();
+    repository.lists = [[rate('f-1'), rate('f-2'), rate('f-3')]];
+    await fillFreightForm(store.createFreightFormStore);
+    const get = repository.getFreightData.bind(repository);
+    let failing = failures;
+    repository.getFreightData = () => (failing-- > 0 ? (repository.calls.push('get'), Promise.reject(new MirvoException('Sin red'))) : get());
+    const { events, listener } = recorder();
+    await store.createFreightData(listener);
+    expect(events).toEqual(['loading true', 'loading false', 'success true']);
+    expect(repository.calls).toEqual(calls);
+    expect(store.freightData?.map((f) => f.freightId)).toEqual(shown);
+    expect(store.createFreightFormStore.freightCost).toBeUndefined();
+  });
+
   it('an incomplete create form closes the dialog and sends nothing', async () => {
     const { store, repository } = setup();
     const { events, listener } = recorder();
@@ -148,6 +168,7 @@ describe('EditFreightDataStore', () => {
     const { store, repository, seen } = setup();
     await store.getFreightData();
     store.editFreightData(store.freightData![0]);
+    await store.editFreightFormStore.getVehiclesPlatesIds();
     const { events, listener } = recorder();
     await store.confirmEditionFreightData(listener);
     expect(events).toEqual(['loading true', 'loading false', 'success true']);
@@ -185,10 +206,29 @@ describe('EditFreightDataStore', () => {
     expect(repository.calls).toEqual(['get']);
   });
 
+  it('a rate whose vehicle was deleted waits for a plate of the list; the save then sends that vehicle', async () => {
+    const { store, repository } = setup();
+    repository.lists = [[rate('f-1', { vehiclePlate: 'DEL000', vehicleId: 'v-deleted' })]];
+    await store.getFreightData();
+    store.editFreightData(store.freightData![0]);
+    const form = store.editFreightFormStore;
+    await form.getVehiclesPlatesIds();
+    expect(form.areInputsValid).toBe(false);
+    const { events, listener } = recorder();
+    await store.confirmEditionFreightData(listener);
+    expect(events).toEqual(['loading true', 'loading false']);
+    expect(repository.calls).toEqual(['get']);
+    form.setVehiclePlateId('XYZ987');
+    expect(form.areInputsValid).toBe(true);
+    await store.confirmEditionFreightData(recorder().listener);
+    expect(repository.sent[0]).toMatchObject({ freightId: 'f-1', vehicleId: 'v-2', vehiclePlate: 'XYZ987' });
+  });
+
   it('a refused edit is reported and the card stays in edit mode', async () => {
     const { store, repository } = setup();
     await store.getFreightData();
     store.editFreightData(store.freightData![0]);
+    await store.editFreightFormStore.getVehiclesPlatesIds();
     repository.failures.edit = new MirvoException('Flete no encontrado');
     const { events, listener } = recorder();
     await store.confirmEditionFreightData(listener);

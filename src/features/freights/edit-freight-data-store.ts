@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { reloadAfterChange } from '../../commons/errors/reload-after-change';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { loadShownList } from '../../core/common/server-list';
 import { locator } from '../../core/locator/locator';
@@ -81,7 +82,7 @@ export class EditFreightDataStore {
     await reportOutcome(listener, async () => {
       await this.freightDataRepository.createFreightData(freight);
       this.createFreightFormStore.reset();
-      await this.getFreightData();
+      await reloadAfterChange(() => this.getFreightData());
     });
   }
 
@@ -131,9 +132,11 @@ export class EditFreightDataStore {
     this.editFreightFormStore.reset();
   }
 
+  /** After a change the server took: one that does not come back leaves the list shown before. */
   private async reload(): Promise<void> {
+    const shown = this.freightData;
     this.setFreightData(undefined);
-    await this.getFreightData();
+    if (!(await reloadAfterChange(() => this.getFreightData()))) this.setFreightData(shown);
   }
 
   toString(): string {

@@ -12,8 +12,10 @@ function setup() {
 
 type Entries = Partial<Pick<FreightDataFormStore, 'originCity' | 'destinationCity' | 'freightCost' | 'vehiclePlate'>>;
 
-function withEntries(entries: Entries) {
+/** A form whose plates list (ABC123, XYZ987) has arrived, holding the entries. */
+async function withEntries(entries: Entries) {
   const { store } = setup();
+  await store.getVehiclesPlatesIds();
   store.setOriginCity(entries.originCity);
   store.setDestinationCity(entries.destinationCity);
   store.setFreightCost(entries.freightCost);
@@ -36,8 +38,9 @@ describe('FreightDataFormStore checks', () => {
     ['an empty plate', { ...complete, vehiclePlate: '' }, [undefined, undefined, undefined, 'Campo obligatorio'], false, false],
     ['no plate', { ...complete, vehiclePlate: undefined }, [], true, false],
     ['no destination', { ...complete, destinationCity: undefined }, [], true, false],
-  ])('%s', (_label, entries, errors, isValid, areInputsValid) => {
-    const store = withEntries(entries);
+    ['a deleted vehicle\'s plate', { ...complete, vehiclePlate: 'DEL000' }, [undefined, undefined, undefined, 'Campo obligatorio'], false, false],
+  ])('%s', async (_label, entries, errors, isValid, areInputsValid) => {
+    const store = await withEntries(entries);
     const [origin, destination, cost, plate] = errors;
     expect([store.getErrorOriginCity, store.getErrorDestinationCity, store.getErrorFreightCost, store.getErrorVehiclePlate]).toEqual([
       origin,
@@ -82,8 +85,23 @@ describe('FreightDataFormStore plates', () => {
   });
 });
 
+describe('FreightDataFormStore chosen vehicle', () => {
+  it('counts a plate only once the list holds it, and sends that vehicle of the list', async () => {
+    const { store } = setup();
+    store.setOriginCity(bogota);
+    store.setDestinationCity(cali);
+    store.setFreightCost(90000);
+    store.setVehiclePlate('XYZ987');
+    store.vehicleId = 'v-stale';
+    expect(store.areInputsValid).toBe(false);
+    await store.getVehiclesPlatesIds();
+    expect(store.areInputsValid).toBe(true);
+    expect(store.getFreightDataModel()).toMatchObject({ vehicleId: 'v-2', vehiclePlate: 'XYZ987' });
+  });
+});
+
 describe('FreightDataFormStore entries', () => {
-  it('validateData fills in only what is absent', () => {
+  it('validateData fills in only what is absent', async () => {
     const empty = setup().store;
     empty.validateData();
     expect([empty.originCity, empty.destinationCity, empty.freightCost, empty.vehiclePlate, empty.vehicleId]).toEqual([
@@ -93,7 +111,7 @@ describe('FreightDataFormStore entries', () => {
       PLATE_PLACEHOLDER,
       '',
     ]);
-    const chosen = withEntries(complete);
+    const chosen = await withEntries(complete);
     chosen.vehicleId = 'v-1';
     chosen.validateData();
     expect([chosen.originCity, chosen.destinationCity, chosen.freightCost, chosen.vehiclePlate, chosen.vehicleId]).toEqual([
@@ -125,8 +143,9 @@ describe('FreightDataFormStore entries', () => {
     ['no origin marks the origin', { ...complete, originCity: undefined }, { getErrorOriginCity: 'Campo obligatorio' }],
     ['no plate sets the placeholder', { ...complete, vehiclePlate: undefined }, { getErrorVehiclePlate: 'Campo obligatorio' }],
     ['no value marks the value', { ...complete, freightCost: undefined }, { getErrorFreightCost: 'Campo obligatorio' }],
-  ])('gives nothing for an incomplete entry: %s', (_label, entries, errors) => {
-    const store = withEntries(entries);
+    ['a deleted vehicle\'s plate marks the plate', { ...complete, vehiclePlate: 'DEL000' }, { getErrorVehiclePlate: 'Campo obligatorio' }],
+  ])('gives nothing for an incomplete entry: %s', async (_label, entries, errors) => {
+    const store = await withEntries(entries);
     expect(store.getFreightDataModel()).toBeUndefined();
     expect(store).toMatchObject(errors);
   });

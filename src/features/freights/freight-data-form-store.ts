@@ -41,6 +41,7 @@ export class FreightDataFormStore {
         freightCost: observable,
         vehiclePlate: observable,
         vehiclesPlates: computed,
+        chosenVehicle: computed,
         getErrorOriginCity: computed,
         getErrorDestinationCity: computed,
         getErrorFreightCost: computed,
@@ -70,6 +71,15 @@ export class FreightDataFormStore {
     return [PLATE_PLACEHOLDER, ...(this.vehiclesPlatesIds ?? []).map((p) => p.vehiclePlate)];
   }
 
+  /**
+   * The carrier's vehicle bearing the plate held. A plate the loaded list does not hold (a
+   * deleted vehicle's, or one held before the list arrived) is no plate, so nothing saves it.
+   */
+  get chosenVehicle(): VehiclePlateIdModel | undefined {
+    const plate = this.vehiclePlate;
+    return isRealPlate(plate) ? this.vehiclesPlatesIds?.find((p) => p.vehiclePlate === plate) : undefined;
+  }
+
   get getErrorOriginCity(): string | undefined {
     return cityError(this.originCity);
   }
@@ -83,7 +93,7 @@ export class FreightDataFormStore {
   }
 
   get getErrorVehiclePlate(): string | undefined {
-    return this.vehiclePlate !== undefined && !isRealPlate(this.vehiclePlate) ? REQUIRED : undefined;
+    return this.vehiclePlate !== undefined && this.chosenVehicle === undefined ? REQUIRED : undefined;
   }
 
   get isValid(): boolean {
@@ -98,7 +108,7 @@ export class FreightDataFormStore {
       this.originCity !== undefined &&
       this.destinationCity !== undefined &&
       (this.freightCost ?? 0) > 0 &&
-      isRealPlate(this.vehiclePlate)
+      this.chosenVehicle !== undefined
     );
   }
 
@@ -158,10 +168,11 @@ export class FreightDataFormStore {
   /** The rate the entries make, without id, owner or vehicle type; nothing while an entry is missing. */
   getFreightDataModel(): FreightDataModel | undefined {
     this.validateData();
-    if (!this.isValid) return undefined;
+    const vehicle = this.chosenVehicle;
+    if (!this.isValid || !vehicle) return undefined;
     return new FreightDataModel({
-      vehicleId: this.vehicleId,
-      vehiclePlate: this.vehiclePlate,
+      vehicleId: vehicle.vehicleId,
+      vehiclePlate: vehicle.vehiclePlate,
       originCity: this.originCity,
       destinationCity: this.destinationCity,
       freightCost: this.freightCost,

@@ -3,7 +3,8 @@ import { TermsConditions } from '../../commons/dialogs/TermsConditions';
 import { DropdownType, MirvoDropdownSelectorWidget } from '../../commons/fields/MirvoDropdownSelectorWidget';
 import { FormWidget, MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { decimalValidator, parseReal, validatePlate } from '../../commons/validators/validators';
+import { decimalInput } from '../../commons/fields/pattern-formatters';
+import { decimalValidator, readTypedDecimal, validatePlate } from '../../commons/validators/validators';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { useCubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
@@ -18,13 +19,8 @@ import type { SignupCubit } from './signup-cubit';
 import { useRegisterDriverCubit, useRegisterVehicleCubit, useSignupCubit } from './signup-cubits';
 import { StepForm } from './StepFields';
 
-/** Digits, then one character of any kind, then digits: what a number field keeps of the text. */
-export function numberInput(text: string): string {
-  return /^[0-9]+.?[0-9]*/.exec(text)?.[0] ?? '';
-}
-
-/** A number field's text as the state holds it: 0 when it is not a number. */
-const realOf = (text: string): number => parseReal(text) ?? 0;
+/** A number field's text as the state holds it (a point or a comma before the decimals): 0 when it is no number. */
+const realOf = (text: string): number => readTypedDecimal(text).value ?? 0;
 
 const shownNumber = (value: number | undefined): string => (value === undefined ? '' : String(value));
 
@@ -33,7 +29,7 @@ function NumberField({ hint, value, onChanged }: { hint: string; value?: number;
     <MirvoFormField
       hintText={hint}
       keyboardType="decimal"
-      inputFormatters={[numberInput]}
+      inputFormatters={[decimalInput]}
       validator={decimalValidator}
       autovalidateMode="onUserInteraction"
       initialValue={shownNumber(value)}
@@ -43,7 +39,14 @@ function NumberField({ hint, value, onChanged }: { hint: string; value?: number;
 }
 
 /** A searchable choice among the server's names. */
-function VehicleListField(props: { title: string; hint: string; items: readonly string[]; value?: string; onChanged: (value: string) => void }) {
+function VehicleListField(props: {
+  title: string;
+  hint: string;
+  items: readonly string[];
+  value?: string;
+  onChanged: (value: string) => void;
+  onOpen: () => void;
+}) {
   return (
     <FormWidget
       title={props.title}
@@ -55,6 +58,7 @@ function VehicleListField(props: { title: string; hint: string; items: readonly 
           hint={props.hint}
           searchHint="Buscar"
           onChanged={props.onChanged}
+          onOpen={props.onOpen}
         />
       }
     />
@@ -62,20 +66,21 @@ function VehicleListField(props: { title: string; hint: string; items: readonly 
 }
 
 /**
- * Ends the sign-up: the terms acceptance goes out beside the vehicle, and "/home" opens once
- * both have answered. A failed acceptance is left to the home screen, which asks again.
+ * Ends the sign-up: the terms acceptance goes out beside the vehicle and is not waited for, so
+ * "/home" opens as soon as the vehicle is created, with no moment for a second "Continuar". A
+ * failed acceptance is left to the home screen, which asks again.
  */
 export function submitVehicleStep(cubits: { signup: SignupCubit; vehicle: RegisterVehicleCubit; driver: RegisterDriverCubit }, nav: NavigationService = getNav()) {
   const { userType } = cubits.signup.state;
   const finalDriverId = cubits.driver.state.finalDriverId;
   const driverId = userType === UserType.company && finalDriverId !== undefined ? finalDriverId : '';
-  const terms = cubits.signup.acceptTermsAndConditionsUser().catch((error: unknown) => {
+  cubits.signup.acceptTermsAndConditionsUser().catch((error: unknown) => {
     console.debug('Terms acceptance error: ', String(error));
   });
   return cubits.vehicle.registerVehicle(
     driverId,
     {
-      onSuccess: () => void terms.then(() => nav.navigateToNamedRouteNoBackStack('/home')),
+      onSuccess: () => void nav.navigateToNamedRouteNoBackStack('/home'),
       onError: showAuthWarning,
     },
     userType,
@@ -129,13 +134,21 @@ export function VehicleDataForm() {
           />
         }
       />
-      <VehicleListField title="Tipo de vehículo" hint="Selecciona" items={cubit.vehicleTypes} value={state.vehicleType} onChanged={(v) => cubit.modifyVehicleType(v)} />
+      <VehicleListField
+        title="Tipo de vehículo"
+        hint="Selecciona"
+        items={cubit.vehicleTypes}
+        value={state.vehicleType}
+        onChanged={(v) => cubit.modifyVehicleType(v)}
+        onOpen={() => cubit.reloadIfEmpty('vehicleTypes')}
+      />
       <VehicleListField
         title="Configuración del vehículo"
         hint="Indica la configuración del vehículo"
         items={cubit.vehicleConfigs}
         value={state.vehicleConfiguration}
         onChanged={(v) => cubit.modifyVehicleConfiguration(v)}
+        onOpen={() => cubit.reloadIfEmpty('vehicleConfigs')}
       />
       <ImgsSelector
         front={state.frontImg}
@@ -164,8 +177,13 @@ export function VehicleDataScreen() {
   const state = useCubit(vehicle);
   const driver = useRegisterDriverCubit();
   useCubit(driver);
+  // A created vehicle is never sent again, whatever is tapped before "/home" covers the step.
   const canContinue =
-    signupState.acceptedTerms && signupState.acceptedDataTreatment && state.canCreateVehicle && state.status !== Status.loading;
+    signupState.acceptedTerms &&
+    signupState.acceptedDataTreatment &&
+    state.canCreateVehicle &&
+    state.status !== Status.loading &&
+    state.status !== Status.finished;
   return (
     <RegisterBody title="Datos del vehículo" onContinue={canContinue ? () => void submitVehicleStep({ signup, vehicle, driver }) : undefined}>
       <VehicleDataForm />

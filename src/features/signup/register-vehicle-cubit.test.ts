@@ -70,6 +70,10 @@ describe('toVehicleModel', () => {
       owner_id: null,
       soat_photo: null,
       vehicle_property_card_front_photo: null,
+      vehicle_line: null,
+      model: null,
+      vehicle_photos: null,
+      door_width: null,
     });
   });
 });
@@ -149,50 +153,44 @@ describe('the vehicle lists', () => {
     expect(seen.map((s) => [s.vehicleTypes, s.vehicleConfigs])).toEqual([[['Furgón', 'Estacas'], ['Sencillo']]]);
   });
 
-  it('load a failed list again when it is read while empty, and only that one', async () => {
-    vi.useFakeTimers();
+  it('ask for a failed list again when its dropdown opens, once per opening; reading it asks nothing', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    try {
-      const other = new FakeOtherFunctions();
-      other.settings = async () => {
-        throw new MirvoException('No fue posible establecer conexión con el servidor');
-      };
-      const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
-      await cubit.initData();
-      expect(cubit.vehicleTypes).toEqual(['Furgón', 'Estacas']);
-      other.settings = async () => ['Sencillo', 'Minimula'];
-      expect(cubit.vehicleConfigs).toEqual([]);
-      expect(cubit.vehicleConfigs).toEqual([]);
-      await vi.runAllTimersAsync();
-      expect(other.calls).toEqual(['vehicleTypes', 'vehicleSettings', 'vehicleSettings']);
-      expect(cubit.vehicleConfigs).toEqual(['Sencillo', 'Minimula']);
-      expect(cubit.vehicleTypes).toEqual(['Furgón', 'Estacas']);
-    } finally {
-      vi.useRealTimers();
-    }
+    const other = new FakeOtherFunctions();
+    other.settings = async () => {
+      throw new MirvoException('No fue posible establecer conexión con el servidor');
+    };
+    const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
+    await cubit.initData();
+    for (let i = 0; i < 9; i += 1) void cubit.vehicleConfigs;
+    expect(other.calls).toEqual(['vehicleTypes', 'vehicleSettings']);
+    const held = deferred<string[]>();
+    other.settings = () => held.promise;
+    cubit.reloadIfEmpty('vehicleConfigs');
+    cubit.reloadIfEmpty('vehicleConfigs');
+    cubit.reloadIfEmpty('vehicleTypes');
+    expect(other.calls).toEqual(['vehicleTypes', 'vehicleSettings', 'vehicleSettings']);
+    held.resolve(['Sencillo', 'Minimula']);
+    await vi.waitFor(() => expect(cubit.vehicleConfigs).toEqual(['Sencillo', 'Minimula']));
+    expect(cubit.vehicleTypes).toEqual(['Furgón', 'Estacas']);
+    cubit.reloadIfEmpty('vehicleConfigs');
+    expect(other.calls).toHaveLength(3);
   });
 
   it('drop a late answer once the screen has closed, and do not load again', async () => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    try {
-      const other = new FakeOtherFunctions();
-      const held = deferred<string[]>();
-      other.types = () => held.promise;
-      other.settings = async () => {
-        throw new Error('down');
-      };
-      const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
-      const loading = cubit.initData();
-      cubit.close();
-      held.resolve(['Furgón']);
-      await loading;
-      void cubit.vehicleConfigs;
-      await vi.runAllTimersAsync();
-      expect(other.calls).toEqual(['vehicleTypes', 'vehicleSettings']);
-      expect(cubit.state.vehicleTypes).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
+    const other = new FakeOtherFunctions();
+    const held = deferred<string[]>();
+    other.types = () => held.promise;
+    other.settings = async () => {
+      throw new Error('down');
+    };
+    const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
+    const loading = cubit.initData();
+    cubit.close();
+    held.resolve(['Furgón']);
+    await loading;
+    cubit.reloadIfEmpty('vehicleConfigs');
+    expect(other.calls).toEqual(['vehicleTypes', 'vehicleSettings']);
+    expect(cubit.state.vehicleTypes).toEqual([]);
   });
 });

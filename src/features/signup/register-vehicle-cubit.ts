@@ -139,9 +139,6 @@ type ListKind = 'vehicleTypes' | 'vehicleConfigs';
 
 export class RegisterVehicleCubit extends Cubit<RegisterVehicleState> {
   private loadingLists = false;
-  private retryScheduled = false;
-  /** Lists whose last load failed; reading one while it is empty loads it again. */
-  private readonly failed = new Set<ListKind>();
 
   constructor(
     private readonly vehicles: VehiclesRepository,
@@ -161,9 +158,7 @@ export class RegisterVehicleCubit extends Cubit<RegisterVehicleState> {
           loaded[kind] = await (kind === 'vehicleTypes'
             ? this.otherFunctions.searchVehicleTypes()
             : this.otherFunctions.searchVehicleSettings());
-          this.failed.delete(kind);
         } catch (error) {
-          this.failed.add(kind);
           console.debug('Vehicle lists load error: ', String(error));
         }
       }
@@ -175,24 +170,17 @@ export class RegisterVehicleCubit extends Cubit<RegisterVehicleState> {
   }
 
   get vehicleTypes(): readonly string[] {
-    return this.read('vehicleTypes');
+    return this.state.vehicleTypes;
   }
 
   get vehicleConfigs(): readonly string[] {
-    return this.read('vehicleConfigs');
+    return this.state.vehicleConfigs;
   }
 
-  private read(kind: ListKind): readonly string[] {
-    const list = this.state[kind];
-    if (list.length === 0 && this.failed.has(kind) && !this.loadingLists && !this.retryScheduled && !this.isClosed) {
-      this.retryScheduled = true;
-      // Outside the reader's render.
-      setTimeout(() => {
-        this.retryScheduled = false;
-        if (!this.isClosed) void this.initData([...this.failed]);
-      }, 0);
-    }
-    return list;
+  /** A list still empty when its dropdown opens (its load failed) is asked for again: once per opening, never per keystroke. */
+  reloadIfEmpty(kind: ListKind): void {
+    if (this.state[kind].length > 0 || this.loadingLists || this.isClosed) return;
+    void this.initData([kind]);
   }
 
   modifyHeight(height: number): void {
@@ -239,9 +227,9 @@ export class RegisterVehicleCubit extends Cubit<RegisterVehicleState> {
     this.emit(this.state.copyWith({ deleteBack: true }));
   }
 
-  /** Uploads the property card's back and front together, then creates the vehicle. */
+  /** Uploads the property card's back and front together, then creates the vehicle, once. */
   async registerVehicle(driverId: string, listener: ResponseListener<boolean, MirvoException>, userType: UserType): Promise<void> {
-    if (this.state.status === Status.loading) return;
+    if (this.state.status === Status.loading || this.state.status === Status.finished) return;
     const sent = this.state;
     this.emit(sent.copyWith({ status: Status.loading }));
     try {

@@ -19,7 +19,7 @@ import { SignupCubit, stepsOf } from './signup-cubit';
 import { SignUpCubitsContext, type SignUpCubits } from './signup-cubits';
 import { FakeDrivers, FakeOtherFunctions, FakeVehicles, localFile } from './signup-fakes';
 import { SignUpStepper, userTypeScreensMapper } from './SignUpScreen';
-import { numberInput, submitVehicleStep } from './VehicleDataScreen';
+import { submitVehicleStep, VehicleDataScreen } from './VehicleDataScreen';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');
@@ -169,16 +169,33 @@ describe('the end of the sign-up', () => {
     expect(vehicles.created.map((c) => [c.vehicle.driverId, c.fromOwner])).toEqual([[sent, fromOwner]]);
   });
 
-  it('opens "/home" only once the terms acceptance has answered too', async () => {
-    const { run, other, home } = finish(UserType.ownerDriver);
+  it('opens "/home" once the vehicle is created, without waiting for the terms acceptance, and never creates it twice', async () => {
+    const { run, other, home, vehicles } = finish(UserType.ownerDriver);
     const terms = deferred<void>();
     other.terms = () => terms.promise;
     await run();
     expect(other.calls).toContain('acceptTerms');
-    await Promise.resolve();
-    expect(home).not.toHaveBeenCalled();
+    expect(home).toHaveBeenCalledWith('/home');
+    await run();
+    expect(vehicles.created).toHaveLength(1);
     terms.resolve();
-    await waitFor(() => expect(home).toHaveBeenCalledWith('/home'));
+  });
+
+  it('takes "Continuar" away once the vehicle is created', async () => {
+    const fixture = finish(UserType.ownerDriver);
+    const signup = fixture.cubits.signup();
+    signup.modifyAcceptedTerms(true);
+    signup.modifyAcceptedDataTreatment(true);
+    renderThemed(
+      <SignUpCubitsContext.Provider value={fixture.cubits}>
+        <VehicleDataScreen />
+      </SignUpCubitsContext.Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Continuar' })));
+    expect(fixture.vehicles.created).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
   });
 
   it('opens "/home" after a refused acceptance, which the home screen asks again', async () => {
@@ -248,18 +265,79 @@ describe('ImgsSelector', () => {
   });
 });
 
-describe('what the number fields keep', () => {
-  it.each([
-    ['2.5', '2.5'],
-    ['2,5', '2,5'],
-    ['2.5.3', '2.5'],
-    ['abc', ''],
-    ['.5', ''],
-    ['12', '12'],
-  ])('"%s" keeps "%s"', (typed, kept) => {
-    expect(numberInput(typed)).toBe(kept);
+describe('the vehicle step\'s number fields', () => {
+  async function renderVehicleStep() {
+    const fixture = setup();
+    renderThemed(
+      <SignUpCubitsContext.Provider value={fixture.cubits}>
+        <VehicleDataScreen />
+      </SignUpCubitsContext.Provider>,
+    );
+    // The step's lists load as it first shows.
+    await act(async () => undefined);
+    const type = (hint: string, text: string) => fireEvent.change(screen.getByLabelText(hint), { target: { value: text } });
+    return { ...fixture, type, state: () => fixture.cubits.vehicle().state };
+  }
+
+  it('read a decimal comma as the decimal point', async () => {
+    const { type, state } = await renderVehicleStep();
+    type('Alto', '2,5');
+    type('Ancho', '2.4');
+    type('Kg', '8000,75');
+    expect([state().height, state().width, state().payload]).toEqual([2.5, 2.4, 8000.75]);
+    expect(screen.getByLabelText('Alto')).toHaveValue('2,5');
+    expect(screen.queryByText('No es un numero aceptable')).toBeNull();
   });
 
+  it('hold no number for "4.500", which a Colombian reads as 4500, and say so under the field', async () => {
+    const { type, state } = await renderVehicleStep();
+    type('Tara', '4.500');
+    expect(screen.getByLabelText('Tara')).toHaveValue('4.500');
+    expect(state().tara).toBe(0);
+    expect(screen.getByText('Máximo 2 decimales, sin separador de miles')).toBeInTheDocument();
+    type('Tara', '4500');
+    expect(state().tara).toBe(4500);
+  });
+
+  it('refuse a letter whole instead of keeping the figures around it', async () => {
+    const { type, state } = await renderVehicleStep();
+    type('Fondo', '6');
+    type('Fondo', '6a5');
+    expect(screen.getByLabelText('Fondo')).toHaveValue('6');
+    expect(state().fondo).toBe(6);
+  });
+});
+
+describe('the vehicle step\'s lists', () => {
+  it('a failed type list is asked for again on opening its dropdown, never on typing elsewhere', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const fixture = setup();
+    fixture.other.types = async () => {
+      throw new MirvoException('No fue posible establecer conexión con el servidor');
+    };
+    renderThemed(
+      <SignUpCubitsContext.Provider value={fixture.cubits}>
+        <VehicleDataScreen />
+      </SignUpCubitsContext.Provider>,
+    );
+    await act(async () => undefined);
+    const asked = () => fixture.other.calls.filter((call) => call === 'vehicleTypes').length;
+    expect(asked()).toBe(1);
+    for (const text of ['1', '12', '12,', '12,5']) fireEvent.change(screen.getByLabelText('Alto'), { target: { value: text } });
+    for (const text of ['A', 'AB', 'ABC', 'ABC1', 'ABC12']) fireEvent.change(screen.getByLabelText('Placa'), { target: { value: text } });
+    await act(async () => undefined);
+    expect(asked()).toBe(1);
+
+    fixture.other.types = async () => ['Furgón', 'Estacas'];
+    await act(async () => fireEvent.click(screen.getByPlaceholderText('Selecciona')));
+    expect(asked()).toBe(2);
+    await act(async () => fireEvent.click(screen.getByPlaceholderText('Selecciona')));
+    expect(await screen.findByRole('option', { name: 'Estacas' })).toBeInTheDocument();
+    expect(asked()).toBe(2);
+  });
+});
+
+describe('the phone field', () => {
   it.each([
     ['', undefined],
     ['300 123', 300123],

@@ -345,14 +345,20 @@ describe('ProfileStore updates', () => {
     expect([store.isEditingInformation, store.userData]).toEqual([true, owner]);
   });
 
-  it('reports a failed reload as the update\'s error', async () => {
+  it('tells a save the server took as done when the user reload after it fails, and tries that reload once more', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { store, users } = setup();
+    await store.getProfileData();
+    store.changeIsEditingInformation();
+    store.setTempName('Andrea');
     users.answer = async () => {
       throw new MirvoException('No fue posible establecer conexión con el servidor');
     };
     const { calls, listener } = recorder();
-    await store.updateUserPhoto(file('me.png'), listener);
-    expect(calls).toEqual(['loading on', 'loading off', ['error', 'No fue posible establecer conexión con el servidor']]);
+    await store.updateProfileInformation(listener);
+    expect(calls).toEqual(['loading on', 'loading off', ['success', true]]);
+    expect(users.calls).toEqual(['getUserData', 'updateUserData ["Andrea","Gómez","3001234567"]', 'getUserData', 'getUserData']);
+    expect([store.isEditingInformation, store.userData]).toEqual([false, owner]);
   });
 
   it('fails an upload without a URL with its text before any PUT', async () => {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
+import { reloadAfterChange } from '../../commons/errors/reload-after-change';
 import { userFacing } from '../../commons/errors/user-facing';
 import { nameValidator, phoneValidator } from '../../commons/validators/validators';
 import { StringUtils } from '../../commons/formats/string-utils';
@@ -273,11 +274,14 @@ export class ProfileStore {
     this.isEditingInformation = false;
   }
 
-  /** Runs the work and the reload, then loading off and success, or loading off and the error. */
+  /**
+   * Runs the work and the reload, then loading off and success, or loading off and the error. A
+   * save the server took is a success even when the user does not reload (it shows next time).
+   */
   private async finish(listener: FutureListener<boolean, MirvoException>, work: () => Promise<void>): Promise<void> {
     await reportOutcome(listener, async () => {
       await work();
-      await this.getProfileData();
+      await reloadAfterChange(() => this.getProfileData());
     });
   }
 

@@ -51,15 +51,36 @@ describe('VehicleForm', () => {
     expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
   });
 
+  // Every key but a letter stays; what reads as no number says why and blocks "Guardar".
   it.each([
-    ['Altura interna (m)', ['1', '2', '3', '.', '3', '4', '5', 'a'], '12.34'],
-    ['Capacidad de carga útil (kg)', ['1', '2', '3', '4', '5', '6', '.', '5'], '12345.5'],
-    ['Modelo del vehículo(opcional)', ['2', 'x', '0', '1', '9'], '2019'],
-  ])('%s keeps what its rule admits', async (label, keys, kept) => {
-    setup();
+    ['Altura interna (m)', '2,5', '2,5', 2.5, undefined],
+    ['Altura interna (m)', '12.34a', '12.34', 12.34, undefined],
+    ['Altura interna (m)', '123', '123', undefined, 'Máximo 2 cifras enteras'],
+    ['Altura interna (m)', '2,505', '2,505', undefined, 'Máximo 2 decimales, sin separador de miles'],
+    ['Capacidad de carga útil (kg)', '8000,5', '8000,5', 8000.5, undefined],
+    ['Capacidad de carga útil (kg)', '4.500', '4.500', undefined, 'Máximo 2 decimales, sin separador de miles'],
+    ['Capacidad de carga útil (kg)', '123456', '123456', undefined, 'Máximo 5 cifras enteras'],
+    ['Anchura de la puerta (m, opcional)', '2.5.', '2.5.', undefined, 'No es un numero aceptable'],
+  ])('%s typed %j shows %j and holds %j', async (label, keys, shown, held, error) => {
+    const { store } = setup();
     const user = userEvent.setup();
-    for (const key of keys) await user.type(field(label), key);
-    expect(field(label)).toHaveValue(kept);
+    await user.type(field(label), keys);
+    expect(field(label)).toHaveValue(shown);
+    const key = { 'Altura interna (m)': 'internalHeight', 'Capacidad de carga útil (kg)': 'payload', 'Anchura de la puerta (m, opcional)': 'doorWidth' } as const;
+    expect(store[key[label as keyof typeof key]]).toBe(held);
+    if (error) expect(screen.getByText(error)).toBeInTheDocument();
+  });
+
+  it('a decimal comma in a size makes the volume of that size', async () => {
+    setup();
+    await userEvent.setup().type(field('Altura interna (m)'), '2,5');
+    expect(screen.getByText('Cubicaje calculado del vehículo 2.5 m³')).toBeInTheDocument();
+  });
+
+  it('the model field keeps only digits', async () => {
+    setup();
+    await userEvent.setup().type(field('Modelo del vehículo(opcional)'), '2x019');
+    expect(field('Modelo del vehículo(opcional)')).toHaveValue('2019');
   });
 
   it('writes sizes into the store, shows the volume, and a cleared payload writes 0 and disables "Guardar"', async () => {
@@ -106,6 +127,29 @@ describe('VehicleForm', () => {
     await user.click(picker);
     await user.click(await screen.findByText('Camila Rojas'));
     expect(guardar()).toBeEnabled();
+  });
+
+  it('asks for a type list that is empty when its picker opens, once per opening', async () => {
+    const uploads = new FakeUploads();
+    let asked = 0;
+    uploads.searchVehicleTypes = async () => {
+      asked += 1;
+      if (asked === 1) throw new Error('Network Error');
+      return ['Furgón', 'Estacas'];
+    };
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const store = new VehicleFormStore(uploads, new FakeDrivers(), { nav: {} as NavigationService, files: new MemoryFiles() });
+    renderThemed(<VehicleForm vehicleFormStore={store} showButtons={false} isPlateEditable isDriverRequired={false} isExpanded={false} showOptionalData={false} />);
+    const user = userEvent.setup();
+    await user.type(field('Altura interna (m)'), '2,5');
+    expect(asked).toBe(0);
+    await user.click(screen.getByPlaceholderText('Selecciona el tipo de tu vehículo'));
+    expect(asked).toBe(1);
+    await user.click(screen.getByPlaceholderText('Selecciona el tipo de tu vehículo'));
+    await vi.waitFor(() => expect(store.vehicleTypes).toEqual(['Furgón', 'Estacas']));
+    await user.click(screen.getByPlaceholderText('Selecciona el tipo de tu vehículo'));
+    expect(await screen.findByRole('option', { name: 'Estacas' })).toBeInTheDocument();
+    expect(asked).toBe(2);
   });
 
   it('keeps the spinner for a carrier without drivers', async () => {

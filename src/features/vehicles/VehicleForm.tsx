@@ -8,7 +8,7 @@ import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShad
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { DropdownType, MirvoDropdownSelectorWidget } from '../../commons/fields/MirvoDropdownSelectorWidget';
 import { MirvoFormField, type InputFormatter, type KeyboardType } from '../../commons/fields/MirvoFormField';
-import { allowPattern, digitsOnly } from '../../commons/fields/pattern-formatters';
+import { decimalInput, digitsOnly } from '../../commons/fields/pattern-formatters';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { DocListenerProvider } from '../../commons/media/DocListenerProvider';
 import { DocumentType, PhotoType } from '../../commons/media/media-types';
@@ -17,11 +17,9 @@ import { parseWhole } from '../../commons/services/text-form-reader';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { measureWithDecimalsRegex, weightWithDecimalsRegex } from '../../commons/validators/regexes';
-import { parseReal } from '../../commons/validators/validators';
 import { getNav } from '../../core/navigation/navigation-service';
 import { files, type LocalFile } from '../../platform/files';
-import { DRIVER_HINT, isServerUrl, type VehicleFileField, type VehicleFormStore, type VehicleFormValues } from './vehicle-form-store';
+import { DRIVER_HINT, isServerUrl, type VehicleFileField, type VehicleFormStore, type VehicleNumberField } from './vehicle-form-store';
 
 export interface VehicleFormProps {
   vehicleFormStore: VehicleFormStore;
@@ -40,11 +38,7 @@ export interface VehicleFormProps {
   onCancel?: () => void;
 }
 
-type NumberKey = 'taraWeight' | 'payload' | 'internalHeight' | 'internalLength' | 'width' | 'doorWidth' | 'doorHeight' | 'sideDoorHeight';
 type ErrorGetter = (store: VehicleFormStore) => string | undefined;
-
-const weight = allowPattern(weightWithDecimalsRegex);
-const measure = allowPattern(measureWithDecimalsRegex);
 
 /** A size or weight as the field starts: two decimals, or empty. */
 const twoDecimals = (value: number | undefined) => (value === undefined ? '' : value.toFixed(2));
@@ -72,7 +66,7 @@ const StoreField = observer(function StoreField({
   hint: string;
   initial: (store: VehicleFormStore) => string;
   error?: ErrorGetter;
-  write: (text: string) => VehicleFormValues;
+  write: (text: string) => void;
   formatter?: InputFormatter;
   keyboardType?: KeyboardType;
   textCapitalization?: 'words' | 'characters';
@@ -85,7 +79,7 @@ const StoreField = observer(function StoreField({
       hintText={hint}
       initialValue={initialValue}
       errorText={error?.(store)}
-      onChanged={(text) => store.setFields(write(text))}
+      onChanged={write}
       inputFormatters={formatter ? [formatter] : undefined}
       keyboardType={keyboardType}
       textCapitalization={textCapitalization}
@@ -95,17 +89,17 @@ const StoreField = observer(function StoreField({
   );
 });
 
-/** A size or a weight: a cleared or unreadable text writes 0. */
-function NumberField({ store, field, label, hint, error, formatter }: { store: VehicleFormStore; field: NumberKey; label: string; hint: string; error?: ErrorGetter; formatter: InputFormatter }) {
+/** A size or a weight, with a point or a comma; a text that reads as no number says why under the field. */
+function NumberField({ store, field, label, hint, error }: { store: VehicleFormStore; field: VehicleNumberField; label: string; hint: string; error?: ErrorGetter }) {
   return (
     <StoreField
       store={store}
       label={label}
       hint={hint}
       initial={(s) => twoDecimals(s[field])}
-      error={error}
-      write={(text) => ({ [field]: parseReal(text) ?? 0 })}
-      formatter={formatter}
+      error={error ?? ((s) => s.numberTextErrors[field])}
+      write={(text) => store.setNumberText(field, text)}
+      formatter={decimalInput}
       keyboardType="decimal"
     />
   );
@@ -148,7 +142,8 @@ const ListPicker = observer(function ListPicker({
   hint: string;
   searchHint: string;
 }) {
-  const items = field === 'vehicleType' ? store.vehicleTypes : store.vehicleSettings;
+  const list = field === 'vehicleType' ? 'vehicleTypes' : 'vehicleSettings';
+  const items = store[list];
   return (
     <MirvoDropdownSelectorWidget<string>
       key={items.length}
@@ -161,6 +156,7 @@ const ListPicker = observer(function ListPicker({
       onChanged={(item) => {
         if (item !== undefined) store.setFields({ [field]: item });
       }}
+      onOpen={() => void store.loadListIfEmpty(list)}
     />
   );
 });
@@ -299,7 +295,7 @@ export function VehicleForm({
             hint="Ingresa la marca y línea del vehículo"
             initial={(v) => v.vehicleLine ?? ''}
             error={(v) => v.getErrorTextVehicleLine}
-            write={(text) => ({ vehicleLine: text })}
+            write={(text) => store.setFields({ vehicleLine: text })}
             textCapitalization="words"
           />
           <StoreField
@@ -308,7 +304,7 @@ export function VehicleForm({
             hint="Ingresa el modelo del vehículo (Año)"
             initial={(v) => (v.model ? String(v.model) : '')}
             error={(v) => v.getErrorTextModel}
-            write={(text) => ({ model: parseWhole(text) })}
+            write={(text) => store.setFields({ model: parseWhole(text) })}
             formatter={digitsOnly}
             keyboardType="number"
           />
@@ -320,7 +316,7 @@ export function VehicleForm({
         hint="Ingresa la placa del vehículo"
         initial={(v) => v.plate ?? ''}
         error={(v) => v.getErrorTextPlate}
-        write={(text) => ({ plate: text })}
+        write={(text) => store.setFields({ plate: text })}
         textCapitalization="characters"
         enabled={isPlateEditable}
       />
@@ -353,17 +349,17 @@ export function VehicleForm({
         hint="Selecciona la configuración de tu vehículo"
         searchHint="Refrigerado, Furgón, Estibas, Camabaja, Niñera..."
       />
-      <NumberField store={store} field="taraWeight" label="Peso de tara (kg)" hint="Ingresa el peso de tara" error={(v) => v.getErrorTextTaraWeight} formatter={weight} />
-      <NumberField store={store} field="payload" label="Capacidad de carga útil (kg)" hint="Ingresa la capacidad de carga útil" error={(v) => v.getErrorTextPayload} formatter={weight} />
-      <NumberField store={store} field="internalHeight" label="Altura interna (m)" hint="Ingresa la altura interna del vehículo" error={(v) => v.getErrorTextInternalHeight} formatter={measure} />
-      <NumberField store={store} field="internalLength" label="Longitud interna (m)" hint="Ingresa la longitud interna del vehículo" error={(v) => v.getErrorTextInternalLength} formatter={measure} />
-      <NumberField store={store} field="width" label="Anchura interna (m)" hint="Ingresa la anchura interna del vehículo" error={(v) => v.getErrorTextWidth} formatter={measure} />
+      <NumberField store={store} field="taraWeight" label="Peso de tara (kg)" hint="Ingresa el peso de tara" error={(v) => v.getErrorTextTaraWeight} />
+      <NumberField store={store} field="payload" label="Capacidad de carga útil (kg)" hint="Ingresa la capacidad de carga útil" error={(v) => v.getErrorTextPayload} />
+      <NumberField store={store} field="internalHeight" label="Altura interna (m)" hint="Ingresa la altura interna del vehículo" error={(v) => v.getErrorTextInternalHeight} />
+      <NumberField store={store} field="internalLength" label="Longitud interna (m)" hint="Ingresa la longitud interna del vehículo" error={(v) => v.getErrorTextInternalLength} />
+      <NumberField store={store} field="width" label="Anchura interna (m)" hint="Ingresa la anchura interna del vehículo" error={(v) => v.getErrorTextWidth} />
       <VolumeLine store={store} />
       {optional && (
         <>
-          <NumberField store={store} field="doorWidth" label="Anchura de la puerta (m, opcional)" hint="Ingresa la anchura de la puerta" formatter={measure} />
-          <NumberField store={store} field="doorHeight" label="Altura de la puerta (m, opcional)" hint="Ingresa la altura de la puerta" formatter={measure} />
-          <NumberField store={store} field="sideDoorHeight" label="Altura de la puerta lateral (m, opcional)" hint="Ingresa la altura de la puerta lateral" formatter={measure} />
+          <NumberField store={store} field="doorWidth" label="Anchura de la puerta (m, opcional)" hint="Ingresa la anchura de la puerta" />
+          <NumberField store={store} field="doorHeight" label="Altura de la puerta (m, opcional)" hint="Ingresa la altura de la puerta" />
+          <NumberField store={store} field="sideDoorHeight" label="Altura de la puerta lateral (m, opcional)" hint="Ingresa la altura de la puerta lateral" />
           <p style={heading}>Documentos adicionales</p>
           <DocSlot
             store={store}

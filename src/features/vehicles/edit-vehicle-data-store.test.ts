@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { runInAction } from 'mobx';
 import { CantDeleteAllVehicles, NoUploadedImageException, VehicleAlreadyExists } from '../../core/errors/exception-kinds';
-import { GENERIC_ERROR_TEXT, type MirvoException } from '../../core/errors/mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import type { NavigationService } from '../../core/navigation/navigation-service';
 import { AuthToken } from '../../core/session/auth-token';
 import { SessionStorage } from '../../core/session/session-storage';
@@ -11,7 +12,8 @@ import type { ProfileStore } from '../user/profile-store';
 import { UserModel } from '../user/user-model';
 import { UserType } from '../user/user-type';
 import { EditVehicleDataStore, mergeEditedVehicle } from './edit-vehicle-data-store';
-import { VehicleFormStore } from './vehicle-form-store';
+import { DRIVER_HINT, VehicleFormStore } from './vehicle-form-store';
+import { DriverNamesIdModel } from '../drivers/driver-names-id-model';
 import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
 import { VehicleModel } from './vehicle-model';
 import { VehiclesRepository } from './vehicles-repository';
@@ -170,7 +172,7 @@ describe('EditVehicleDataStore.createVehicle', () => {
     await store.createVehicle(listener);
     expect(heard).toEqual(['loading on', 'loading off', 'success']);
     expect(vehicles.calls).toEqual(['createVehicle', 'getVehicles']);
-    expect(vehicles.sent[0].toJSON()).toMatchObject({ driver_id: driverId, vehicle_photos: ['', '', '', ''], payload: 8000, dynamic_payload: 8000 });
+    expect(vehicles.sent[0].toJSON()).toMatchObject({ driver_id: driverId, vehicle_photos: null, payload: 8000, dynamic_payload: 8000 });
     expect(store.vehicles).toEqual([stored]);
     expect(store.createVehicleFormStore.plate).toBeUndefined();
   });
@@ -197,6 +199,23 @@ describe('EditVehicleDataStore.createVehicle', () => {
     vehicles.failure = undefined;
     await store.createVehicle(recorder().listener);
     expect(uploads.uploaded).toEqual(['seleccion/1/frente.pdf', 'seleccion/2/reverso.pdf']);
+  });
+
+  it('a creation whose reload fails twice is told as done, and the list shown before comes back', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { store, vehicles, keep } = await setup();
+    await store.getVehicles();
+    await fillCreateForm(store, keep);
+    vehicles.getVehicles = async () => {
+      vehicles.calls.push('getVehicles');
+      throw new MirvoException('No fue posible establecer conexión con el servidor');
+    };
+    const { heard, listener } = recorder();
+    await store.createVehicle(listener);
+    expect(heard).toEqual(['loading on', 'loading off', 'success']);
+    expect(vehicles.calls).toEqual(['getVehicles', 'createVehicle', 'getVehicles', 'getVehicles']);
+    expect(store.vehicles).toEqual([stored]);
+    expect(store.createVehicleFormStore.plate).toBeUndefined();
   });
 
   it('ignores a second start while one runs', async () => {
@@ -268,6 +287,25 @@ describe('EditVehicleDataStore edit', () => {
     expect(failed.heard).toEqual(['loading on', 'loading off', `error ${new NoUploadedImageException().mssg}`]);
     expect(vehicles.calls).toEqual(['getVehicles']);
     expect(store.vehicleIdToEdit).toBe('v-1');
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a vehicle without a driver shows the hint', undefined, undefined],
+    ['a vehicle whose driver is not among the enabled ones shows the hint and keeps its own driver', 'u-off', undefined],
+    ['a vehicle of another listed driver shows that one', 'u-ana', 'Ana Díaz'],
+  ])('moving the edit to another vehicle starts from it: %s', async (_case, driverId, shown) => {
+    const { store } = await setup();
+    const form = store.editVehicleFormStore;
+    runInAction(() => (form.driversNamesIds = [new DriverNamesIdModel('u-camila', 'Camila Rojas'), new DriverNamesIdModel('u-ana', 'Ana Díaz')]));
+    store.editVehicle(new VehicleModel({ ...stored, driverId: 'u-camila' }));
+    expect([form.driverId, form.driverName]).toEqual(['u-camila', 'Camila Rojas']);
+    form.setNumberText('payload', '4.500');
+    store.editVehicle(new VehicleModel({ ...stored, id: 'v-2', driverId }));
+    expect([form.driverId, form.driverName]).toEqual([driverId, shown]);
+    expect(form.numberTextErrors).toEqual({});
+    form.validatePhotosOrShowErrors();
+    expect(form.driverName).toBe(shown ?? DRIVER_HINT);
+    expect(form.isFormValid).toBe(driverId !== undefined);
   });
 
   it('cancelEditionVehicle leaves edit mode and clears the form', async () => {

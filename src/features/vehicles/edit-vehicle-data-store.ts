@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { reloadAfterChange } from '../../commons/errors/reload-after-change';
 import { userFacing } from '../../commons/errors/user-facing';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { loadShownList } from '../../core/common/server-list';
@@ -44,7 +45,8 @@ export function mergeEditedVehicle(stored: VehicleModel, form: VehicleModel, id:
 
 /**
  * The carrier's vehicles with the reference lists the vehicle form offers: create from the
- * new-vehicle form, edit one card in place, delete. Every change reloads the whole list.
+ * new-vehicle form, edit one card in place, delete. Every change reloads the whole list; a
+ * change the server took is told as done even when that reload fails.
  */
 export class EditVehicleDataStore {
   vehicles: VehicleModel[] | undefined = undefined;
@@ -162,18 +164,21 @@ export class EditVehicleDataStore {
       await this.vehiclesRepository.createVehicle(record);
       // The next sheet starts empty and no file of this vehicle counts as uploaded for it.
       this.createVehicleFormStore.resetForm();
-      this.setVehicles(undefined);
-      await this.loadVehicles();
+      await this.reloadVehicles();
     });
   }
 
   // ----- edit -----
 
-  /** One card shows the edit form, filled with this vehicle; no address of another vehicle stays. */
+  /**
+   * One card shows the edit form, filled with this vehicle: nothing of a vehicle edited before
+   * stays (its driver's name, an address, a number's error), and the picker names this
+   * vehicle's own driver, or shows the hint.
+   */
   editVehicle(vehicle: VehicleModel): void {
     this.vehicleIdToEdit = vehicle.id;
     const form = this.editVehicleFormStore;
-    form.clearUploadedUrls();
+    form.resetForm();
     const photo = (index: number) => vehicle.vehiclePhotos[index] ?? '';
     form.setFields({
       driverId: vehicle.driverId,
@@ -200,6 +205,7 @@ export class EditVehicleDataStore {
       sideDoorHeight: vehicle.sideDoorHeight,
       contractLiabilityInsurancePhoto: vehicle.contractLiabilityInsurancePhoto,
     });
+    form.nameHeldDriver();
   }
 
   cancelEditionVehicle(): void {
@@ -229,8 +235,7 @@ export class EditVehicleDataStore {
       if (!record) throw new MirvoException('Por favor, completa todos los campos');
       await this.vehiclesRepository.editVehicle(mergeEditedVehicle(stored, record, id));
       this.finishEdition();
-      this.setVehicles(undefined);
-      await this.loadVehicles();
+      await this.reloadVehicles();
     });
   }
 
@@ -241,9 +246,15 @@ export class EditVehicleDataStore {
     listener.onLoading?.(true);
     await this.finish(listener, async () => {
       await this.vehiclesRepository.deleteVehicle(vehicleId);
-      this.setVehicles(undefined);
-      await this.loadVehicles();
+      await this.reloadVehicles();
     });
+  }
+
+  /** The spinner while the list comes again; one that does not come back leaves the list shown before. */
+  private async reloadVehicles(): Promise<void> {
+    const shown = this.vehicles;
+    this.setVehicles(undefined);
+    if (!(await reloadAfterChange(() => this.loadVehicles()))) this.setVehicles(shown);
   }
 
   /** Runs the work, then loading off and success, or loading off and the error. */

@@ -106,6 +106,26 @@ describe('VehicleFormStore.isFormValid', () => {
   });
 });
 
+describe('VehicleFormStore.setNumberText', () => {
+  it('a text that reads as no number blocks the save, even in a field the save does not need; a cleared one holds 0', () => {
+    const { store } = setup();
+    store.setFields(valid);
+    store.setNumberText('doorWidth', '4.500');
+    expect([store.doorWidth, store.numberTextErrors.doorWidth, store.isFormValid]).toEqual([undefined, 'Máximo 2 decimales, sin separador de miles', false]);
+    store.setNumberText('doorWidth', '1,25');
+    expect([store.doorWidth, store.numberTextErrors.doorWidth, store.isFormValid]).toEqual([1.25, undefined, true]);
+    store.setNumberText('taraWeight', '4.500');
+    expect(store.getErrorTextTaraWeight).toBe('Máximo 2 decimales, sin separador de miles');
+    store.setNumberText('taraWeight', '');
+    expect([store.taraWeight, store.getErrorTextTaraWeight]).toEqual([0, 'El peso no puede ser cero']);
+    store.resetForm();
+    store.setNumberText('payload', '123456');
+    expect(store.getErrorTextPayload).toBe('Máximo 5 cifras enteras');
+    store.resetForm();
+    expect(store.numberTextErrors).toEqual({});
+  });
+});
+
 describe('VehicleFormStore.cubicaje and labels', () => {
   it.each<[VehicleFormValues, string]>([
     [{}, '1.0'],
@@ -167,20 +187,44 @@ describe('VehicleFormStore.getFormInformation', () => {
       vehicle_id: null,
       owner_id: null,
       driver_id: 'd-1',
-      vehicle_line: '',
-      model: 0,
+      vehicle_line: null,
+      model: null,
       plate: 'ABC123',
-      vehicle_type: '',
+      vehicle_type: null,
       vehicle_property_card_front_photo: 'https://files.test/seleccion/1/frente.pdf',
       mechanical_technical_review: 'https://files.test/revision.pdf',
       vehicle_photos: ['https://files.test/front.png', '', 'https://files.test/left.png', ''],
-      tara_weight: 0,
+      tara_weight: null,
+      door_width: null,
       payload: 8000,
       dynamic_payload: 8000,
       cubicaje: 12,
       contract_liability_insurance_photo: 'https://files.test/poliza.pdf',
     });
     expect(vehicle.dynamicPayload).toBeUndefined();
+  });
+
+  it('sends what was never filled as absent, not as the empty values the marking shows', async () => {
+    const { store, keep } = setup();
+    await keep('seleccion/1/frente.pdf', 'seleccion/2/reverso.pdf');
+    store.isDriverRequired = false;
+    store.setFields({ ...valid, driverId: undefined });
+    const json = (await store.getFormInformation())!.toJSON();
+    expect(store.vehicleType).toBe('');
+    expect(json).toMatchObject({
+      driver_id: null,
+      vehicle_line: null,
+      model: null,
+      vehicle_type: null,
+      vehicle_configuration: null,
+      vehicle_photos: null,
+      tara_weight: null,
+      door_width: null,
+      door_height: null,
+      side_door_height: null,
+      soat_photo: null,
+      payload: 8000,
+    });
   });
 
   it('stops at a failed upload and goes on from that file on the next save', async () => {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { textOnlyLettersRegex } from '../../commons/validators/regexes';
-import { validatePlate, validateTextLettersAndHyphens } from '../../commons/validators/validators';
+import { readTypedDecimal, validatePlate, validateTextLettersAndHyphens, type TypedDecimal } from '../../commons/validators/validators';
 import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { locator } from '../../core/locator/locator';
@@ -62,6 +62,19 @@ export interface VehicleFormValues {
   sideDoorHeight?: number;
   contractLiabilityInsurancePhoto?: string;
 }
+
+/** The weights and sizes, and the figures each takes before its decimals (kg, then metres). */
+const INTEGER_FIGURES = {
+  taraWeight: 5,
+  payload: 5,
+  internalHeight: 2,
+  internalLength: 2,
+  width: 2,
+  doorWidth: 2,
+  doorHeight: 2,
+  sideDoorHeight: 2,
+} as const;
+export type VehicleNumberField = keyof typeof INTEGER_FIGURES;
 
 const VALUE_KEYS: ReadonlyArray<keyof VehicleFormValues> = [
   'driverId',
@@ -127,6 +140,8 @@ export class VehicleFormStore implements VehicleFormValues {
   doorHeight: number | undefined = undefined;
   sideDoorHeight: number | undefined = undefined;
   contractLiabilityInsurancePhoto: string | undefined = undefined;
+  /** Why a weight or size field's text reads as no number; such a field blocks the save. */
+  numberTextErrors: Partial<Record<VehicleNumberField, string>> = {};
 
   /** The form copies its own option here before it first draws. */
   isDriverRequired = true;
@@ -135,6 +150,8 @@ export class VehicleFormStore implements VehicleFormValues {
 
   private readonly nav: NavigationService;
   private readonly files: FilesAdapter;
+  /** The reference lists being asked for again; one load of each at a time. */
+  private readonly listLoads = new Set<'vehicleTypes' | 'vehicleSettings'>();
 
   constructor(
     private readonly otherFunctionsRepository: OtherFunctionsRepository,
@@ -149,6 +166,7 @@ export class VehicleFormStore implements VehicleFormValues {
         driversNamesIds: observableRef,
         vehicleTypes: observableRef,
         vehicleSettings: observableRef,
+        numberTextErrors: observableRef,
         ...Object.fromEntries(VALUE_KEYS.map((key) => [key, observable])),
         driversNames: computed,
         getLabelVehiclePropertyCardButton: computed,
@@ -168,11 +186,13 @@ export class VehicleFormStore implements VehicleFormValues {
         getErrorTextWidth: computed,
         isFormValid: computed,
         setFields: action,
+        setNumberText: action,
         setVehicleTypes: action,
         setVehicleSettings: action,
         setDriversNamesIds: action,
         getDriversNamesIds: action,
         setDriverNameId: action,
+        nameHeldDriver: action,
         chooseFile: action,
         choosePropertyCard: action,
         setURLFiles: action,
@@ -192,6 +212,19 @@ export class VehicleFormStore implements VehicleFormValues {
     Object.assign(this, changes);
   }
 
+  /**
+   * A weight or size as typed: a cleared field holds 0; a text that reads as no number holds
+   * none and keeps its reason, so the form never saves another number than the one typed.
+   */
+  setNumberText(field: VehicleNumberField, text: string): void {
+    const reading: TypedDecimal = text === '' ? { value: 0 } : readTypedDecimal(text, INTEGER_FIGURES[field]);
+    const errors = { ...this.numberTextErrors };
+    delete errors[field];
+    if (reading.error !== undefined) errors[field] = reading.error;
+    this.numberTextErrors = errors;
+    this.setFields({ [field]: reading.value });
+  }
+
   /** The form's own option; a plain field, copied before the form first draws. */
   setIsDriverRequired(required: boolean): void {
     this.isDriverRequired = required;
@@ -205,10 +238,33 @@ export class VehicleFormStore implements VehicleFormValues {
     this.vehicleSettings = settings;
   }
 
+  /**
+   * A reference list still empty when its picker opens (the holder's load failed, or none was
+   * made) is asked for here: once per opening, one load at a time.
+   */
+  async loadListIfEmpty(list: 'vehicleTypes' | 'vehicleSettings'): Promise<void> {
+    if (this[list].length > 0 || this.listLoads.has(list)) return;
+    this.listLoads.add(list);
+    try {
+      if (list === 'vehicleTypes') this.setVehicleTypes(await this.otherFunctionsRepository.searchVehicleTypes());
+      else this.setVehicleSettings(await this.otherFunctionsRepository.searchVehicleSettings());
+    } catch (error) {
+      console.debug('Vehicle lists load error: ', String(error));
+    } finally {
+      this.listLoads.delete(list);
+    }
+  }
+
   /** The list and the name of the driver already set, in one step, so the picker opens with both. */
   private setDriversNamesIds(list: DriverNamesIdModel[]): void {
     this.driversNamesIds = list;
-    if (this.driverId === undefined || list.length === 0) return;
+    this.nameHeldDriver();
+  }
+
+  /** The picker's text for the driver held, once the list names it; otherwise the text stays as it is. */
+  nameHeldDriver(): void {
+    const list = this.driversNamesIds;
+    if (this.driverId === undefined || !list || list.length === 0) return;
     const driver = list.find((entry) => entry.id === this.driverId);
     if (driver) this.driverName = driver.name || DRIVER_HINT;
   }
@@ -274,27 +330,28 @@ export class VehicleFormStore implements VehicleFormValues {
   }
 
   get getErrorTextTaraWeight(): string | undefined {
-    return zero(this.taraWeight, 'El peso no puede ser cero');
+    return this.numberTextErrors.taraWeight ?? zero(this.taraWeight, 'El peso no puede ser cero');
   }
 
   get getErrorTextPayload(): string | undefined {
-    return zero(this.payload, 'La carga no puede ser cero');
+    return this.numberTextErrors.payload ?? zero(this.payload, 'La carga no puede ser cero');
   }
 
   get getErrorTextInternalHeight(): string | undefined {
-    return zero(this.internalHeight, 'La altura no puede ser cero');
+    return this.numberTextErrors.internalHeight ?? zero(this.internalHeight, 'La altura no puede ser cero');
   }
 
   get getErrorTextInternalLength(): string | undefined {
-    return zero(this.internalLength, 'La longitud no puede ser cero');
+    return this.numberTextErrors.internalLength ?? zero(this.internalLength, 'La longitud no puede ser cero');
   }
 
   get getErrorTextWidth(): string | undefined {
-    return zero(this.width, 'El ancho no puede ser cero');
+    return this.numberTextErrors.width ?? zero(this.width, 'El ancho no puede ser cero');
   }
 
   /** The line, model, type, configuration, tare, doors and optional documents never block a save. */
   get isFormValid(): boolean {
+    if (Object.keys(this.numberTextErrors).length > 0) return false;
     if (this.isDriverRequired && !filled(this.driverId)) return false;
     if (this.plate === undefined || this.getErrorTextPlate) return false;
     if (this.getErrorTextPropertyCard) return false;
@@ -405,33 +462,39 @@ export class VehicleFormStore implements VehicleFormValues {
     }
   }
 
-  /** Marks the errors; when the form is valid, uploads what is pending and gives the record. */
+  /**
+   * Marks the errors; when the form is valid, uploads what is pending and gives the record. The
+   * record holds what the carrier gave: a field never filled stays absent (the marking only
+   * shows what is missing), and so do the side photos when none of the four has an address.
+   */
   async getFormInformation(): Promise<VehicleModel | undefined> {
+    const given = Object.fromEntries(VALUE_KEYS.map((key) => [key, this[key]])) as VehicleFormValues;
     this.validatePhotosOrShowErrors();
     if (!this.isFormValid) return undefined;
     await this.uploadFiles();
     const url = (field: VehicleFileField) => this.uploadedUrls[field];
+    const photos = PHOTO_KEYS.map(([field]) => url(field));
     return new VehicleModel({
-      driverId: this.driverId,
-      vehicleLine: this.vehicleLine,
-      model: this.model,
-      plate: this.plate,
-      vehicleType: this.vehicleType,
+      driverId: given.driverId,
+      vehicleLine: given.vehicleLine,
+      model: given.model,
+      plate: given.plate,
+      vehicleType: given.vehicleType,
       frontVehiclePropertyCardPhoto: url('frontVehiclePropertyCardPhoto'),
       backVehiclePropertyCardPhoto: url('backVehiclePropertyCardPhoto'),
       soatPhoto: url('soatPhoto'),
       mechanicalTechnicalReview: url('mechanicalTechnicalReview'),
-      vehiclePhotos: PHOTO_KEYS.map(([field]) => url(field) ?? ''),
-      vehicleConfiguration: this.vehicleConfiguration,
-      taraWeight: this.taraWeight,
-      payload: this.payload,
+      vehiclePhotos: photos.some((photo) => photo !== undefined) ? photos.map((photo) => photo ?? '') : undefined,
+      vehicleConfiguration: given.vehicleConfiguration,
+      taraWeight: given.taraWeight,
+      payload: given.payload,
       cubicaje: this.cubicaje,
-      internalHeight: this.internalHeight,
-      internalLength: this.internalLength,
-      width: this.width,
-      doorWidth: this.doorWidth,
-      doorHeight: this.doorHeight,
-      sideDoorHeight: this.sideDoorHeight,
+      internalHeight: given.internalHeight,
+      internalLength: given.internalLength,
+      width: given.width,
+      doorWidth: given.doorWidth,
+      doorHeight: given.doorHeight,
+      sideDoorHeight: given.sideDoorHeight,
       contractLiabilityInsurancePhoto: url('contractLiabilityInsurancePhoto'),
     });
   }
@@ -440,6 +503,7 @@ export class VehicleFormStore implements VehicleFormValues {
   resetForm(): void {
     const cleared = Object.fromEntries(VALUE_KEYS.map((key) => [key, undefined])) as VehicleFormValues;
     this.setFields(cleared);
+    this.numberTextErrors = {};
     this.clearUploadedUrls();
   }
 

@@ -141,7 +141,7 @@ describe('VehicleModel.toJSON', () => {
       dynamic_payload: 8,
       tara_weight: null,
       cubicaje: 0,
-      vehicle_photos: [],
+      vehicle_photos: null,
       contract_liability_insurance_photo: null,
     });
   });

@@ -129,7 +129,7 @@ export class VehicleModel implements VehicleModelFields {
 
   /**
    * The wire object. The id goes as "vehicle_id" (never "_id"), and "dynamic_payload" carries
-   * the payload, as the server expects; empty fields go as null.
+   * the payload, as the server expects; empty fields go as null (no side photo: null too).
    */
   toJSON(): JsonMap {
     return {
@@ -144,7 +144,7 @@ export class VehicleModel implements VehicleModelFields {
       vehicle_property_card_back_photo: this.backVehiclePropertyCardPhoto ?? null,
       soat_photo: this.soatPhoto ?? null,
       mechanical_technical_review: this.mechanicalTechnicalReview ?? null,
-      vehicle_photos: [...this.vehiclePhotos],
+      vehicle_photos: this.vehiclePhotos.length > 0 ? [...this.vehiclePhotos] : null,
       vehicle_configuration: this.vehicleConfiguration ?? null,
       tara_weight: this.taraWeight ?? null,
       payload: this.payload ?? null,

@@ -53,8 +53,8 @@ const OUT_OF_TIME = 'Estas fuera del tiempo estipulado!';
 
 describe('DeliverServiceScreen: pressing the confirm button', () => {
   it.each<[string, ServiceModelFields, LocalFile | undefined, Array<[string, 'Continuar' | 'Cerrar']>, string[] | undefined]>([
-    ['no photo: asked, then sent without one', {}, undefined, [[NO_PICTURE, 'Continuar']], []],
-    ['no photo and late: both asked, the photo first', { deliveryDate: LATE }, undefined, [[NO_PICTURE, 'Continuar'], [OUT_OF_TIME, 'Continuar']], []],
+    ['no photo: asked, then sent with one empty text', {}, undefined, [[NO_PICTURE, 'Continuar']], ['']],
+    ['no photo and late: both asked, the photo first', { deliveryDate: LATE }, undefined, [[NO_PICTURE, 'Continuar'], [OUT_OF_TIME, 'Continuar']], ['']],
     ['no photo and late, the first closed: the lateness is not asked', { deliveryDate: LATE }, undefined, [[NO_PICTURE, 'Cerrar']], undefined],
     ['a photo on the server: not asked, sent again', { pickUpPhotos: [STORED] }, undefined, [], [STORED]],
     ['a photo on the server and late, the lateness closed: nothing sent', { pickUpPhotos: [STORED], deliveryDate: LATE }, undefined, [[OUT_OF_TIME, 'Cerrar']], undefined],
@@ -78,18 +78,18 @@ describe('DeliverServiceScreen: pressing the confirm button', () => {
     expect(shownSnacks()).toEqual(['Confirmación enviada correctamente (2.5s)']);
   });
 
-  it('a refused confirmation shows its own text and stays; one already shown by the error mapping shows nothing', async () => {
+  it('a refused confirmation shows "Error al subir la foto", not its own text, and stays; one the error mapping told shows nothing more', async () => {
     const { services, names, shownSnacks } = setup({ pickUpPhotos: [STORED] });
     const shown = new MirvoException('Servicio no encontrado');
     const signedOut = Object.assign(new MirvoException('El usuario se encuentra bloqueado actualmente'), { alreadyShown: true });
     vi.mocked(services.uploadServicePics).mockRejectedValueOnce(shown).mockRejectedValueOnce(signedOut);
     const confirm = screen.getByRole('button', { name: 'Confirmar recogida' });
     fireEvent.click(confirm);
-    await waitFor(() => expect(shownSnacks()).toEqual(['Servicio no encontrado (5s)']));
+    await waitFor(() => expect(shownSnacks()).toEqual(['Error al subir la foto (5s)']));
     fireEvent.click(confirm);
     await waitFor(() => expect(services.uploadServicePics).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
-    expect(shownSnacks()).toEqual(['Servicio no encontrado (5s)']);
+    expect(shownSnacks()).toEqual(['Error al subir la foto (5s)']);
     expect(names()).toEqual(['/home', '/followServiceScreen']);
   });
 });

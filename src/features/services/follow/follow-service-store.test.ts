@@ -3,6 +3,7 @@ import type { MapController } from '../../../commons/maps/map-controller';
 import { latLng, type CameraUpdate, type LatLng, type MapInsets } from '../../../commons/maps/map-types';
 import { OtherFunctionsRepository } from '../../../core/common/other-functions-repository';
 import { MirvoException } from '../../../core/errors/mirvo-exception';
+import { UserBlockedException } from '../../../core/errors/exception-kinds';
 import { locator, LocatorError } from '../../../core/locator/locator';
 import type { LocalFile } from '../../../platform/files';
 import { FakeLocation } from '../../../test/fake-location';
@@ -448,7 +449,7 @@ describe('sendConfirmation', () => {
   it.each<[string, string, LocalFile | undefined, string | undefined, string[], ServiceStage]>([
     ['the picked photo once uploaded', 'En camino a recogida', file('prueba.png'), 'https://files.test/old.png', ['https://files.test/prueba.png'], ServiceStage.pickUpMoment],
     ['the photo already stored', 'Recogida confirmada', undefined, 'https://files.test/old.png', ['https://files.test/old.png'], ServiceStage.deliveryMoment],
-    ['no photo at all', 'Asignado', undefined, undefined, [], ServiceStage.pickUpMoment],
+    ['no photo at all, as one empty text', 'Asignado', undefined, undefined, [''], ServiceStage.pickUpMoment],
   ])('sends %s', async (_case, status, picked, stored, photos, stage) => {
     const service = serviceOf({ serviceStatus: status });
     const { store, pics, refreshActiveServices } = setup({ service });
@@ -469,7 +470,7 @@ describe('sendConfirmation', () => {
     store.service = delivery;
     expect(store.imgComprobante).toBeUndefined();
     await store.sendConfirmation(undefined, listener().listener, delivery);
-    expect(pics).toEqual([['svc-103', [], ServiceStage.deliveryMoment]]);
+    expect(pics).toEqual([['svc-103', [''], ServiceStage.deliveryMoment]]);
     store.service = pickUp;
     expect(store.imgComprobante?.path).toBe('recogida.png');
   });
@@ -486,15 +487,21 @@ describe('sendConfirmation', () => {
     expect(refreshActiveServices).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['its mapped text', new MirvoException('No fue posible establecer conexión con el servidor'), 'No fue posible establecer conexión con el servidor'],
-    ['the generic text for anything else', new TypeError('boom'), 'Se ha presentado un error en el proceso'],
-  ])('a refused confirmation reports %s', async (_case, failure, text) => {
+  // Whatever the failure's own text; a refusal the error mapping already told (it signed out) stays told once.
+  it.each<[string, unknown, boolean]>([
+    ['a refusal with its mapped text', new MirvoException('Servicio no encontrado'), false],
+    ['a request without an answer', new MirvoException('No fue posible establecer conexión con el servidor'), false],
+    ['anything else', new TypeError('boom'), false],
+    ['a refusal that signed out', Object.assign(new UserBlockedException(), { alreadyShown: true }), true],
+  ])('a failed confirmation reports "Error al subir la foto": %s', async (_case, failure, alreadyShown) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { store, services, refreshActiveServices } = setup();
     vi.mocked(services.uploadServicePics).mockRejectedValueOnce(failure);
+    const errors: MirvoException[] = [];
     const { calls, listener: l } = listener();
-    await store.sendConfirmation(undefined, l, store.service!);
-    expect(calls).toEqual(['loading true', 'loading false', `error ${text}`]);
+    await store.sendConfirmation(undefined, { ...l, onError: (error) => (errors.push(error), l.onError(error)) }, store.service!);
+    expect(calls).toEqual(['loading true', 'loading false', 'error Error al subir la foto']);
+    expect(errors[0].alreadyShown).toBe(alreadyShown);
     expect(refreshActiveServices).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { userFacing } from '../../../commons/errors/user-facing';
 import { ExtraDateUtils } from '../../../commons/formats/extra-date-utils';
 import { getBitmapDescriptorFromAsset } from '../../../commons/maps/custom-marker-from-image';
 import { decodePolyline } from '../../../commons/maps/decode-polyline';
@@ -17,7 +16,7 @@ import {
 import { ServStatus } from '../../../commons/services/service-status';
 import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { OtherFunctionsRepository } from '../../../core/common/other-functions-repository';
-import { MirvoException } from '../../../core/errors/mirvo-exception';
+import { isMirvoException, MirvoException } from '../../../core/errors/mirvo-exception';
 import { locator, read } from '../../../core/locator/locator';
 import type { FutureListener } from '../../../core/state/listeners';
 import type { LocalFile } from '../../../platform/files';
@@ -462,13 +461,18 @@ export class FollowServiceStore {
         return;
       }
     } else {
-      photos = photoUrl ? [photoUrl] : [];
+      // No photo at all still sends one (empty) text.
+      photos = [photoUrl ?? ''];
     }
     try {
       await this.servicesRepository.uploadServicePics(service.id ?? '', photos, stage);
     } catch (error) {
+      console.debug('Error sending the proof: ', String(error));
+      // The failure's own text is not shown; a refusal the error mapping already told (and signed out on) adds nothing.
+      const failure = new MirvoException(PHOTO_UPLOAD_FAILED);
+      failure.alreadyShown = isMirvoException(error) && error.alreadyShown;
       listener.onLoading?.(false);
-      listener.onError(userFacing(error));
+      listener.onError(failure);
       return;
     }
     this.forgetPhoto(stage);
