@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
+import type { SessionHeld } from '../../core/session/session-scope';
 import type { ConsolidationModel } from './consolidation-model';
 import type { ConsolidationRepository } from './consolidation-repository';
 import type { ConsolidationWaitModel } from './consolidation-wait-model';
@@ -21,7 +22,7 @@ interface Lists {
  * consolidation requests and consolidated services. A list is none while it loads or when its
  * load failed; every view shows that as a spinner.
  */
-export class ActiveServicesStore {
+export class ActiveServicesStore implements SessionHeld {
   onGoingServices: readonly ServiceModel[] | undefined = undefined;
   newServices: readonly NegotiationModel[] | undefined = undefined;
   waitList: readonly ConsolidationWaitModel[] | undefined = undefined;
@@ -54,6 +55,12 @@ export class ActiveServicesStore {
     this.clearAll();
     this.latest = this.loadAll(refresh);
     return this.latest;
+  }
+
+  /** The lists of an ended session are dropped, and its refreshes' answers arrive too late to count. */
+  clearSession(): void {
+    this.refreshes += 1;
+    this.clearAll();
   }
 
   /** Completes once the latest refresh has ended, also one that starts while waiting. */

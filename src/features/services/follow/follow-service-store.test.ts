@@ -4,6 +4,7 @@ import { latLng, type CameraUpdate, type LatLng, type MapInsets } from '../../..
 import { OtherFunctionsRepository } from '../../../core/common/other-functions-repository';
 import { MirvoException } from '../../../core/errors/mirvo-exception';
 import { locator, LocatorError } from '../../../core/locator/locator';
+import { coreFixture } from '../../../test/core-fixture';
 import type { LocalFile } from '../../../platform/files';
 import { FakeLocation } from '../../../test/fake-location';
 import { FakeUploads } from '../../../test/fake-uploads';
@@ -500,8 +501,9 @@ describe('sendConfirmation', () => {
 });
 
 describe('FollowServiceStore.get', () => {
+  let core: ReturnType<typeof coreFixture>;
   beforeEach(() => {
-    locator.reset();
+    core = coreFixture();
     locator.registerSingleton(ServicesRepository, {} as ServicesRepository);
     locator.registerSingleton(OtherFunctionsRepository, new FakeUploads());
     locator.registerFactory(ToleranceRepository, () => ({}) as ToleranceRepository);
@@ -513,5 +515,17 @@ describe('FollowServiceStore.get', () => {
     expect(FollowServiceStore.get('svc-104')).not.toBe(first);
     expect(locator.get(FollowServiceStore, 'FollowService: svc-103')).toBe(first);
     expect(() => locator.get(FollowServiceStore)).toThrow(LocatorError);
+  });
+
+  it('keeps the stores for the session: after it ends, the next look-up makes a new one', async () => {
+    const first = FollowServiceStore.get('svc-103');
+    first.setImgComprobante(file('entrega.png'));
+    await core.session.clear();
+    expect(locator.isRegistered(FollowServiceStore, 'FollowService: svc-103')).toBe(false);
+    const next = FollowServiceStore.get('svc-103');
+    expect(next).not.toBe(first);
+    expect(next.proofPhotos.size).toBe(0);
+    await core.session.clear();
+    expect(FollowServiceStore.get('svc-103')).not.toBe(next);
   });
 });

@@ -19,6 +19,7 @@ import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { OtherFunctionsRepository } from '../../../core/common/other-functions-repository';
 import { MirvoException } from '../../../core/errors/mirvo-exception';
 import { locator, read } from '../../../core/locator/locator';
+import { SessionScope } from '../../../core/session/session-scope';
 import type { FutureListener } from '../../../core/state/listeners';
 import type { LocalFile } from '../../../platform/files';
 import { distanceInMeters, locationAccess, type CancelWatch, type LocationAccess, type LocationFix, type WatchEnd } from '../../../platform/location';
@@ -185,12 +186,17 @@ export class FollowServiceStore {
     });
   }
 
-  /** The store of a service, made on its first look-up and kept registered under its id. */
+  /** The store of a service, made on its first look-up and kept registered under its id for the session. */
   static get(serviceId: string): FollowServiceStore {
+    const instanceName = `FollowService: ${serviceId}`;
     return read(FollowServiceStore, {
       injectIfNotExists: true,
-      instanceName: `FollowService: ${serviceId}`,
-      onCreateInstance: () => FollowServiceStore._injectCreate(),
+      instanceName,
+      onCreateInstance: () => {
+        // The next account's first opening of the service makes a store of its own.
+        SessionScope.get.onEnd(() => locator.unregister(FollowServiceStore, instanceName));
+        return FollowServiceStore._injectCreate();
+      },
     });
   }
 
