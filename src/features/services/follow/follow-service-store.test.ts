@@ -368,6 +368,30 @@ describe('the position stream', () => {
     }
   });
 
+  it.each([
+    ['the upper one closing leaves the lower one', 'upper'],
+    ['the lower one closing first leaves the upper one', 'lower'],
+  ] as const)('two screens of the service: %s its stream and its map, till the last one closes', async (_case, closing) => {
+    const { store, location, controller: lower } = await following();
+    const upper = new FakeController();
+    await store.initFollowTransporter();
+    await store.onMapCreated(upper);
+    const [gone, left] = closing === 'upper' ? [upper, lower] : [lower, upper];
+    store.onMapGone(gone);
+    store.dispose();
+    expect([upper.disposed, lower.disposed, location.open.length]).toEqual([0, 0, 1]);
+    expect(store.mapController).toBe(left);
+    location.fix(DELIVERY.latitude, DELIVERY.longitude);
+    await settle();
+    expect(store.distanceToDestinationMeters).toBeCloseTo(0, 0);
+    expect(store.isInMaxTolerance).toBe(true);
+    expect(left.moves.length).toBeGreaterThan(0);
+
+    store.onMapGone(left);
+    store.dispose();
+    expect([store.mapController, location.open.length]).toEqual([undefined, 0]);
+  });
+
   it('a screen closed while the position is read starts no stream', async () => {
     const { store, location } = setup();
     const opening = store.initFollowTransporter();
