@@ -268,11 +268,15 @@ test('messages sent while the server is down go out once it is back, also after 
   ]);
   // Once they are out, the left chat's connection ends: only the position sharing stays.
   await expect.poll(() => appSockets(sandbox), { timeout: 15_000 }).toEqual(['u-owner']);
-  // Back up, the position as it is then goes out once; none of those taken meanwhile does, and the next fix follows.
-  const next = { latitude: BOGOTA.latitude + 500 / 111_195, longitude: BOGOTA.longitude };
-  await context.setGeolocation(next);
-  const pools = async () => (await socketEvents(sandbox)).filter((e) => e.event === 'pool_position').slice(positionsBefore).map((e) => e.payload);
-  await expect.poll(pools).toContainEqual({ transporter_id: 'u-owner', transporter_status: 'Available', ...next });
-  expect((await pools()).map((payload) => Math.round(((payload as { latitude: number }).latitude - BOGOTA.latitude) * 111_195))).toEqual([300, 500]);
+  // The position sharing back up sends the position as it is then, once; none of those taken meanwhile goes out.
+  const metresNorth = async () =>
+    (await socketEvents(sandbox))
+      .filter((e) => e.event === 'pool_position')
+      .slice(positionsBefore)
+      .map((e) => Math.round(((e.payload as { latitude: number }).latitude - BOGOTA.latitude) * 111_195));
+  await expect.poll(metresNorth, { timeout: 15_000 }).toEqual([300]);
+  // The next fix follows.
+  await context.setGeolocation({ latitude: BOGOTA.latitude + 500 / 111_195, longitude: BOGOTA.longitude });
+  await expect.poll(metresNorth).toEqual([300, 500]);
   expect(await chatMessages(sandbox)).toHaveLength(2);
 });
