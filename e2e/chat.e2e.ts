@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, homeShown, screenshot, socketEvents, test, topRoute } from './fixtures';
+import { BOGOTA, expect, homeShown, screenshot, socketEvents, test, topRoute } from './fixtures';
+import { appSockets, realTimeDown } from './real-time';
 import { pushDeviceJoined, seedSession } from './session';
 
 /** Starts signed in as the owner-driver on the home screen with its profile loaded. */
@@ -199,4 +200,83 @@ test('a carrier without past services reads that its history is empty', async ({
   await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/servicesHistoryScreen'));
   await expect(topRoute(page).getByText('No hay servicios en el historial')).toBeVisible();
   await screenshot(page, 'services-history-empty');
+});
+
+test('each chat opens one connection of its own and closes it when left, the first one of the run too', async ({ page, sandbox }) => {
+  await openHome(page, sandbox);
+  // Home's own: the position sharing.
+  await expect.poll(() => appSockets(sandbox)).toEqual(['u-owner']);
+  for (const id of ['svc-102', 'svc-101']) {
+    await openChat(page, id);
+    await expect(bubbles(page).first()).toBeVisible();
+    await expect.poll(() => appSockets(sandbox)).toEqual(['u-owner', 'u-owner']);
+    await screenshot(page, `chat-own-connection-${id}`);
+    await topRoute(page).getByRole('button', { name: 'Atrás' }).click();
+    await homeShown(page);
+    await expect.poll(() => appSockets(sandbox)).toEqual(['u-owner']);
+  }
+});
+
+test('messages sent while the server is down go out once it is back, also after the chat was left; positions taken meanwhile never do', async ({
+  page,
+  sandbox,
+  context,
+}) => {
+  // The real-time client retries by its own back-off, up to some seconds.
+  test.setTimeout(60_000);
+  // Every fix the device hands the app's position watch, as a sign that the app has taken it.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { fixesSeen: number[] }).fixesSeen = seen;
+    const watch = navigator.geolocation.watchPosition.bind(navigator.geolocation);
+    navigator.geolocation.watchPosition = (success, ...rest) =>
+      watch((position) => {
+        seen.push(position.coords.latitude);
+        success(position);
+      }, ...rest);
+  });
+  await openHome(page, sandbox);
+  await openChat(page, 'svc-101');
+  await expect(bubbles(page)).toHaveCount(1);
+  await expect.poll(() => appSockets(sandbox)).toHaveLength(2);
+  const positionsBefore = (await socketEvents(sandbox)).filter((e) => e.event === 'pool_position').length;
+
+  const up = realTimeDown(sandbox);
+  try {
+    await expect.poll(() => appSockets(sandbox)).toEqual([]);
+    for (const text of ['Voy un poco tarde', 'Llego en diez minutos']) {
+      await input(page).fill(text);
+      await send(page).click();
+      await expect(bubbles(page).first()).toContainText(text);
+    }
+    await topRoute(page).getByRole('button', { name: 'Atrás' }).click();
+    await homeShown(page);
+    // Fixes taken while the connection is down are stale by the time it returns.
+    for (const metres of [100, 200, 300]) {
+      const latitude = BOGOTA.latitude + metres / 111_195;
+      await context.setGeolocation({ latitude, longitude: BOGOTA.longitude });
+      await expect.poll(() => page.evaluate(() => (window as unknown as { fixesSeen: number[] }).fixesSeen.at(-1))).toBe(latitude);
+    }
+    expect(await chatMessages(sandbox)).toEqual([]);
+  } finally {
+    up();
+  }
+
+  await expect.poll(async () => (await chatMessages(sandbox)).map((e) => (e.payload as { message: string }).message), { timeout: 15_000 }).toEqual([
+    'Voy un poco tarde',
+    'Llego en diez minutos',
+  ]);
+  // Once they are out, the left chat's connection ends: only the position sharing stays.
+  await expect.poll(() => appSockets(sandbox), { timeout: 15_000 }).toEqual(['u-owner']);
+  // The position sharing back up sends the position as it is then, once; none of those taken meanwhile goes out.
+  const metresNorth = async () =>
+    (await socketEvents(sandbox))
+      .filter((e) => e.event === 'pool_position')
+      .slice(positionsBefore)
+      .map((e) => Math.round(((e.payload as { latitude: number }).latitude - BOGOTA.latitude) * 111_195));
+  await expect.poll(metresNorth, { timeout: 15_000 }).toEqual([300]);
+  // The next fix follows.
+  await context.setGeolocation({ latitude: BOGOTA.latitude + 500 / 111_195, longitude: BOGOTA.longitude });
+  await expect.poll(metresNorth).toEqual([300, 500]);
+  expect(await chatMessages(sandbox)).toHaveLength(2);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
-import { seedSession } from './session';
+import { pushDeviceJoined, seedSession } from './session';
 import { choose, makePng } from './test-files';
 
 interface Point {
@@ -247,6 +247,39 @@ test.describe('delivery near the delivery point', () => {
     ]);
     // The carrier's work reloads, so the home card shows the next step.
     await expect.poll(loads).toBe(before + 1);
+  });
+});
+
+test.describe('two follow screens of one service', () => {
+  test.use({ permissions: ['geolocation'], geolocation: moved(SVC_104_DELIVERY, 150) });
+
+  test('closing the one a push opened over the other leaves the lower one following the carrier', async ({ page, sandbox, context }) => {
+    await openFollow(page, sandbox, 'svc-104', true);
+    const confirm = topRoute(page).locator('[data-face="deliver"]').getByRole('button', { name: 'Confirmar entrega' });
+    await expectCarrierAt(page, 'svc-104', moved(SVC_104_DELIVERY, 150));
+    await expect(confirm).toBeDisabled();
+
+    await pushDeviceJoined(page, sandbox);
+    const answer = await fetch(`${sandbox.url}/__sandbox/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ via: 'opened', data: { push_type: 'service_delivery_rejected', serviceId: 'svc-104' } }),
+    });
+    expect(answer.ok).toBe(true);
+    const dialog = page.getByRole('dialog', { name: 'El cliente no verificó la entrega de la mercancía. Intenta nuevamente.' });
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialog).toHaveCount(0);
+    const stack = () => page.evaluate(() => window.__mirvo!.nav().state!.routes.map((r) => r.name));
+    expect(await stack()).toEqual(['/home', '/followServiceScreen', '/followServiceScreen']);
+    await expect(topRoute(page).locator('[data-face="map"] .mirvo-map')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+
+    await page.goBack();
+    await expect.poll(stack).toEqual(['/home', '/followServiceScreen']);
+    await expect(topRoute(page).getByText('¿Entregaste la mercancía?')).toBeVisible();
+    await context.setGeolocation(moved(SVC_104_DELIVERY, 50));
+    await expectCarrierAt(page, 'svc-104', moved(SVC_104_DELIVERY, 50));
+    await expect(confirm).toBeEnabled();
+    await screenshot(page, 'follow-lower-screen-after-upper-closed');
   });
 });
 

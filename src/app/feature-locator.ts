@@ -2,6 +2,7 @@ import { locator } from '../core/locator/locator';
 import { onAppClose } from '../core/locator/feature-stage';
 import { HttpClientToken } from '../core/http/http-client';
 import { OtherFunctionsRepository } from '../core/common/other-functions-repository';
+import { SessionScope } from '../core/session/session-scope';
 import { SessionStorage } from '../core/session/session-storage';
 import { SocketService } from '../core/socket/socket-service';
 import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
@@ -52,21 +53,25 @@ import { exposeFeatureKeys } from '../dev/dev-feature-keys';
 export function injectFeatures(): void {
   injectFeatureRepositories();
   injectFeatureStores();
+  const scope = SessionScope.get;
   locator.registerSingleton(
     ProfileStore,
-    new ProfileStore(locator.get(UserRepository), locator.get(OtherFunctionsRepository), {
-      session: locator.get(SessionStorage),
-      newSignUpStore: () => locator.get(SignUpStore),
-    }),
+    scope.hold(
+      new ProfileStore(locator.get(UserRepository), locator.get(OtherFunctionsRepository), {
+        newSignUpStore: () => locator.get(SignUpStore),
+      }),
+    ),
   );
   locator.registerSingleton(
     ActiveServicesStore,
-    new ActiveServicesStore(locator.get(ServicesRepository), locator.get(NegotiationsRepository), locator.get(ConsolidationRepository)),
+    scope.hold(
+      new ActiveServicesStore(locator.get(ServicesRepository), locator.get(NegotiationsRepository), locator.get(ConsolidationRepository)),
+    ),
   );
-  // Its own real-time connection, open from start-up on.
+  // Its own real-time connection, one per session from the session's first home screen on.
   const sharePosition = locator.registerSingleton(
     SharePositionStore,
-    new SharePositionStore(locator.get(SocketService), locator.get(ActiveServicesStore), locator.get(SessionStorage)),
+    scope.hold(new SharePositionStore(() => locator.get(SocketService), locator.get(ActiveServicesStore), locator.get(SessionStorage))),
   );
   onAppClose(() => void sharePosition.dispose());
   locator.registerFactory(OwnerOrDriverFormStore, () => new OwnerOrDriverFormStore(locator.get(OtherFunctionsRepository)));
@@ -115,9 +120,10 @@ export function injectFeatureStores(): void {
   locator.registerFactory(RecoverPasswordStore, () => new RecoverPasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
-  // One open-services list for the app; the filter in force outlives every screen.
-  locator.registerSingleton(OpenServicesStore, new OpenServicesStore(locator.get(OpenServicesRepository)));
-  locator.registerLazySingleton(OpenServicesFilterStore, () => new OpenServicesFilterStore());
+  // One open-services list for the app; the filter in force outlives every screen. Both last as long as the session.
+  const scope = SessionScope.get;
+  locator.registerSingleton(OpenServicesStore, scope.hold(new OpenServicesStore(locator.get(OpenServicesRepository))));
+  locator.registerLazySingleton(OpenServicesFilterStore, () => scope.hold(new OpenServicesFilterStore()));
   locator.registerFactory(
     SignUpStore,
     () =>
@@ -134,11 +140,11 @@ export function injectFeatureStores(): void {
   injectServiceEndStores();
 }
 
-/** The account screens' stores: logout and statistics live on after first use, one deactivation store per screen. */
+/** The account screens' stores: logout and statistics live on after first use (the statistics for the session), one deactivation store per screen. */
 function injectAccountStores(): void {
   // The same push-token reader as the authentication repository's.
   locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), devicePushToken));
-  locator.registerLazySingleton(DashboardStore, () => new DashboardStore(locator.get(UserRepository), locator.get(SessionStorage)));
+  locator.registerLazySingleton(DashboardStore, () => SessionScope.get.hold(new DashboardStore(locator.get(UserRepository))));
   locator.registerFactory(DisableAccountStore, () => new DisableAccountStore(locator.get(SessionStorage), locator.get(UserRepository)));
 }
 

@@ -17,6 +17,22 @@ import { CancelServiceStore } from '../features/services/cancel-service-store';
 import { ConsolidationsStore, getConsStore } from '../features/consolidations/consolidations-store';
 import { NegotiationStore } from '../features/negotiations/negotiation-store';
 import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
+import { AuthToken } from '../core/session/auth-token';
+import { SessionScope } from '../core/session/session-scope';
+import { SessionStorage } from '../core/session/session-storage';
+import { SocketService } from '../core/socket/socket-service';
+import { MemoryStorage } from '../test/memory-storage';
+import { DashboardStore } from '../features/account/dashboard-store';
+import { ActiveServicesStore } from '../features/services/active-services-store';
+import { FollowServiceStore } from '../features/services/follow/follow-service-store';
+import { SharePositionStore } from '../features/services/share-position-store';
+import { ProfileStore } from '../features/user/profile-store';
+
+// The whole locator runs over the secure storage: here one in memory.
+vi.mock('../platform/secure-storage', async () => {
+  const { MemoryStorage: Storage } = await import('../test/memory-storage');
+  return { secureStorage: new Storage() };
+});
 
 describe('injectFeatureRepositories', () => {
   beforeEach(() => {
@@ -69,6 +85,7 @@ describe('injectFeatureStores: the open services', () => {
     locator.reset();
     const repository = { getServicesForTransporter: vi.fn(async () => []) } as unknown as OpenServicesRepository;
     locator.registerSingleton(OpenServicesRepository, repository);
+    locator.registerSingleton(SessionScope, new SessionScope(new SessionStorage(new MemoryStorage())));
     injectFeatureStores();
     const list = OpenServicesStore.get();
     expect(list).toBeInstanceOf(OpenServicesStore);
@@ -102,6 +119,37 @@ describe('the two stages without a push app', () => {
     expect([negotiation instanceof NegotiationStore, locator.get(NegotiationStore) === negotiation]).toEqual([true, false]);
     expect(locator.isRegistered(NotificationControllerToken)).toBe(false);
     await expect(devicePushToken()).resolves.toBeNull();
+    locator.reset();
+    forgetFeatureLocator();
+  });
+});
+
+describe('the session scope the two stages fill', () => {
+  it('clears every store of a carrier, cuts every connection and drops the follow stores when the session ends, once each', async () => {
+    locator.reset();
+    forgetFeatureLocator();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    startServiceLocator();
+    await featuresReady();
+    const session = locator.get(SessionStorage);
+    await session.saveToken(new AuthToken('tok', 'u-owner', 1, 2));
+    const held = [ProfileStore, ActiveServicesStore, SharePositionStore, OpenServicesStore, OpenServicesFilterStore, DashboardStore].map((key) =>
+      vi.spyOn(locator.get(key as LocatorKey<{ clearSession(): void }>), 'clearSession'),
+    );
+    const sockets = [locator.get(SocketService), locator.get(SocketService)].map((service) => vi.spyOn(service.socket, 'disconnect'));
+    const follow = FollowServiceStore.get('svc-104');
+
+    await session.saveToken(new AuthToken('tok', 'u-owner', 1, 2));
+    expect(held.map((spy) => spy.mock.calls.length)).toEqual(held.map(() => 0));
+    await session.clear();
+    expect(held.map((spy) => spy.mock.calls.length)).toEqual(held.map(() => 1));
+    expect(sockets.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    expect(FollowServiceStore.get('svc-104')).not.toBe(follow);
+
+    // Another account after this one: every store is cleared again, the connections are gone already.
+    await session.saveToken(new AuthToken('tok', 'u-company', 1, 2));
+    expect(held.map((spy) => spy.mock.calls.length)).toEqual(held.map(() => 2));
+    expect(sockets.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
     locator.reset();
     forgetFeatureLocator();
   });

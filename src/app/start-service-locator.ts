@@ -8,6 +8,7 @@ import { createHttpClient, HttpClientToken } from '../core/http/http-client';
 import { NavigationService, getNav } from '../core/navigation/navigation-service';
 import { NoConnectionStore } from '../core/no-connection/no-connection-store';
 import { AuthVerificationService, UserAuthVerifyStatusImpl } from '../core/session/auth-verification-service';
+import { SessionScope } from '../core/session/session-scope';
 import { SessionStorage } from '../core/session/session-storage';
 import { afterFirstScreen } from '../core/startup/first-screen';
 import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
@@ -27,6 +28,8 @@ export function startServiceLocator(): void {
   locator.registerSingleton(NavigationService, new NavigationService());
   locator.registerSingleton(MirvoSnackbar, new MirvoSnackbar());
   locator.registerSingleton(SessionStorage, new SessionStorage());
+  // What holds a carrier's data joins it, so a sign-out or another account clears it all.
+  locator.registerSingleton(SessionScope, new SessionScope(locator.get(SessionStorage)));
   locator.registerSingleton(HttpClientToken, createHttpClient(locator.get(NavigationService), locator.get(SessionStorage)));
   locator.registerSingleton(BottomNavigationBarStore, new BottomNavigationBarStore(getNav()));
   locator.registerLazySingleton(
@@ -41,7 +44,7 @@ export function startServiceLocator(): void {
   );
   injectRepositories();
   injectStores();
-  locator.registerFactory(SocketService, () => new SocketServiceImpl(locator.get(SessionStorage)));
+  locator.registerFactory(SocketService, () => new SocketServiceImpl(locator.get(SessionStorage), { scope: locator.get(SessionScope) }));
   locator.registerFactory(NoConnectionStore, () => new NoConnectionStore(locator.get(OtherFunctionsRepository)));
   setFeatureStage(loadFeatureLocator);
 }

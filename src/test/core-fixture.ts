@@ -4,11 +4,12 @@ import { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { AppRoute } from '../core/navigation/route';
 import { AuthToken } from '../core/session/auth-token';
+import { SessionScope } from '../core/session/session-scope';
 import { SessionStorage } from '../core/session/session-storage';
 import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
 import { MemoryStorage } from './memory-storage';
 
-/** A fresh locator with a mounted navigator, an in-memory session and a recording snack bar. */
+/** A fresh locator with a mounted navigator, an in-memory session with its scope and a recording snack bar. */
 export function coreFixture() {
   locator.reset();
   const nav = locator.registerSingleton(NavigationService, new NavigationService());
@@ -17,11 +18,12 @@ export function coreFixture() {
   nav.navigatorKey.current = navigator;
   const storage = new MemoryStorage();
   const session = locator.registerSingleton(SessionStorage, new SessionStorage(storage));
+  const scope = locator.registerSingleton(SessionScope, new SessionScope(session));
   const snackbar = locator.registerSingleton(MirvoSnackbar, new MirvoSnackbar());
   const snacks: string[] = [];
   vi.spyOn(snackbar, 'showSnackBar').mockImplementation((text) => void snacks.push(text));
   const routes = () => navigator.routes.map((r) => r.name);
-  return { nav, navigator, storage, session, snacks, routes };
+  return { nav, navigator, storage, session, scope, snacks, routes };
 }
 
 export const validToken = (expInSeconds = Math.floor(Date.now() / 1000) + 3600) =>

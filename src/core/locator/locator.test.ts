@@ -58,6 +58,18 @@ describe('Locator', () => {
     expect(() => l.get(Service)).toThrow(LocatorError);
   });
 
+  it('forgets one named instance on unregister, so that the next read makes it anew', () => {
+    const a = new Service();
+    l.registerSingleton(Service, a, 'FollowService: 1');
+    l.registerSingleton(Service, new Service(), 'FollowService: 2');
+    expect(l.unregister(Service, 'FollowService: 1')).toBe(true);
+    expect(l.unregister(Service, 'FollowService: 1')).toBe(false);
+    expect(l.isRegistered(Service, 'FollowService: 1')).toBe(false);
+    expect(l.isRegistered(Service, 'FollowService: 2')).toBe(true);
+    l.registerSingleton(Service, new Service(), 'FollowService: 1');
+    expect(l.get(Service, 'FollowService: 1')).not.toBe(a);
+  });
+
   it('refuses a second registration of one type and fails on unknown types', () => {
     l.registerFactory(Service, () => new Service());
     expect(() => l.registerFactory(Service, () => new Service())).toThrow(LocatorError);

@@ -53,6 +53,11 @@ export class Locator {
     this.register(key, { kind: 'factory', build });
   }
 
+  /** Forgets one registration, so that a later `read` may make it anew; false when there was none. */
+  unregister<T>(key: LocatorKey<T>, instanceName = ''): boolean {
+    return this.registrations.get(key)?.delete(instanceName) ?? false;
+  }
+
   isRegistered<T>(key: LocatorKey<T>, instanceName = ''): boolean {
     return this.registrations.get(key)?.has(instanceName) ?? false;
   }

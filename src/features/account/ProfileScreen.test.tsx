@@ -20,7 +20,7 @@ async function renderProfile(user: UserModel | undefined) {
   users.answer = async () => new GetUserResponse(user!);
   const profile = locator.registerSingleton(
     ProfileStore,
-    new ProfileStore(users, {} as OtherFunctionsRepository, { session: core.session, nav: core.nav, newSignUpStore: () => ({ driverId: undefined }) }),
+    new ProfileStore(users, {} as OtherFunctionsRepository, { nav: core.nav, newSignUpStore: () => ({ driverId: undefined }) }),
   );
   if (user) await profile.getProfileData();
   users.answer = () => new Promise(() => undefined);

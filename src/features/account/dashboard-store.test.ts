@@ -1,6 +1,7 @@
 import { UserBlockedException } from '../../core/errors/exception-kinds';
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import { AuthToken } from '../../core/session/auth-token';
+import { SessionScope } from '../../core/session/session-scope';
 import { SessionStorage } from '../../core/session/session-storage';
 import { MemoryStorage } from '../../test/memory-storage';
 import { deferred } from '../auth/fake-auth-repository';
@@ -13,7 +14,7 @@ const held = new DashboardModel({ kilometersTraveled: 12.5, servicesDone: 7 });
 function setup() {
   const users = new FakeUserRepository();
   const session = new SessionStorage(new MemoryStorage());
-  const store = new DashboardStore(users, session);
+  const store = new SessionScope(session).hold(new DashboardStore(users));
   return { users, session, store };
 }
 
@@ -51,5 +52,16 @@ describe('DashboardStore.getDashboardData', () => {
     await session.saveToken(new AuthToken('t', 'otro', 1, 2));
     expect(store.dashboardModel).toBeUndefined();
     expect(store.toString()).toBe('dashboardModel: null\nisLoading: false');
+  });
+
+  it('drops a record that arrives after its session ended', async () => {
+    const { users, store, session } = setup();
+    const answer = deferred<DashboardModel>();
+    users.answer = () => answer.promise;
+    const load = store.getDashboardData();
+    await session.clear();
+    answer.resolve(held);
+    await load;
+    expect([store.isLoading, store.dashboardModel]).toEqual([false, undefined]);
   });
 });

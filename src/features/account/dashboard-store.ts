@@ -1,34 +1,39 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
-import type { SessionStorage } from '../../core/session/session-storage';
+import type { SessionHeld } from '../../core/session/session-scope';
 import type { DashboardModel } from '../user/dashboard-model';
 import type { UserRepository } from '../user/user-repository';
 
 /** The carrier's statistics, kept for the app's life so the last record shows between screens. */
-export class DashboardStore {
+export class DashboardStore implements SessionHeld {
   dashboardModel: DashboardModel | undefined = undefined;
   isLoading = false;
+  /** Counts the sessions that ended; a record answered after its session ended is dropped. */
+  private sessionsEnded = 0;
 
-  constructor(
-    private readonly userRepository: UserRepository,
-    session?: SessionStorage,
-  ) {
+  constructor(private readonly userRepository: UserRepository) {
     makeObservable<DashboardStore, 'setModel' | 'setLoading'>(this, {
       dashboardModel: observableRef,
       isLoading: observable,
       setModel: action,
       setLoading: action,
     });
-    // A record held past its session would show one carrier's statistics to the next.
-    session?.onChange(() => this.setModel(undefined));
+  }
+
+  /** A record held past its session would show one carrier's statistics to the next. */
+  clearSession(): void {
+    this.sessionsEnded += 1;
+    this.setModel(undefined);
   }
 
   /** A failed load keeps the record held and tells nobody; an account refusal drops it. */
   async getDashboardData(): Promise<void> {
     this.setLoading(true);
+    const session = this.sessionsEnded;
     try {
-      this.setModel(await this.userRepository.getDashboardData());
+      const model = await this.userRepository.getDashboardData();
+      if (session === this.sessionsEnded) this.setModel(model);
     } catch (error) {
       if (isMirvoException(error) && error.alreadyShown) this.setModel(undefined);
       else console.debug('Dashboard error: ', String(error));

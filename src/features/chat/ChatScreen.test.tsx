@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { locator } from '../../core/locator/locator';
 import { AppRoute } from '../../core/navigation/route';
 import { routeObserver } from '../../core/navigation/route-observer';
@@ -53,8 +54,23 @@ async function setup(options: { own?: UserModel } = { own: andres }) {
     stores.push(store);
     return store;
   });
-  const openChat = (serviceId = 'svc-101') =>
-    act(() => void navigator.push(AppRoute.page(() => <ChatScreen userToData={client} serviceId={serviceId} />, { name: '/chatScreen' })));
+  const openChat = (serviceId = 'svc-101', { strict = false } = {}) =>
+    act(
+      () =>
+        void navigator.push(
+          AppRoute.page(
+            () =>
+              strict ? (
+                <StrictMode>
+                  <ChatScreen userToData={client} serviceId={serviceId} />
+                </StrictMode>
+              ) : (
+                <ChatScreen userToData={client} serviceId={serviceId} />
+              ),
+            { name: '/chatScreen' },
+          ),
+        ),
+    );
   const bubbles = () => within(screen.getAllByRole('log', { name: 'Mensajes' }).at(-1)!).queryAllByText(/./, { selector: '[data-bubble] > span:last-child' });
   return { navigator, profile, sockets, stores, openChat, bubbles };
 }
@@ -90,7 +106,7 @@ describe('ChatScreen', () => {
     act(() => void navigator.pop());
     expect(profile.isShowingAChat).toBe(true);
     act(() => void navigator.pop());
-    await waitFor(() => expect(sockets[0].disconnects).toBe(1));
+    await waitFor(() => expect(sockets[0].closes).toBe(1));
     expect(profile.changes).toEqual([true, false, true, false]);
   });
 
@@ -100,7 +116,19 @@ describe('ChatScreen', () => {
     openChat('svc-102');
     expect(profile.isShowingAChat).toBe(true);
     act(() => void navigator.pop());
-    await waitFor(() => expect(sockets[1].disconnects).toBe(1));
-    expect([profile.isShowingAChat, sockets[0].disconnects]).toEqual([true, 0]);
+    await waitFor(() => expect(sockets[1].closes).toBe(1));
+    expect([profile.isShowingAChat, sockets[0].closes]).toEqual([true, 0]);
+  });
+
+  it('renders React runs twice or throws away open no connection: while it shows one is open, once closed every one made is', async () => {
+    const { navigator, openChat, sockets, bubbles } = await setup();
+    openChat('svc-101', { strict: true });
+    await waitFor(() => expect(bubbles().map((b) => b.textContent)).toEqual(['la más nueva', 'la más vieja']));
+    expect(sockets.filter((socket) => socket.closes === 0)).toHaveLength(1);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Escribe un mensaje' }), { target: { value: 'Hola' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar mensaje' }));
+    expect(sockets.find((socket) => socket.closes === 0)?.emitted.map(([event]) => event)).toEqual(['chat_message']);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(sockets.map((socket) => socket.closes)).toEqual(sockets.map(() => 1)));
   });
 });

@@ -67,12 +67,16 @@ const MessageList = observer(function MessageList({ store }: { store: ChatStore 
 export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {
   useScreenSize();
   const route = useCurrentRoute();
-  const [store] = useState(() => ChatStore.get());
+  // The store opens a connection: it is made in the effect, which React pairs with its cleanup,
+  // not in a render, which React may run twice and throw away.
+  const [store, setStore] = useState<ChatStore>();
   const [profile] = useState(() => locator.get(ProfileStore));
   const [controller] = useState(() => new TextController());
   const s = getScaledMeasure;
 
   useEffect(() => {
+    const store = ChatStore.get();
+    setStore(store);
     const own = profile.userData;
     void store.initChatData({
       textController: controller,
@@ -114,8 +118,8 @@ export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {
       }}
     >
       <ChatAppBar user={userToData} />
-      <MessageList store={store} />
-      <BottomBarTextField controller={controller} onSend={() => store.emitMessage()} />
+      {store ? <MessageList store={store} /> : <div style={{ flex: 1, minHeight: 0 }} />}
+      <BottomBarTextField controller={controller} onSend={() => store?.emitMessage()} />
     </div>
   );
 }

@@ -168,9 +168,11 @@ describe('ChatStore.emitMessage', () => {
     expect([fake.emitted, store.messages]).toEqual([[], []]);
   });
 
-  it('disconnects its own connection on dispose', async () => {
-    const { store, fake } = await ready();
+  it('on dispose stops hearing and closes its own connection, which keeps what is still to be sent', async () => {
+    const { store, fake, texts } = await ready();
     store.dispose();
-    expect(fake.disconnects).toBe(1);
+    expect([fake.closes, fake.disconnects]).toEqual([1, 0]);
+    fake.receive('get_message_user-1', wire({ message: 'tarde' }));
+    expect(texts()).toEqual([]);
   });
 });

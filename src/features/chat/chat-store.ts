@@ -115,8 +115,13 @@ export class ChatStore {
     controller?.clear();
   }
 
+  /**
+   * The screen closed: nothing more is heard, and the connection ends once the messages the
+   * carrier saw go out while it was down have been sent.
+   */
   dispose(): void {
-    this.socketService.socket.disconnect();
+    if (known(this.userId)) this.socketService.socket.off(`get_message_${this.userId}`);
+    this.socketService.close();
   }
 
   private setFields(data: ChatData): void {

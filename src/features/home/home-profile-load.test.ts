@@ -26,7 +26,6 @@ async function load(answer: Answer): Promise<Outcome> {
   const api = recordingApi(server, answer);
   await api.session.saveToken(validToken());
   const profile = new ProfileStore(new UserRepositoryImpl(api.client), {} as OtherFunctionsRepository, {
-    session: api.session,
     nav: api.nav,
     newSignUpStore: () => ({ driverId: undefined }),
   });

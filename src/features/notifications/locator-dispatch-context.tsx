@@ -20,7 +20,7 @@ export function locatorDispatchContext(): DispatchContext {
         import('../../commons/dialogs/MirvoModal'),
         import('../services/CancelServicePetitionModal'),
       ]);
-      void MirvoModal.show(new CancelServicePetitionModal(service, { persistent: true }));
+      await MirvoModal.show(new CancelServicePetitionModal(service, { persistent: true }));
     },
     showAcceptance: async (verified, what) => {
       const dialogs = await import('../../commons/dialogs/acceptance-dialogs');

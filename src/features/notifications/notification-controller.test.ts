@@ -212,7 +212,7 @@ describe('NotificationController entry points', () => {
 });
 
 describe('NotificationController.onPressedNotification', () => {
-  it('waits for the root view, refreshes, then opens; dispatches run one at a time in arrival order', async () => {
+  it('waits for the root view, refreshes, then opens each message', async () => {
     const fixture = setup({ mounted: false });
     const first = fixture.controller.onPressedNotification(counterOffer);
     const second = fixture.controller.onPressedNotification({ push_type: 'disable_driver' });
@@ -280,6 +280,103 @@ describe('NotificationController.onPressedNotification', () => {
     answers[1]([new ServiceModel({ id: 'svc-103' })]);
     await done;
     expect(fixture.routes()).toEqual(['/home', '/followServiceScreen']);
+  });
+});
+
+describe('NotificationController: dispatches that do not undo each other', () => {
+  /** The dialogs the dispatches show, each open until the test closes it. */
+  function withDialogs(fixture: ReturnType<typeof setup>) {
+    const open: Array<{ name: string; close: () => void }> = [];
+    const show = (name: string) => new Promise<void>((resolve) => open.push({ name, close: resolve }));
+    fixture.context.showAcceptance = (_verified, what) => show(`acceptance ${what}`);
+    fixture.context.showCancelPetition = (service) => show(`petition ${service.id}`);
+    const close = (name: string) => {
+      const at = open.findIndex((dialog) => dialog.name === name);
+      open.splice(at, 1)[0].close();
+    };
+    return { names: () => open.map((dialog) => dialog.name), close };
+  }
+  const delivered = (serviceId: string) => ({ push_type: 'service_delivery_confirmed', serviceId });
+  const rated = (fixture: ReturnType<typeof setup>) =>
+    fixture.navigator.routes.filter((r) => r.name === '/rateServiceScreen').map((r) => (r.settings.arguments as { values: { argumentServiceId: string } }).values.argumentServiceId);
+
+  it.each([
+    ['while the first one’s dialog is open', false],
+    ['once the first one’s rating is open', true],
+  ])('a second confirmed delivery %s waits for the first rating to close, then offers its own', async (_case, firstRatingOpen) => {
+    const fixture = setup();
+    const dialogs = withDialogs(fixture);
+    const first = fixture.controller.onPressedNotification(delivered('svc-102'), { actionType: ActionType.second });
+    await vi.waitFor(() => expect(dialogs.names()).toEqual(['acceptance entrega']));
+    if (firstRatingOpen) {
+      dialogs.close('acceptance entrega');
+      await first;
+    }
+    const second = fixture.controller.onPressedNotification(delivered('svc-104'), { actionType: ActionType.second });
+    await settle();
+    if (!firstRatingOpen) {
+      expect(dialogs.names()).toEqual(['acceptance entrega']);
+      dialogs.close('acceptance entrega');
+      await first;
+    }
+    await settle();
+    expect(fixture.routes()).toEqual(['/home', '/rateServiceScreen']);
+    expect(rated(fixture)).toEqual(['svc-102']);
+    expect(dialogs.names()).toEqual([]);
+
+    // Rated: the first rating screen closes, and the second delivery has its turn.
+    fixture.navigator.pop();
+    await vi.waitFor(() => expect(dialogs.names()).toEqual(['acceptance entrega']));
+    expect(fixture.routes()).toEqual(['/home']);
+    dialogs.close('acceptance entrega');
+    await second;
+    expect(rated(fixture)).toEqual(['svc-104']);
+  });
+
+  it('a delivery waiting its turn opens nothing once the carrier has signed out', async () => {
+    const fixture = setup();
+    const dialogs = withDialogs(fixture);
+    void fixture.controller.onPressedNotification(delivered('svc-102'));
+    await vi.waitFor(() => expect(dialogs.names()).toHaveLength(1));
+    const second = fixture.controller.onPressedNotification(delivered('svc-104'));
+    dialogs.close('acceptance entrega');
+    await vi.waitFor(() => expect(fixture.routes()).toEqual(['/home', '/rateServiceScreen']));
+    fixture.navigator.pushAndRemoveAll(AppRoute.page(() => null, { name: '/login' }));
+    await second;
+    expect([fixture.routes(), dialogs.names()]).toEqual([['/login'], []]);
+  });
+
+  it('a counter-offer acts while the delivery dialog stays open', async () => {
+    const fixture = setup();
+    const dialogs = withDialogs(fixture);
+    void fixture.controller.onPressedNotification(delivered('svc-102'), { actionType: ActionType.second });
+    await vi.waitFor(() => expect(dialogs.names()).toEqual(['acceptance entrega']));
+    await fixture.controller.onPressedNotification(counterOffer, { actionType: ActionType.second });
+    expect(fixture.routes()).toEqual(['/home', '/negotiationScreen']);
+    expect(dialogs.names()).toEqual(['acceptance entrega']);
+  });
+
+  it('a cancellation request told in the foreground and tapped in its notification opens one modal; a later one opens again', async () => {
+    const fixture = setup();
+    const dialogs = withDialogs(fixture);
+    const fetched = vi.spyOn(fixture.context, 'getService');
+    const canceled = { push_type: 'service_canceled_process', serviceId: 'svc-104' };
+    await fixture.controller.initializeNotifications();
+    fixture.device.receive({ data: canceled, notification: { title: 'Solicitud de cancelación', body: 'El cliente quiere cancelar' } });
+    await vi.waitFor(() => expect(fixture.device.shown).toHaveLength(1));
+    fixture.device.tap?.(fixture.device.shown[0].payload);
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalled());
+    await settle();
+    expect(dialogs.names()).toEqual(['petition svc-104']);
+    const other = fixture.controller.onPressedNotification({ push_type: 'service_canceled_process', serviceId: 'svc-105' });
+    await vi.waitFor(() => expect(dialogs.names()).toEqual(['petition svc-104', 'petition svc-105']));
+
+    dialogs.close('petition svc-104');
+    dialogs.close('petition svc-105');
+    await other;
+    await vi.waitFor(() => expect(dialogs.names()).toEqual([]));
+    void fixture.controller.onPressedNotification(canceled);
+    await vi.waitFor(() => expect(dialogs.names()).toEqual(['petition svc-104']));
   });
 });
 

@@ -4,7 +4,7 @@ import type { PushController } from '../../core/push/notification-controller-tok
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { PushData, PushDevice, PushMessage } from '../../platform/push';
 import { highImportanceChannel, LAUNCHER_ICON, localNotificationOf } from './local-notification';
-import { ActionType, actOnPush, pushText, type DispatchContext } from './push-dispatch';
+import { ActionType, actOnPush, PushFlows, pushText, type DispatchContext } from './push-dispatch';
 
 const ALL = { alert: true, badge: true, sound: true };
 
@@ -19,8 +19,8 @@ function failureText(error: unknown): string {
  * every message the carrier acts on to the screen it concerns.
  */
 export class NotificationController implements PushController {
-  /** Dispatches run one after another, in the order they came. */
-  private queue: Promise<void> = Promise.resolve();
+  /** Dispatches run side by side, each on its own; only what they would undo of each other is shared. */
+  private readonly flows = new PushFlows();
 
   constructor(
     private readonly session: SessionStorage,
@@ -64,10 +64,7 @@ export class NotificationController implements PushController {
    * view and the first route, and runs only while a session is stored and "/login" is not open.
    */
   onPressedNotification(data: PushData, options: { actionType?: ActionType } = {}): Promise<void> {
-    const actionType = options.actionType ?? ActionType.click;
-    const turn = this.queue.then(() => this.dispatch(data, actionType));
-    this.queue = turn;
-    return turn;
+    return this.dispatch(data, options.actionType ?? ActionType.click);
   }
 
   private async dispatch(data: PushData, actionType: ActionType): Promise<void> {
@@ -80,7 +77,7 @@ export class NotificationController implements PushController {
       // A home screen that opened meanwhile started a newer refresh: read its lists, not blanks.
       await context.activeServices.latestRefresh();
       if (!(await this.mayOpen(context.nav))) return console.debug('Push dispatch dropped: ', type);
-      await actOnPush(data, actionType, context);
+      await actOnPush(data, actionType, context, this.flows);
     } catch (error) {
       console.debug('Push dispatch error: ', `${type}: ${String(error)}`);
     }

@@ -23,7 +23,7 @@ export interface DispatchContext {
   };
   profile: { readonly isShowingAChat: boolean };
   getService(serviceId: string): Promise<ServiceModel>;
-  /** The client's cancellation request, persistent, over the navigator; completes once it shows. */
+  /** The client's cancellation request, persistent, over the navigator; completes once it is closed. */
   showCancelPetition(service: ServiceModel): Promise<void>;
   /** The pick-up or delivery answer; completes when the carrier closes it. */
   showAcceptance(verified: boolean, what: 'entrega' | 'recogida'): Promise<void>;
@@ -37,11 +37,49 @@ export function pushText(data: PushData, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Pushes a named route; a push the route generator refuses throws here, before anything else shows. */
-function open(context: DispatchContext, name: string, bundle?: Bundle): void {
+/**
+ * What dispatches share so that one never undoes another: the delivery ratings come one after
+ * another, and a client's cancellation request shows in one modal however often it is told.
+ */
+export class PushFlows {
+  private ratings: Promise<void> = Promise.resolve();
+  private readonly petitions = new Set<string>();
+
+  /**
+   * Runs `flow` once the rating flows before it have ended, and lets the next one start only
+   * once the screen it opened is closed; completes when `flow` has opened it.
+   */
+  oneRatingAtATime(flow: () => Promise<{ closed: Promise<unknown> } | undefined>): Promise<void> {
+    const turn = this.ratings.then(flow);
+    this.ratings = turn.then(
+      (opened) => opened?.closed.then(() => undefined, () => undefined),
+      () => undefined,
+    );
+    return turn.then(() => undefined);
+  }
+
+  /** Shows the request of a service unless its modal is showing (or on its way) already. */
+  async onePetition(serviceId: string, show: () => Promise<void>): Promise<void> {
+    if (this.petitions.has(serviceId)) return;
+    this.petitions.add(serviceId);
+    try {
+      await show();
+    } finally {
+      this.petitions.delete(serviceId);
+    }
+  }
+}
+
+/** Pushes a named route; a push the route generator refuses throws here, before anything else shows. Gives its closing. */
+function open(context: DispatchContext, name: string, bundle?: Bundle): Promise<unknown> | undefined {
   const navigator = context.nav.state;
-  if (!navigator) return;
-  void navigator.pushNamed(name, bundle);
+  if (!navigator) return undefined;
+  return navigator.pushNamed(name, bundle);
+}
+
+/** The carrier signed out: nothing a message asks for opens over "/login". */
+function onLogin(context: DispatchContext): boolean {
+  return context.nav.state?.routes.some((route) => route.name === '/login') ?? true;
 }
 
 function openHomeAlone(context: DispatchContext): void {
@@ -58,18 +96,18 @@ function onGoingService(context: DispatchContext, id: string | undefined): Servi
 function followWithAnswer(context: DispatchContext, data: PushData, verified: boolean, what: 'entrega' | 'recogida'): void {
   const service = onGoingService(context, pushText(data, 'serviceId'));
   if (!service) return;
-  open(context, '/followServiceScreen', new Bundle({ service: new FollowServiceArguments(service, false) }));
+  void open(context, '/followServiceScreen', new Bundle({ service: new FollowServiceArguments(service, false) }));
   void context.showAcceptance(verified, what);
 }
 
-type Action = (context: DispatchContext, data: PushData, actionType: ActionType) => Promise<void> | void;
+type Action = (context: DispatchContext, data: PushData, actionType: ActionType, flows: PushFlows) => Promise<void> | void;
 
 const toNegotiation: Action = (context, data) => {
   const negotiationId = pushText(data, 'negotiationId');
-  if (negotiationId !== undefined) open(context, '/negotiationScreen', new Bundle({ negotiationId }));
+  if (negotiationId !== undefined) void open(context, '/negotiationScreen', new Bundle({ negotiationId }));
 };
 
-const toVehicles: Action = (context) => open(context, '/editVehicleDataScreen');
+const toVehicles: Action = (context) => void open(context, '/editVehicleDataScreen');
 
 const toHome: Action = (context) => openHomeAlone(context);
 
@@ -84,21 +122,27 @@ export const pushActions: Record<string, Action> = {
     const orderId = pushText(data, 'orderId');
     const service = onGoingService(context, orderId);
     if (!service) return;
-    open(context, '/chatScreen', new Bundle({ userToData: service.user, serviceId: orderId }));
+    void open(context, '/chatScreen', new Bundle({ userToData: service.user, serviceId: orderId }));
   },
   offer_accepted: toHome,
   service_canceled: toHome,
-  service_canceled_process: async (context, data) => {
+  // Shown in the foreground and tapped in its notification, one request still opens one modal.
+  service_canceled_process: async (context, data, _actionType, flows) => {
     const serviceId = pushText(data, 'serviceId');
     if (serviceId === undefined) return;
-    await context.showCancelPetition(await context.getService(serviceId));
+    await flows.onePetition(serviceId, async () => context.showCancelPetition(await context.getService(serviceId)));
   },
-  service_delivery_confirmed: async (context, data) => {
+  // A second delivery waits for the first one's rating to close instead of clearing it away.
+  service_delivery_confirmed: async (context, data, _actionType, flows) => {
     const serviceId = pushText(data, 'serviceId');
     if (serviceId === undefined) return;
-    openHomeAlone(context);
-    await context.showAcceptance(true, 'entrega');
-    open(context, '/rateServiceScreen', new Bundle({ argumentServiceId: serviceId }));
+    await flows.oneRatingAtATime(async () => {
+      if (onLogin(context)) return undefined;
+      openHomeAlone(context);
+      await context.showAcceptance(true, 'entrega');
+      const closed = open(context, '/rateServiceScreen', new Bundle({ argumentServiceId: serviceId }));
+      return closed && { closed };
+    });
   },
   service_delivery_rejected: (context, data) => followWithAnswer(context, data, false, 'entrega'),
   service_pick_up_confirmed: (context, data) => followWithAnswer(context, data, true, 'recogida'),
@@ -110,8 +154,8 @@ export const pushActions: Record<string, Action> = {
 };
 
 /** Acts on a message's "push_type"; a kind not in the table, or none, does nothing. */
-export async function actOnPush(data: PushData, actionType: ActionType, context: DispatchContext): Promise<void> {
+export async function actOnPush(data: PushData, actionType: ActionType, context: DispatchContext, flows = new PushFlows()): Promise<void> {
   const type = pushText(data, 'push_type');
   const action = type !== undefined && Object.hasOwn(pushActions, type) ? pushActions[type] : undefined;
-  await action?.(context, data, actionType);
+  await action?.(context, data, actionType, flows);
 }

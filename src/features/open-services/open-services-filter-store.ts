@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { OpenService } from '../../commons/services/open-service';
 import { locator } from '../../core/locator/locator';
+import type { SessionHeld } from '../../core/session/session-scope';
 
 /**
  * The open services' filter: the dialog's two choices, and the filter in force, which changes
- * only when the choices are applied or cleaned. It lives as long as the app.
+ * only when the choices are applied or cleaned. It lives as long as the session.
  */
-export class OpenServicesFilterStore {
+export class OpenServicesFilterStore implements SessionHeld {
   offeredServices = false;
   postulatedServices = false;
   offeredServicesActive = false;
@@ -51,6 +52,11 @@ export class OpenServicesFilterStore {
     this.postulatedServices = false;
     this.offeredServicesActive = false;
     this.postulatedServicesActive = false;
+  }
+
+  /** The next account starts with no filter, as the first did. */
+  clearSession(): void {
+    this.cleanFilter();
   }
 
   /** The services the filter in force lets through, in the server's order; both or neither: all. */

@@ -3,6 +3,7 @@ import type { OpenService } from '../../commons/services/open-service';
 import { userFacing } from '../../commons/errors/user-facing';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
+import type { SessionHeld } from '../../core/session/session-scope';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status, statusText } from '../../core/state/status';
 import type { OpenServicesRepository } from './open-services-repository';
@@ -11,16 +12,25 @@ import type { OpenServicesRepository } from './open-services-repository';
  * The marketplace's open services, one list for the whole app. The list load and a reject
  * share one status: while either runs, a second start of either is ignored.
  */
-export class OpenServicesStore {
+export class OpenServicesStore implements SessionHeld {
   openServices: OpenService[] = [];
   status: Status = Status.notStarted;
+  /** Counts the sessions that ended; what a request of an ended session answers is dropped. */
+  private sessionsEnded = 0;
 
   constructor(private readonly repository: OpenServicesRepository) {
     makeObservable<OpenServicesStore, 'setStatus' | 'setOpenServices'>(
       this,
-      { openServices: observableRef, status: observable, setStatus: action, setOpenServices: action },
+      { openServices: observableRef, status: observable, setStatus: action, setOpenServices: action, clearSession: action },
       { name: '_OpenServicesStore' },
     );
+  }
+
+  /** One carrier's services and offers are never shown to the next, not even while its own list fails to load. */
+  clearSession(): void {
+    this.sessionsEnded += 1;
+    this.openServices = [];
+    this.status = Status.notStarted;
   }
 
   static get(): OpenServicesStore {
@@ -39,11 +49,15 @@ export class OpenServicesStore {
   async getOpenServicesForTransporter(listener?: ResponseListener<true>): Promise<void> {
     if (this.status === Status.loading) return;
     this.setStatus(Status.loading);
+    const session = this.sessionsEnded;
     let failure: MirvoException | undefined;
     try {
-      this.setOpenServices(await this.repository.getServicesForTransporter());
+      const services = await this.repository.getServicesForTransporter();
+      if (session !== this.sessionsEnded) return;
+      this.setOpenServices(services);
       this.setStatus(Status.finished);
     } catch (error) {
+      if (session !== this.sessionsEnded) return;
       failure = userFacing(error);
       this.setStatus(Status.error);
     }
@@ -59,11 +73,14 @@ export class OpenServicesStore {
   async rejectOpenService(service: OpenService, listener: ResponseListener<boolean>): Promise<void> {
     if (this.status === Status.loading) return;
     this.setStatus(Status.loading);
+    const session = this.sessionsEnded;
     let answer: boolean;
     try {
       answer = await this.repository.rejectOpenService(service);
+      if (session !== this.sessionsEnded) return;
       this.setStatus(Status.finished);
     } catch (error) {
+      if (session !== this.sessionsEnded) return;
       this.setStatus(Status.error);
       this.setStatus(Status.notStarted);
       listener.onError?.(userFacing(error));

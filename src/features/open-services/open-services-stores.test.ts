@@ -90,6 +90,43 @@ describe('OpenServicesStore.getOpenServicesForTransporter', () => {
   });
 });
 
+describe('OpenServicesStore.clearSession', () => {
+  it('drops the list and lets the next session load at once, even while a load of the ended one runs', async () => {
+    const answer = pending<OpenService[]>();
+    const repository = fakeRepository({ getServicesForTransporter: () => answer.promise });
+    const store = new OpenServicesStore(repository);
+    const ended = store.getOpenServicesForTransporter();
+    store.clearSession();
+    expect([store.openServices, store.status]).toEqual([[], Status.notStarted]);
+
+    // The next account's load fails; the ended session's answer comes late: neither shows anything.
+    repository.getServicesForTransporter.mockRejectedValueOnce(new MirvoException('Falla interna'));
+    const { events, listener } = record(store);
+    await store.getOpenServicesForTransporter(listener);
+    answer.resolve([offered, free]);
+    await ended;
+    expect(store.openServices).toEqual([]);
+    expect(events).toEqual(['loading', 'error', 'notStarted', 'error Falla interna (notStarted)']);
+  });
+
+  it('a reject answered after its session ended leaves the next session’s load alone', async () => {
+    const answer = pending<boolean>();
+    const load = pending<OpenService[]>();
+    const repository = fakeRepository({ rejectOpenService: () => answer.promise, getServicesForTransporter: () => load.promise });
+    const store = new OpenServicesStore(repository);
+    const heard: string[] = [];
+    const rejecting = store.rejectOpenService(free, { onSuccess: () => void heard.push('success'), onError: () => void heard.push('error') });
+    store.clearSession();
+    const loading = store.getOpenServicesForTransporter();
+    answer.resolve(true);
+    await rejecting;
+    expect([store.status, heard]).toEqual([Status.loading, []]);
+    load.resolve([other]);
+    await loading;
+    expect(store.openServices).toEqual([other]);
+  });
+});
+
 describe('OpenServicesStore.rejectOpenService', () => {
   it('is back to notStarted before its listener hears of the success', async () => {
     const store = new OpenServicesStore(fakeRepository({}));
@@ -162,12 +199,15 @@ describe('OpenServicesFilterStore', () => {
     expect(store.filter(list).map((s) => s.id)).toEqual(ids);
   });
 
-  it('cleans the choices and the filter in force at once', () => {
+  it.each<[string, (store: OpenServicesFilterStore) => void]>([
+    ['cleans', (store) => store.cleanFilter()],
+    ['at the end of the session leaves the next one without', (store) => store.clearSession()],
+  ])('%s the choices and the filter in force at once', (_case, clear) => {
     const store = new OpenServicesFilterStore();
     store.setOfferedServices(true);
     store.applyFilters();
     store.setPostulatedServices(true);
-    store.cleanFilter();
+    clear(store);
     expect([store.offeredServices, store.postulatedServices, store.offeredServicesActive, store.postulatedServicesActive]).toEqual([
       false,
       false,

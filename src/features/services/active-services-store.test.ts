@@ -47,6 +47,22 @@ function setup() {
 
 const lists = (store: ActiveServicesStore) => [store.onGoingServices, store.newServices, store.waitList, store.consolidationList];
 
+describe('ActiveServicesStore.clearSession', () => {
+  it('drops the four lists; the answers of a refresh of the ended session never fill them', async () => {
+    const { store, answerAll } = setup();
+    const first = store.refreshAllData();
+    answerAll(0);
+    await first;
+    store.clearSession();
+    expect(lists(store)).toEqual([undefined, undefined, undefined, undefined]);
+    const ended = store.refreshAllData();
+    store.clearSession();
+    answerAll(1);
+    await ended;
+    expect(lists(store)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});
+
 describe('ActiveServicesStore.refreshAllData', () => {
   it('empties all four lists at once and fills each when its answer comes', async () => {
     const { store, answerAll, onGoing, negotiations, waitList, consolidated } = setup();

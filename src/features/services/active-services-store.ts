@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
+import type { SessionHeld } from '../../core/session/session-scope';
 import type { ConsolidationModel } from './consolidation-model';
 import type { ConsolidationRepository } from './consolidation-repository';
 import type { ConsolidationWaitModel } from './consolidation-wait-model';
@@ -22,7 +23,7 @@ interface Lists {
  * view shows as a spinner; a load that fails leaves it empty, so the spinner ends and the
  * carrier can pull to refresh.
  */
-export class ActiveServicesStore {
+export class ActiveServicesStore implements SessionHeld {
   onGoingServices: readonly ServiceModel[] | undefined = undefined;
   newServices: readonly NegotiationModel[] | undefined = undefined;
   waitList: readonly ConsolidationWaitModel[] | undefined = undefined;
@@ -55,6 +56,12 @@ export class ActiveServicesStore {
     this.clearAll();
     this.latest = this.loadAll(refresh);
     return this.latest;
+  }
+
+  /** The lists of an ended session are dropped, and its refreshes' answers arrive too late to count. */
+  clearSession(): void {
+    this.refreshes += 1;
+    this.clearAll();
   }
 
   /** Completes once the latest refresh has ended, also one that starts while waiting. */

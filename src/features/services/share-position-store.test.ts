@@ -13,18 +13,26 @@ async function setup(onGoing?: ServiceModel[], signedIn = true) {
   const core = coreFixture();
   if (signedIn) await core.session.saveToken(validToken());
   const emitted: Array<[string, unknown]> = [];
+  // Positions go out as volatile emits only: one taken while the connection is down is dropped.
   const emit = vi.fn((event: string, payload: unknown) => void emitted.push([event, payload]));
-  const socket = { emit } as unknown as RealTimeSocket;
+  const sockets: Array<{ closed: boolean; up: () => void }> = [];
+  const openSocket = vi.fn(() => {
+    const socket = { emitVolatile: emit, connected: true } as unknown as RealTimeSocket;
+    const listeners: Array<() => void> = [];
+    const made = { closed: false, up: () => listeners.forEach((listener) => listener()) };
+    sockets.push(made);
+    return { socket, close: () => void (made.closed = true), addListener: (l: () => void) => listeners.push(l) } as unknown as SocketService;
+  });
   const location = new FakeLocation();
   const activeServices = { onGoingServices: onGoing } as ActiveServicesStore;
-  const store = new SharePositionStore({ socket } as unknown as SocketService, activeServices, core.session, location);
+  const store = core.scope.hold(new SharePositionStore(openSocket, activeServices, core.session, location));
   const logs = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   /** Sends one fix and lets its handling finish. */
   const fix = async (latitude: number, longitude: number) => {
     location.fix(latitude, longitude);
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { ...core, store, location, emitted, emit, fix, logs };
+  return { ...core, store, location, emitted, emit, fix, logs, sockets };
 }
 
 const pool = (latitude: number, longitude: number) => [
@@ -81,10 +89,48 @@ describe('SharePositionStore.sharePosition', () => {
     expect(emitted).toHaveLength(1);
   });
 
-  it('starts nothing without a session: no position goes out without a user', async () => {
-    const { store, location } = await setup([], false);
+  it('starts nothing without a session: no position goes out without a user, and no connection opens', async () => {
+    const { store, location, sockets } = await setup([], false);
     await store.sharePosition();
     expect(location.watches).toHaveLength(0);
+    expect(sockets).toEqual([]);
+  });
+
+  it('opens its connection with the first subscription of a session; the next session gets a new one, the ended one is closed', async () => {
+    const { store, sockets, session, emitted, fix } = await setup([]);
+    expect(sockets).toEqual([]);
+    await store.sharePosition();
+    await store.sharePosition();
+    const closed = () => sockets.map((socket) => socket.closed);
+    expect(closed()).toEqual([false]);
+    await session.clear();
+    expect(closed()).toEqual([true]);
+    await session.saveToken(new AuthToken('eyJ.other.sig', 'user-2', 0, 2_000_000_000));
+    await store.sharePosition();
+    expect(closed()).toEqual([true, false]);
+    await fix(4.6, -74.1);
+    expect(emitted).toEqual([['pool_position', { transporter_id: 'user-2', transporter_status: 'Available', latitude: 4.6, longitude: -74.1 }]]);
+  });
+
+  it('each time its connection comes up, the position as it is then goes out', async () => {
+    const { store, sockets, location, emitted } = await setup([service('svc-103', 'En camino a recogida')]);
+    await store.sharePosition();
+    location.position = { latitude: 4.65, longitude: -74.1, heading: null };
+    sockets[0].up();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(emitted).toEqual([
+      pool(4.65, -74.1),
+      ['service_position', { service_id: 'svc-103', transporter_id: 'user-1', latitude: 4.65, longitude: -74.1 }],
+    ]);
+  });
+
+  it('a start begun in a session that ends before it is done subscribes to nothing', async () => {
+    const { store, location, sockets, session } = await setup([]);
+    const starting = store.sharePosition();
+    await session.clear();
+    await session.saveToken(new AuthToken('eyJ.other.sig', 'user-2', 0, 2_000_000_000));
+    await starting;
+    expect([location.watches.length, sockets.length]).toEqual([0, 0]);
   });
 
   it.each<[string, (session: SessionStorage) => Promise<void>]>([

@@ -1,4 +1,5 @@
 import { locator } from '../../core/locator/locator';
+import type { SessionHeld } from '../../core/session/session-scope';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { SocketService } from '../../core/socket/socket-service';
 import { locationAccess, type CancelWatch, type LocationAccess, type LocationFix } from '../../platform/location';
@@ -16,32 +17,31 @@ interface Subscription {
 
 /**
  * Streams the device's position on its own real-time connection: each fix goes out as
- * "pool_position", and as "service_position" for every on-going service on its way.
+ * "pool_position", and as "service_position" for every on-going service on its way. The
+ * connection opens with the first subscription of a session and goes with the session.
  */
-export class SharePositionStore {
+export class SharePositionStore implements SessionHeld {
   private subscription: Subscription | undefined;
-  /** The stored session's user as the session storage last told it; no read per fix. */
-  private sessionUserId: string | undefined;
+  private socketService: SocketService | undefined;
+  /** Counts the sessions that ended, so that a start begun in one never streams in the next. */
+  private sessionsEnded = 0;
 
   constructor(
-    private readonly socketService: SocketService,
+    private readonly openSocket: () => SocketService,
     private readonly activeServices: ActiveServicesStore,
     private readonly session: SessionStorage,
     private readonly location: LocationAccess = locationAccess,
-  ) {
-    session.onChange((userId) => {
-      this.sessionUserId = userId;
-    });
-  }
+  ) {}
 
   /** Restarts the subscription when positions can be read; never fails (failures are logged). */
   async sharePosition(): Promise<void> {
+    const session = this.sessionsEnded;
     try {
       const allowed = await new LocationData(this.location).checkAllPermissions();
       const userId = await this.session.getUserId();
-      this.sessionUserId = userId;
-      if (!allowed || userId === undefined) return;
+      if (!allowed || userId === undefined || session !== this.sessionsEnded) return;
       this.stop();
+      this.socketService ??= this.openSessionSocket();
       const subscription: Subscription = {
         userId,
         cancel: this.location.watch(
@@ -54,6 +54,36 @@ export class SharePositionStore {
     } catch (error) {
       console.debug('Error sharing position: ', String(error));
     }
+  }
+
+  /**
+   * The session's connection. A fix taken while it is not up goes nowhere, so each time it
+   * comes up the position as it is then goes out.
+   */
+  private openSessionSocket(): SocketService {
+    const service = this.openSocket();
+    service.addListener(() => {
+      if (service.socket.connected && this.socketService === service) void this.sendCurrentPosition();
+    });
+    return service;
+  }
+
+  private async sendCurrentPosition(): Promise<void> {
+    const subscription = this.subscription;
+    if (!subscription) return;
+    try {
+      this.onFix(subscription, await this.location.currentPosition({ highAccuracy: false }));
+    } catch (error) {
+      console.debug('Error sharing position: ', String(error));
+    }
+  }
+
+  /** Positions belong to the session they started under: once it has gone, they stop, and its connection with them. */
+  clearSession(): void {
+    this.sessionsEnded += 1;
+    this.stop();
+    this.socketService?.close();
+    this.socketService = undefined;
   }
 
   /** Cancels the subscription, if any, and waits for it to end. */
@@ -75,19 +105,15 @@ export class SharePositionStore {
 
   private onFix(subscription: Subscription, fix: LocationFix): void {
     try {
-      if (this.subscription !== subscription) return;
-      // Positions belong to the session they started under: once it has gone, they stop.
+      const socket = this.socketService?.socket;
+      if (this.subscription !== subscription || !socket) return;
       const { userId } = subscription;
-      if (this.sessionUserId !== userId) {
-        this.stop();
-        return;
-      }
       const { latitude, longitude } = fix;
-      const socket = this.socketService.socket;
-      socket.emit('pool_position', { transporter_id: userId, transporter_status: 'Available', latitude, longitude });
+      // A fix taken while the connection is down is stale by the time it returns: it is dropped, not kept.
+      socket.emitVolatile('pool_position', { transporter_id: userId, transporter_status: 'Available', latitude, longitude });
       for (const service of this.activeServices.onGoingServices ?? []) {
         if (!ON_THE_WAY.includes(service.serviceStatus ?? '')) continue;
-        socket.emit('service_position', { service_id: service.id, transporter_id: userId, latitude, longitude });
+        socket.emitVolatile('service_position', { service_id: service.id, transporter_id: userId, latitude, longitude });
       }
     } catch (error) {
       console.debug('Error handling position update: ', String(error));

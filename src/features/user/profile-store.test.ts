@@ -70,7 +70,6 @@ function setup(options: { users?: UserRepository; other?: OtherFunctionsReposito
   const other = new FakeOtherFunctions();
   const signUpStores: CompletionStore[] = [];
   const store = new ProfileStore(options.users ?? users, options.other ?? other, {
-    session: core.session,
     nav: core.nav,
     newSignUpStore: () => {
       const made = { driverId: undefined };
@@ -406,16 +405,20 @@ describe('ProfileStore and the session', () => {
     ['cleared', true, (s) => s.clear()],
     ['replaced by another user\'s', true, (s) => s.saveToken(session('user-2'))],
     ['stored again for the same user', false, (s) => s.saveToken(session('user-1'))],
-  ])('a session %s drops the user and the edits: %s', async (_label, drops, change) => {
+  ])('a session %s drops the user, the edits and the settings menu: %s', async (_label, drops, change) => {
     const fixture = setup();
-    const { store } = fixture;
+    const { store, scope } = fixture;
+    scope.hold(store);
+    await fixture.session.saveToken(session('user-1'));
     await store.getProfileData();
+    store.changeShowOtherSettings();
     store.changeIsEditingInformation();
     store.setTempName('Otro');
     await change(fixture.session);
     if (drops) {
-      expect([store.userData, store.isEditingInformation, store.tempName, store.tempLastNames, store.tempPhoneNumber]).toEqual([
+      expect([store.userData, store.showOtherSettings, store.isEditingInformation, store.tempName, store.tempLastNames, store.tempPhoneNumber]).toEqual([
         undefined,
+        false,
         false,
         undefined,
         undefined,
@@ -423,7 +426,19 @@ describe('ProfileStore and the session', () => {
       ]);
       expect(store.userCanEdit).toBe(true);
     } else {
-      expect([store.userData, store.isEditingInformation, store.tempName]).toEqual([owner, true, 'Otro']);
+      expect([store.userData, store.showOtherSettings, store.isEditingInformation, store.tempName]).toEqual([owner, true, true, 'Otro']);
     }
+  });
+
+  it('a user answered after its session ended is not kept', async () => {
+    const { store, users } = setup();
+    let answer!: () => void;
+    const held = users.answer;
+    users.answer = () => new Promise((resolve) => (answer = () => resolve(held())));
+    const loading = store.getProfileData();
+    store.clearSession();
+    answer();
+    await loading;
+    expect(store.userData).toBeUndefined();
   });
 });

@@ -10,7 +10,7 @@ import type { MirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
-import type { SessionStorage } from '../../core/session/session-storage';
+import type { SessionHeld } from '../../core/session/session-scope';
 import type { FutureListener } from '../../core/state/listeners';
 import type { UserModel } from './user-model';
 import type { UserRepository } from './user-repository';
@@ -23,7 +23,6 @@ export interface CompletionStore {
 }
 
 export interface ProfileStoreDeps {
-  session: SessionStorage;
   /** A new sign-up store from the locator, for each completion screen the load opens. */
   newSignUpStore: () => CompletionStore;
   nav?: NavigationService;
@@ -55,7 +54,7 @@ function isAccountRefusal(error: unknown): boolean {
  * The signed-in user for the app's life: its load (with the incomplete-registration warnings and
  * the completion screens), its edits and the terms acceptance. It never shows anything itself.
  */
-export class ProfileStore {
+export class ProfileStore implements SessionHeld {
   isShowingAChat = false;
   userData: UserModel | undefined = undefined;
   showOtherSettings = false;
@@ -66,6 +65,8 @@ export class ProfileStore {
 
   private readonly nav: NavigationService;
   private readonly newSignUpStore: () => CompletionStore;
+  /** Counts the sessions that ended; a load answered after its session ended is dropped. */
+  private sessionsEnded = 0;
 
   constructor(
     private readonly userRepository: UserRepository,
@@ -74,7 +75,7 @@ export class ProfileStore {
   ) {
     this.nav = deps.nav ?? getNav();
     this.newSignUpStore = deps.newSignUpStore;
-    makeObservable<ProfileStore, 'setUserData' | 'forgetUser' | 'endEditing'>(this, {
+    makeObservable<ProfileStore, 'setUserData' | 'endEditing'>(this, {
       isShowingAChat: observable,
       userData: observableRef,
       showOtherSettings: observable,
@@ -95,12 +96,8 @@ export class ProfileStore {
       setTempPhoneNumber: action,
       setIsShowingAChat: action,
       setUserData: action,
-      forgetUser: action,
+      clearSession: action,
       endEditing: action,
-    });
-    // A user held past its session would show one carrier's data to the next.
-    deps.session.onChange((userId) => {
-      if (userId === undefined || userId !== this.userData?.id) this.forgetUser();
     });
   }
 
@@ -169,8 +166,11 @@ export class ProfileStore {
     this.userData = user;
   }
 
-  private forgetUser(): void {
+  /** A user held past its session would show one carrier's data to the next: the user, the edits and the menu go. */
+  clearSession(): void {
+    this.sessionsEnded += 1;
     this.userData = undefined;
+    this.showOtherSettings = false;
     this.isEditingInformation = false;
     this.tempName = undefined;
     this.tempLastNames = undefined;
@@ -184,8 +184,11 @@ export class ProfileStore {
    */
   async getProfileData({ showAlert }: { showAlert?: (warnings: readonly WarningTypes[]) => void } = {}): Promise<void> {
     let warnings: readonly WarningTypes[];
+    const session = this.sessionsEnded;
     try {
       const answer = await this.userRepository.getUserData();
+      // The user of a session that has ended since belongs to nobody now.
+      if (session !== this.sessionsEnded) return;
       this.setUserData(answer.user);
       warnings = answer.warnings;
     } catch (error) {

@@ -2,7 +2,7 @@ import Fullscreen from '@mui/icons-material/Fullscreen';
 import MyLocation from '@mui/icons-material/MyLocation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useMemo, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { ButtonType } from '../../../commons/components/button-type';
 import { MirvoButton } from '../../../commons/components/MirvoButton';
 import { MirvoCardWithShadows } from '../../../commons/components/MirvoCardWithShadows';
@@ -64,7 +64,21 @@ const FollowMap = observer(function FollowMap({ service, store }: { service: Ser
   const target = useMemo(() => pickUpPointOf(service), [service]);
   const markers = useMemo(() => [...store.markers.values()], [store.markers]);
   const lines = useMemo(() => [...store.polylineList.values()], [store.polylineList]);
-  const onMapCreated = useMemo(() => (controller: MapController) => void store.onMapCreated(controller), [store]);
+  const created = useRef<MapController | undefined>(undefined);
+  const onMapCreated = useMemo(
+    () => (controller: MapController) => {
+      created.current = controller;
+      void store.onMapCreated(controller);
+    },
+    [store],
+  );
+  // Two screens may show one service: when this one goes, the camera follows on the one beneath.
+  useEffect(
+    () => () => {
+      if (created.current) store.onMapGone(created.current);
+    },
+    [store],
+  );
   // Only a finger or a pressed button moving the map stops the tracking; a hovering mouse does not.
   const onPointerMove = useMemo(
     () => (event: PointerEvent<HTMLDivElement>) => {

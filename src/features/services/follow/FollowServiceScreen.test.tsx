@@ -4,6 +4,9 @@ import { locator } from '../../../core/locator/locator';
 import { Bundle } from '../../../core/navigation/bundle';
 import { FollowServiceArguments } from '../../../core/navigation/route-arguments';
 import { BottomNavigationBarStore } from '../../../core/bottom-bar/bottom-navigation-bar-store';
+import { SessionScope } from '../../../core/session/session-scope';
+import { SessionStorage } from '../../../core/session/session-storage';
+import { MemoryStorage } from '../../../test/memory-storage';
 import { FakeUploads } from '../../../test/fake-uploads';
 import { mountNavigator } from '../../../test/navigator-harness';
 import { setScreen } from '../../../test/render-themed';
@@ -23,6 +26,7 @@ const client = UserModel.fromMap({ _id: 'c-103', name: 'Jorge', last_names: 'Cas
 function open(fields: { user?: UserModel; serviceStatus?: string }, delivering = false) {
   setScreen(412, 915);
   const harness = mountNavigator('/home');
+  locator.registerSingleton(SessionScope, new SessionScope(new SessionStorage(new MemoryStorage())));
   locator.registerSingleton(ServicesRepository, {} as ServicesRepository);
   locator.registerSingleton(OtherFunctionsRepository, new FakeUploads());
   locator.registerFactory(ToleranceRepository, () => ({ getActualTolerance: async () => new ToleranceModel(0, 2, 100) }) as ToleranceRepository);

@@ -5,6 +5,7 @@ import { OtherFunctionsRepository } from '../../../core/common/other-functions-r
 import { MirvoException } from '../../../core/errors/mirvo-exception';
 import { UserBlockedException } from '../../../core/errors/exception-kinds';
 import { locator, LocatorError } from '../../../core/locator/locator';
+import { coreFixture } from '../../../test/core-fixture';
 import type { LocalFile } from '../../../platform/files';
 import { FakeLocation } from '../../../test/fake-location';
 import { FakeUploads } from '../../../test/fake-uploads';
@@ -368,6 +369,30 @@ describe('the position stream', () => {
     }
   });
 
+  it.each([
+    ['the upper one closing leaves the lower one', 'upper'],
+    ['the lower one closing first leaves the upper one', 'lower'],
+  ] as const)('two screens of the service: %s its stream and its map, till the last one closes', async (_case, closing) => {
+    const { store, location, controller: lower } = await following();
+    const upper = new FakeController();
+    await store.initFollowTransporter();
+    await store.onMapCreated(upper);
+    const [gone, left] = closing === 'upper' ? [upper, lower] : [lower, upper];
+    store.onMapGone(gone);
+    store.dispose();
+    expect([upper.disposed, lower.disposed, location.open.length]).toEqual([0, 0, 1]);
+    expect(store.mapController).toBe(left);
+    location.fix(DELIVERY.latitude, DELIVERY.longitude);
+    await settle();
+    expect(store.distanceToDestinationMeters).toBeCloseTo(0, 0);
+    expect(store.isInMaxTolerance).toBe(true);
+    expect(left.moves.length).toBeGreaterThan(0);
+
+    store.onMapGone(left);
+    store.dispose();
+    expect([store.mapController, location.open.length]).toEqual([undefined, 0]);
+  });
+
   it('a screen closed while the position is read starts no stream', async () => {
     const { store, location } = setup();
     const opening = store.initFollowTransporter();
@@ -507,8 +532,9 @@ describe('sendConfirmation', () => {
 });
 
 describe('FollowServiceStore.get', () => {
+  let core: ReturnType<typeof coreFixture>;
   beforeEach(() => {
-    locator.reset();
+    core = coreFixture();
     locator.registerSingleton(ServicesRepository, {} as ServicesRepository);
     locator.registerSingleton(OtherFunctionsRepository, new FakeUploads());
     locator.registerFactory(ToleranceRepository, () => ({}) as ToleranceRepository);
@@ -520,5 +546,17 @@ describe('FollowServiceStore.get', () => {
     expect(FollowServiceStore.get('svc-104')).not.toBe(first);
     expect(locator.get(FollowServiceStore, 'FollowService: svc-103')).toBe(first);
     expect(() => locator.get(FollowServiceStore)).toThrow(LocatorError);
+  });
+
+  it('keeps the stores for the session: after it ends, the next look-up makes a new one', async () => {
+    const first = FollowServiceStore.get('svc-103');
+    first.setImgComprobante(file('entrega.png'));
+    await core.session.clear();
+    expect(locator.isRegistered(FollowServiceStore, 'FollowService: svc-103')).toBe(false);
+    const next = FollowServiceStore.get('svc-103');
+    expect(next).not.toBe(first);
+    expect(next.proofPhotos.size).toBe(0);
+    await core.session.clear();
+    expect(FollowServiceStore.get('svc-103')).not.toBe(next);
   });
 });

@@ -18,6 +18,7 @@ import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { OtherFunctionsRepository } from '../../../core/common/other-functions-repository';
 import { isMirvoException, MirvoException } from '../../../core/errors/mirvo-exception';
 import { locator, read } from '../../../core/locator/locator';
+import { SessionScope } from '../../../core/session/session-scope';
 import type { FutureListener } from '../../../core/state/listeners';
 import type { LocalFile } from '../../../platform/files';
 import { distanceInMeters, locationAccess, type CancelWatch, type LocationAccess, type LocationFix, type WatchEnd } from '../../../platform/location';
@@ -155,8 +156,13 @@ export class FollowServiceStore {
   destinationIcon: MarkerIcon | undefined = undefined;
 
   private readonly deps: FollowServiceDeps;
-  /** While a screen shows the service: positions are followed only then. */
-  private open = false;
+  /**
+   * The screens showing the service (a push may open a second over the first): positions are
+   * followed while there is one, and each screen's closing releases only its own hold.
+   */
+  private holders = 0;
+  /** The maps of those screens, newest last: the camera moves on the newest still there. */
+  private maps: MapController[] = [];
   private reopenTimer: TimerHandle | undefined = undefined;
 
   constructor(
@@ -184,12 +190,17 @@ export class FollowServiceStore {
     });
   }
 
-  /** The store of a service, made on its first look-up and kept registered under its id. */
+  /** The store of a service, made on its first look-up and kept registered under its id for the session. */
   static get(serviceId: string): FollowServiceStore {
+    const instanceName = `FollowService: ${serviceId}`;
     return read(FollowServiceStore, {
       injectIfNotExists: true,
-      instanceName: `FollowService: ${serviceId}`,
-      onCreateInstance: () => FollowServiceStore._injectCreate(),
+      instanceName,
+      onCreateInstance: () => {
+        // The next account's first opening of the service makes a store of its own.
+        SessionScope.get.onEnd(() => locator.unregister(FollowServiceStore, instanceName));
+        return FollowServiceStore._injectCreate();
+      },
     });
   }
 
@@ -220,9 +231,9 @@ export class FollowServiceStore {
     this.proofPhotos = photos;
   }
 
-  /** Runs each time the screen opens: tolerances, the whole route again, the position and its stream. */
+  /** Runs each time a screen opens, which holds the store until its `dispose`: tolerances, the whole route again, the position and its stream. */
   async initFollowTransporter(): Promise<void> {
-    this.open = true;
+    this.holders += 1;
     const allowed = await this.deps.checkPermissions();
     void this.loadTolerance();
     this.set('polylineList', withEntry(this.polylineList, ROUTE_LINE, routeLine(decodePolyline(this.service?.polyline ?? ''))));
@@ -355,6 +366,7 @@ export class FollowServiceStore {
 
   /** The map exists: keep its controller, load the pins and draw both points. */
   async onMapCreated(controller: MapController): Promise<void> {
+    this.maps = [...this.maps.filter((map) => map !== controller), controller];
     this.mapController = controller;
     try {
       this.transporterIcon = await this.deps.loadIcon();
@@ -381,6 +393,12 @@ export class FollowServiceStore {
       await this._updateMarkersCameraUser();
       await this.updateTransporterPosition();
     }
+  }
+
+  /** A screen's map went with its screen: the camera moves on the map of the one beneath, if any. */
+  onMapGone(controller: MapController): void {
+    this.maps = this.maps.filter((map) => map !== controller);
+    if (this.mapController === controller) this.mapController = this.maps.at(-1);
   }
 
   /** The carrier moves the map: tracking stops 900 ms after its last move. */
@@ -410,12 +428,21 @@ export class FollowServiceStore {
     );
   }
 
-  /** The screen closed: the map and the stream go; markers, route and position stay for the next opening. */
+  /**
+   * A screen closed: it lets go of its hold. Once no screen shows the service the map and the
+   * stream go; markers, route and position stay for the next opening.
+   */
   dispose(): void {
-    this.open = false;
+    this.holders = Math.max(0, this.holders - 1);
+    if (this.open) return;
     this.mapController?.dispose();
     this.mapController = undefined;
+    this.maps = [];
     this.stopStream();
+  }
+
+  private get open(): boolean {
+    return this.holders > 0;
   }
 
   /** Within the distance tolerance of the delivery point; never while the distance is unknown. */
