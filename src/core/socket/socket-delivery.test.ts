@@ -55,7 +55,8 @@ describe('a real-time connection whose server goes down', () => {
       timeout: 10_000,
       interval: 100,
     });
-    await vi.waitFor(() => expect(env.sandbox().io.of('/').sockets.size).toBe(0));
+    // It lingers a second after its last send before it ends.
+    await vi.waitFor(() => expect(env.sandbox().io.of('/').sockets.size).toBe(0), { timeout: 5_000, interval: 100 });
     expect(service.socket.connected).toBe(false);
   }, 15_000);
 
