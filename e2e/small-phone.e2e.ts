@@ -1,0 +1,60 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { boxOf, linesOf, PHONES, phoneName, scaleText } from './measure';
+import { seedSession } from './session';
+
+/** Starts signed in as the owner-driver at the phone's size and waits for "/home". */
+async function openHome(page: Page, sandbox: Parameters<typeof seedSession>[1], size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  await seedSession(page, sandbox);
+  await page.goto('/');
+  await homeShown(page);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** A tab's label: on one line, inside its tab, its text's top where the other's is. */
+async function labelOf(tab: Locator) {
+  const label = (await tab.locator('[data-tab-label]').count()) ? tab.locator('[data-tab-label]') : tab;
+  // Cut only with an ellipsis, never mid-letter.
+  const cutBare = await label.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow !== 'ellipsis');
+  return { lines: await linesOf(label), label: await boxOf(label), tab: await boxOf(tab), cutBare };
+}
+
+/** Both labels on one line inside their pills, on one baseline; a label cut only with an ellipsis. */
+async function expectTabsFit(tablist: Locator) {
+  const tabs = tablist.getByRole('tab');
+  const [active, available] = [await labelOf(tabs.nth(0)), await labelOf(tabs.nth(1))];
+  for (const [name, look] of [['Servicios activos', active], ['Servicios disponibles', available]] as const) {
+    expect(look.lines, `${name}: lines`).toBe(1);
+    expect(look.cutBare, `${name}: cut without an ellipsis`).toBe(false);
+    expect(look.label.x, `${name}: left edge`).toBeGreaterThanOrEqual(look.tab.x);
+    expect(look.label.x + look.label.width, `${name}: right edge`).toBeLessThanOrEqual(look.tab.x + look.tab.width + 0.5);
+    expect(look.label.y + look.label.height, `${name}: bottom`).toBeLessThanOrEqual(look.tab.y + look.tab.height);
+  }
+  expect(Math.abs(active.label.y - available.label.y), 'baselines').toBeLessThanOrEqual(1);
+}
+
+for (const size of PHONES) {
+  test(`home's tabs keep both labels on one line inside their pills at ${phoneName(size)}`, async ({ page, sandbox }) => {
+    await openHome(page, sandbox, size);
+    const tablist = topRoute(page).getByRole('tablist');
+    await expectTabsFit(tablist);
+    await screenshot(page, `home-tabs-${phoneName(size)}`);
+    // Chosen, the longer label is drawn bolder, hence wider.
+    await tablist.getByRole('tab', { name: 'Servicios disponibles' }).click();
+    await expect(tablist.getByRole('tab', { name: 'Servicios disponibles' })).toHaveAttribute('aria-selected', 'true');
+    await expectTabsFit(tablist);
+    await screenshot(page, `home-tabs-available-${phoneName(size)}`);
+  });
+}
+
+test("home's tabs keep one line each with the text scaled 1.3 at 412 wide", async ({ page, sandbox }) => {
+  await openHome(page, sandbox, PHONES[0]);
+  const tablist = topRoute(page).getByRole('tablist');
+  await scaleText(tablist, 1.3);
+  await expectTabsFit(tablist);
+  await tablist.getByRole('tab', { name: 'Servicios disponibles' }).click();
+  await expect(tablist.getByRole('tab', { name: 'Servicios disponibles' })).toHaveAttribute('aria-selected', 'true');
+  await expectTabsFit(tablist);
+  await screenshot(page, 'home-tabs-412x915-text-1.3');
+});
