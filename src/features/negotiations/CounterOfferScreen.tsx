@@ -44,7 +44,7 @@ export default function CounterOfferScreen({ negotiationStore: store }: { negoti
   const scaled = useScaledMeasure();
   // The negotiation as it was when the screen opened.
   const [negotiation] = useState(() => store.negotiationData);
-  const green = { color: MirvoColors.success, margin: 0 };
+  const green = { color: MirvoColors.greenInk, margin: 0 };
 
   return (
     <PageFrame top={scaled(24)} onPointerDown={closeKeyboardOutsideFields}>
