@@ -158,13 +158,32 @@ export async function touchPoints(control: Locator): Promise<{ area: Box; points
   };
 }
 
-/** The points of the control's 48×48 touch area that a tap there would not reach it by. */
-export async function missedTouchPoints(control: Locator): Promise<Array<[number, number]>> {
+/** The points of the control's 48×48 touch area that a tap there would not reach it by, each with what it reaches. */
+export async function missedTouchPoints(control: Locator): Promise<Array<[number, number, string]>> {
   const { points } = await touchPoints(control);
   const handle = await control.elementHandle();
   if (!handle) throw new Error('The control is not on the page');
-  return handle.evaluate(
-    (el, all) => all.filter(([x, y]) => { const hit = document.elementFromPoint(x, y); return !hit || !el.contains(hit); }),
-    points,
-  );
+  return handle.evaluate((el, all) => {
+    const named = (hit: Element | null) => {
+      if (!hit) return 'nothing';
+      const label = hit.closest('[aria-label]')?.getAttribute('aria-label');
+      return `${hit.tagName.toLowerCase()}${label ? ` in "${label}"` : ''}: ${(hit.textContent ?? '').trim().slice(0, 30)}`;
+    };
+    return all
+      .map(([x, y]) => [x, y, document.elementFromPoint(x, y)] as const)
+      .filter(([, , hit]) => !hit || !el.contains(hit))
+      .map(([x, y, hit]): [number, number, string] => [Math.round(x), Math.round(y), named(hit)]);
+  }, points);
+}
+
+/** Waits for every finite animation and transition on the page to end (a block opening, a dialog fading in). */
+export function animationsEnded(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
+  });
 }

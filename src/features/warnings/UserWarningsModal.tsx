@@ -1,9 +1,8 @@
-import Close from '@mui/icons-material/Close';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoButton } from '../../commons/components/MirvoButton';
+import { DialogCloseButton } from '../../commons/dialogs/DialogCard';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useTextThemes } from '../../commons/theme/text-themes';
@@ -36,9 +35,7 @@ function WarningsCard({ modal }: { modal: UserWarningsModal }) {
       style={{ boxSizing: 'border-box', background: MirvoColors.white, borderRadius: 8, padding: 16, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Cerrar" onClick={() => modal.dismiss()} sx={{ p: 0 }}>
-          <Close sx={{ fontSize: 32, color: MirvoColors.ink }} />
-        </IconButton>
+        <DialogCloseButton onClose={() => modal.dismiss()} size={32} />
       </div>
       <span style={{ ...text.displayMedium, textAlign: 'center' }}>Ey! algunos datos de tu registro no se han completado</span>
       <div style={{ height: 10 }} />
