@@ -58,3 +58,51 @@ test("home's tabs keep one line each with the text scaled 1.3 at 412 wide", asyn
   await expectTabsFit(tablist);
   await screenshot(page, 'home-tabs-412x915-text-1.3');
 });
+
+/** The page scrolls only up and down: nothing of it reaches past the screen's sides. */
+async function expectNoSideways(page: Page) {
+  const overflowing = await topRoute(page).evaluate((root) =>
+    [root, ...root.querySelectorAll('*')]
+      .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => `${el.scrollWidth} in ${el.clientWidth}`),
+  );
+  expect(overflowing, 'scroll areas wider than the screen').toEqual([]);
+}
+
+/** Every pill inside the screen, its label whole. */
+async function expectPillsInside(pills: Locator, width: number) {
+  for (const pill of await pills.all()) {
+    const box = await boxOf(pill);
+    const name = await pill.textContent();
+    expect(box.x, `${name}: left`).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, `${name}: right`).toBeLessThanOrEqual(width);
+    expect(await pill.evaluate((el) => el.scrollWidth <= el.clientWidth), `${name}: label cut`).toBe(true);
+  }
+}
+
+for (const size of PHONES) {
+  test(`the problem report's and the rating's pills fit the screen at ${phoneName(size)}`, async ({ page, sandbox }) => {
+    await openHome(page, sandbox, size);
+    for (const [route, args, groups] of [
+      ['/reportProblemScreen', undefined, ['Aspectos']],
+      ['/rateServiceScreen', { argumentServiceId: 'svc-104' }, ['Lo que te agradó', 'Lo que podría mejorar']],
+    ] as const) {
+      await page.evaluate(
+        ([name, bundle]) => {
+          const { nav, Bundle } = window.__mirvo!;
+          void nav().navigateToNamedRoute(name, bundle ? { arguments: new Bundle(bundle) } : undefined);
+        },
+        [route, args] as const,
+      );
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      for (const group of groups) {
+        const pills = topRoute(page).getByRole('group', { name: group }).getByRole('button');
+        await expect(pills.first()).toBeVisible();
+        await expectPillsInside(pills, size.width);
+      }
+      await expectNoSideways(page);
+      await screenshot(page, `pills-${route.slice(1)}-${phoneName(size)}`);
+      await page.evaluate(() => window.__mirvo!.nav().goBack());
+    }
+  });
+}
