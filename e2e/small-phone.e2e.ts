@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, pushRoute, screenshot, test, topRoute } from './fixtures';
 import { boxOf, linesOf, PHONES, phoneName, scaleText } from './measure';
 import { seedSession } from './session';
 
@@ -87,14 +87,7 @@ for (const size of PHONES) {
       ['/reportProblemScreen', undefined, ['Aspectos']],
       ['/rateServiceScreen', { argumentServiceId: 'svc-104' }, ['Lo que te agradó', 'Lo que podría mejorar']],
     ] as const) {
-      await page.evaluate(
-        ([name, bundle]) => {
-          const { nav, Bundle } = window.__mirvo!;
-          void nav().navigateToNamedRoute(name, bundle ? { arguments: new Bundle(bundle) } : undefined);
-        },
-        [route, args] as const,
-      );
-      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await pushRoute(page, route, args);
       for (const group of groups) {
         const pills = topRoute(page).getByRole('group', { name: group }).getByRole('button');
         await expect(pills.first()).toBeVisible();

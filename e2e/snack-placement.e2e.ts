@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, pushRoute, screenshot, test, topRoute } from './fixtures';
 import { boxOf, centreX, overlaps, PHONES, phoneName } from './measure';
 import { seedSession } from './session';
 
@@ -57,11 +57,7 @@ for (const size of PHONES) {
     await screenshot(page, `snack-report-${phoneName(size)}`);
     await page.keyboard.press('Escape');
 
-    await page.evaluate(() => {
-      const { nav, Bundle } = window.__mirvo!;
-      void nav().navigateToNamedRoute('/rateServiceScreen', { arguments: new Bundle({ argumentServiceId: 'svc-104' }) });
-    });
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/rateServiceScreen');
+    await pushRoute(page, '/rateServiceScreen', { argumentServiceId: 'svc-104' });
     await button(page, 'Enviar').click();
     await expectSnackClear(page, snack(page, 'Por favor, califica el servicio'), { foot: [button(page, 'Enviar')], title: heading('Servicio finalizado') });
     await screenshot(page, `snack-rating-${phoneName(size)}`);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, pushRoute, screenshot, test, topRoute } from './fixtures';
 import { animationsEnded, missedTouchPoints, PHONES, phoneName } from './measure';
 import { seedSession } from './session';
 
@@ -10,17 +10,6 @@ async function signedIn(page: Page, sandbox: Sandbox, userId = 'u-owner') {
   await seedSession(page, sandbox, userId);
   await page.goto('/');
   await homeShown(page);
-}
-
-async function open(page: Page, route: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, bundle]) => {
-      const { nav, Bundle } = window.__mirvo!;
-      void nav().navigateToNamedRoute(name, bundle ? { arguments: new Bundle(bundle) } : undefined);
-    },
-    [route, args] as const,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
 
 /**
@@ -47,23 +36,23 @@ async function atEachPhone(page: Page, look: (name: string) => Promise<void>) {
 test('back arrows, rating stars and the freight and vehicle cards\' icons are tapped on 48×48 each', async ({ page, sandbox }) => {
   await signedIn(page, sandbox);
   await atEachPhone(page, async (size) => {
-    await open(page, '/SelectServicePQRScreen');
+    await pushRoute(page, '/SelectServicePQRScreen');
     await expectReachable([button(topRoute(page), 'Atrás')], `PQR ${size}`);
     await page.evaluate(() => window.__mirvo!.nav().goBack());
 
-    await open(page, '/reportProblemScreen');
+    await pushRoute(page, '/reportProblemScreen');
     const report = topRoute(page);
     await expectReachable([button(report, 'Atrás'), button(report, '1 estrella'), button(report, '2 estrellas'), button(report, '3 estrellas'), button(report, '4 estrellas'), button(report, '5 estrellas')], `problem report ${size}`);
     await screenshot(page, `touch-report-stars-${size}`);
     await page.evaluate(() => window.__mirvo!.nav().goBack());
 
-    await open(page, '/rateServiceScreen', { argumentServiceId: 'svc-104' });
+    await pushRoute(page, '/rateServiceScreen', { argumentServiceId: 'svc-104' });
     const rating = topRoute(page);
     await expectReachable(['1 estrella', '2 estrellas', '3 estrellas', '4 estrellas', '5 estrellas'].map((name) => button(rating, name)), `rating ${size}`);
     await screenshot(page, `touch-rating-stars-${size}`);
     await page.evaluate(() => window.__mirvo!.nav().goBack());
 
-    await open(page, '/editFreightDataScreen');
+    await pushRoute(page, '/editFreightDataScreen');
     const rates = topRoute(page);
     const rate = rates.locator('[data-freight-card]').first();
     await expect(rate).toBeVisible();
@@ -71,7 +60,7 @@ test('back arrows, rating stars and the freight and vehicle cards\' icons are ta
     await screenshot(page, `touch-freight-card-${size}`);
     await page.evaluate(() => window.__mirvo!.nav().goBack());
 
-    await open(page, '/editVehicleDataScreen');
+    await pushRoute(page, '/editVehicleDataScreen');
     const vehicle = topRoute(page).locator('[data-vehicle-card]').first();
     await expect(vehicle).toBeVisible();
     await expectReachable([button(topRoute(page), 'Atrás'), button(vehicle, 'Editar'), button(vehicle, 'Eliminar')], `vehicles ${size}`);
@@ -156,7 +145,7 @@ test('"¿Olvidaste tu contraseña?" is tapped on 48×48', async ({ page }) => {
 
 test('the drivers\' text buttons are tapped on 48×48 each: adding a driver, disabling and enabling one', async ({ page, sandbox }) => {
   await signedIn(page, sandbox, 'u-company');
-  await open(page, '/editDriversDataScreen');
+  await pushRoute(page, '/editDriversDataScreen');
   const drivers = topRoute(page);
   await expect(drivers.locator('[data-driver-card]')).toHaveCount(2);
   await atEachPhone(page, async (size) => {
