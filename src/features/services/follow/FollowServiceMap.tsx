@@ -79,6 +79,8 @@ function useFaceRoom(face: RefObject<HTMLDivElement | null>, title: RefObject<HT
       );
     };
     measure();
+    // A document without layout (the unit tests') measures once.
+    if (typeof ResizeObserver === 'undefined') return;
     const sizes = new ResizeObserver(measure);
     [frame, heading, bottom].forEach((element) => sizes.observe(element));
     return () => sizes.disconnect();
