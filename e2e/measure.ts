@@ -194,3 +194,12 @@ export function animationsEnded(page: Page): Promise<void> {
     );
   });
 }
+
+/** The scroll areas under `root` whose content is wider than they are, which a finger could push sideways. */
+export function wideScrollAreas(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')]
+      .filter((node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowX) && node.scrollWidth > node.clientWidth + 1)
+      .map((node) => `${node.scrollWidth} in ${node.clientWidth}`),
+  );
+}

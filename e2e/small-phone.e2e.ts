@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, homeShown, pushRoute, screenshot, test, topRoute } from './fixtures';
-import { boxOf, linesOf, PHONES, phoneName, scaleText } from './measure';
+import { boxOf, linesOf, PHONES, phoneName, scaleText, wideScrollAreas } from './measure';
 import { seedSession } from './session';
 
 /** Starts signed in as the owner-driver at the phone's size and waits for "/home". */
@@ -59,16 +59,6 @@ test("home's tabs keep one line each with the text scaled 1.3 at 412 wide", asyn
   await screenshot(page, 'home-tabs-412x915-text-1.3');
 });
 
-/** The page scrolls only up and down: nothing of it reaches past the screen's sides. */
-async function expectNoSideways(page: Page) {
-  const overflowing = await topRoute(page).evaluate((root) =>
-    [root, ...root.querySelectorAll('*')]
-      .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1)
-      .map((el) => `${el.scrollWidth} in ${el.clientWidth}`),
-  );
-  expect(overflowing, 'scroll areas wider than the screen').toEqual([]);
-}
-
 /** Every pill inside the screen, its label whole. */
 async function expectPillsInside(pills: Locator, width: number) {
   for (const pill of await pills.all()) {
@@ -93,7 +83,7 @@ for (const size of PHONES) {
         await expect(pills.first()).toBeVisible();
         await expectPillsInside(pills, size.width);
       }
-      await expectNoSideways(page);
+      expect(await wideScrollAreas(topRoute(page)), 'scroll areas wider than the screen').toEqual([]);
       await screenshot(page, `pills-${route.slice(1)}-${phoneName(size)}`);
       await page.evaluate(() => window.__mirvo!.nav().goBack());
     }
