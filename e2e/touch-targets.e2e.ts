@@ -89,6 +89,12 @@ test('the person line\'s "Llamar" and "Enviar mensaje", the follow faces\' way b
     await expectReachable([button(deliver, 'Volver'), button(deliver, 'Llamar'), button(deliver, 'Enviar mensaje')], `confirmation face ${size}`);
     await screenshot(page, `touch-person-line-${size}`);
   });
+  await button(deliver, 'Volver').click();
+  const map = page.locator('[data-face="map"]');
+  await expect(map).toHaveAttribute('aria-hidden', 'false');
+  await atEachPhone(page, async (size) => {
+    await expectReachable([button(map, 'Atrás'), button(map, 'Llamar'), button(map, 'Enviar mensaje')], `map face ${size}`);
+  });
 });
 
 test('close icons, the profile\'s way back, its save and cancel icons and the info icon are tapped on 48×48 each', async ({ page, sandbox }) => {
