@@ -15,23 +15,26 @@ async function openHome(page: Page, sandbox: Parameters<typeof seedSession>[1], 
 /** A tab's label: on one line, inside its tab, its text's top where the other's is. */
 async function labelOf(tab: Locator) {
   const label = (await tab.locator('[data-tab-label]').count()) ? tab.locator('[data-tab-label]') : tab;
-  // Cut only with an ellipsis, never mid-letter.
+  // Cut only with an ellipsis at its end, never mid-letter, never across its height.
   const cutBare = await label.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow !== 'ellipsis');
-  return { lines: await linesOf(label), label: await boxOf(label), tab: await boxOf(tab), cutBare };
+  const cutAcross = await label.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+  return { lines: await linesOf(label), label: await boxOf(label), tab: await boxOf(tab), cutBare, cutAcross };
 }
 
-/** Both labels on one line inside their pills, on one baseline; a label cut only with an ellipsis. */
+/** Every label on one line inside its pill, all on one baseline; a label cut only with an ellipsis. */
 async function expectTabsFit(tablist: Locator) {
-  const tabs = tablist.getByRole('tab');
-  const [active, available] = [await labelOf(tabs.nth(0)), await labelOf(tabs.nth(1))];
-  for (const [name, look] of [['Servicios activos', active], ['Servicios disponibles', available]] as const) {
+  const tabs = await tablist.getByRole('tab').all();
+  const looks = await Promise.all(tabs.map(labelOf));
+  for (const [index, look] of looks.entries()) {
+    const name = (await tabs[index].textContent()) ?? `tab ${index + 1}`;
     expect(look.lines, `${name}: lines`).toBe(1);
     expect(look.cutBare, `${name}: cut without an ellipsis`).toBe(false);
+    expect(look.cutAcross, `${name}: cut across its height`).toBe(false);
     expect(look.label.x, `${name}: left edge`).toBeGreaterThanOrEqual(look.tab.x);
     expect(look.label.x + look.label.width, `${name}: right edge`).toBeLessThanOrEqual(look.tab.x + look.tab.width + 0.5);
     expect(look.label.y + look.label.height, `${name}: bottom`).toBeLessThanOrEqual(look.tab.y + look.tab.height);
   }
-  expect(Math.abs(active.label.y - available.label.y), 'baselines').toBeLessThanOrEqual(1);
+  for (const look of looks) expect(Math.abs(look.label.y - looks[0].label.y), 'baselines').toBeLessThanOrEqual(1);
 }
 
 for (const size of PHONES) {
@@ -45,6 +48,22 @@ for (const size of PHONES) {
     await expect(tablist.getByRole('tab', { name: 'Servicios disponibles' })).toHaveAttribute('aria-selected', 'true');
     await expectTabsFit(tablist);
     await screenshot(page, `home-tabs-available-${phoneName(size)}`);
+  });
+}
+
+for (const size of PHONES) {
+  test(`the profile's tabs show their labels whole at ${phoneName(size)}`, async ({ page, sandbox }) => {
+    await openHome(page, sandbox, size);
+    await page.evaluate(async () => {
+      const { locator, keys } = window.__mirvo!;
+      await locator.get(keys.ProfileStore).getProfileData();
+      locator.get(keys.BottomNavigationBarStore).navigateToProfile();
+    });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/profileScreen');
+    const tablist = topRoute(page).getByRole('tablist');
+    await tablist.scrollIntoViewIfNeeded();
+    await expectTabsFit(tablist);
+    await screenshot(page, `profile-tabs-${phoneName(size)}`);
   });
 }
 

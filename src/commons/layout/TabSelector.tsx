@@ -44,7 +44,7 @@ export const TabSelector = observer(function TabSelector({ labels, controller, o
               key={label}
               // One line whatever the width: a label that still does not fit ends in an ellipsis.
               label={
-                <span data-tab-label style={{ display: 'block', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <span data-tab-label style={{ display: 'block', flexShrink: 0, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                   {label}
                 </span>
               }
@@ -53,7 +53,9 @@ export const TabSelector = observer(function TabSelector({ labels, controller, o
                 ...text.bodyMedium,
                 fontSize: s(14),
                 textTransform: 'none',
+                // The bar's height, not a padding, centres the line.
                 px: '6px',
+                py: 0,
                 flex: '1 1 0',
                 minWidth: 0,
                 maxWidth: 'none',
