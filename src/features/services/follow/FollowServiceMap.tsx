@@ -154,7 +154,6 @@ export const _Map = observer(function FollowMapFace({ service, store, onConfirm,
         <FollowMap service={service} store={store} room={room} />
       </div>
       <div
-        data-camera-buttons={buttons === 'hidden' ? 'hidden' : 'shown'}
         style={{
           position: 'absolute',
           right: s(16),
