@@ -120,6 +120,18 @@ export async function homeShown(page: Page): Promise<void> {
   await expect(topRoute(page).getByRole('tab', { name: 'Servicios activos', includeHidden: true })).toBeVisible();
 }
 
+/** Pushes a named route, with its Bundle's values when given, and waits for it on top. */
+export async function pushRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, values]) => {
+      const { nav, Bundle } = window.__mirvo!;
+      void nav().navigateToNamedRoute(route, values ? { arguments: new Bundle(values) } : undefined);
+    },
+    [name, args] as const,
+  );
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}
+
 /** Starts the app, waits for its first route, then opens a route (a dev page, say) on top. */
 export async function openRoute(page: Page, name: string): Promise<void> {
   await page.goto('/');

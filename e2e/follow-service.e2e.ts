@@ -161,13 +161,15 @@ test.describe('with geolocation granted', () => {
     await expect.poll(async () => (await followed(page, 'svc-103')).mode).toBe('trackingWithBounds');
     await page.waitForTimeout(300);
     const mapBox = (await face.locator('.mirvo-map').boundingBox())!;
-    // Inside the map's insets (16 at the sides, 40 above, 200 below) and the 80 px padding.
+    const titleBox = (await face.getByRole('heading', { name: 'Servicio No. MRV-24103' }).locator('xpath=../..').boundingBox())!;
+    const cardBox = (await face.getByTestId('follow-card').boundingBox())!;
+    // Inside the map's insets (16 at the sides, the title box above, the card below) and the 80 px padding.
     for (const id of ['transporter', 'destination']) {
       const end = await markerTip(page, id);
       expect(end.x).toBeGreaterThan(mapBox.x + 16 + 79);
       expect(end.x).toBeLessThan(mapBox.x + mapBox.width - 16 - 79);
-      expect(end.y).toBeGreaterThan(mapBox.y + 40 + 79);
-      expect(end.y).toBeLessThan(mapBox.y + mapBox.height - 200 - 79);
+      expect(end.y).toBeGreaterThan(titleBox.y + titleBox.height + 79);
+      expect(end.y).toBeLessThan(cardBox.y - 79);
     }
     await screenshot(page, 'follow-map-both');
   });

@@ -39,7 +39,7 @@ test('help shows the last finished order, the ways to support and the questions;
   await expect(screen.getByRole('heading', { name: 'Tu último pedido en 90 días' })).toBeVisible();
   await expect(screen.getByText('Servicio No. 1043')).toBeVisible();
   await expect(screen.locator('[data-history-status]')).toHaveText('Entregado');
-  await expect(screen.locator('[data-history-status]')).toHaveCSS('color', 'rgb(86, 202, 111)');
+  await expect(screen.locator('[data-history-status]')).toHaveCSS('color', 'rgb(24, 96, 6)');
   await expect(screen.getByText('Clara')).toBeVisible();
   await expect(screen.getByRole('heading', { name: '¿Cómo podemos ayudarte?' })).toBeVisible();
   await expect(screen.getByRole('navigation', { name: 'Ayuda' }).getByRole('button')).toHaveText([

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, screenshot, test, topRoute } from './fixtures';
-import { boxOf, centreX, inkContrast, pixelsOf, rgbOf } from './measure';
+import { boxOf, centreX, inkContrast, linesOf, pixelsOf, rgbOf } from './measure';
 
 async function openKitPage(page: Page, name: 'kit' | 'kit2') {
   await page.goto('/');
@@ -8,20 +8,6 @@ async function openKitPage(page: Page, name: 'kit' | 'kit2') {
   await page.evaluate((route) => void window.__mirvo!.nav().navigateToNamedRoute(route), `/__dev/${name}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', `/__dev/${name}`);
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** How many lines the element's text takes. */
-function linesOf(element: Locator): Promise<number> {
-  return element.evaluate((el) => {
-    const tops = new Set<number>();
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
-    }
-    return tops.size;
-  });
 }
 
 test('the bottom bar: unlit icons read on the dark bar, the lit one is orange', async ({ page }) => {

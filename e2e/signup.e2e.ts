@@ -264,7 +264,7 @@ test('an owner-driver by phone: a failed upload sends no account, a repeated pla
   await expect(page.getByRole('heading', { name: 'Datos Personales' })).toBeVisible();
   expect(requestsTo(sandbox, '/api/users')).toHaveLength(0);
   await expect(continuar(page)).toBeEnabled();
-  await expect(page.locator('[data-snack-edge]')).toHaveAttribute('data-snack-edge', 'top');
+  await expect(page.locator('[data-snack-edge]')).toHaveAttribute('data-snack-edge', 'bottom');
   await page.waitForTimeout(300);
   await screenshot(page, 'signup-upload-failed');
 
@@ -358,7 +358,7 @@ test('a company by e-mail needs a cell phone, a driver e-mail in use is said pla
   await expect(page.getByRole('status')).toHaveText('El correo ingresado ya se encuentra en uso.');
   await expect(page.getByRole('heading', { name: 'Datos del conductor' })).toBeVisible();
   expect(bodyOf(sandbox, '/api/users/create-driver')).toMatchObject({ email: 'conductora@mirvo.test', phone_number: null });
-  await expect(page.locator('[data-snack-edge]')).toHaveAttribute('data-snack-edge', 'top');
+  await expect(page.locator('[data-snack-edge]')).toHaveAttribute('data-snack-edge', 'bottom');
   await page.waitForTimeout(300);
   await screenshot(page, 'signup-driver-email-in-use');
 

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { MirvoText } from '../../commons/components/MirvoText';
-import { useSnackEdge } from '../../commons/snack/snack-placement';
+import { useSnackPlacement } from '../../commons/snack/snack-placement';
 import { mainTheme } from '../../commons/theme/main-theme';
 import { baseTextStyle } from '../../commons/theme/text-styles';
 import { snackbarKey, type SnackHost, type SnackMessage } from '../../core/snackbar/snack-host';
@@ -22,8 +22,8 @@ function SnackText({ message }: { message: SnackMessage }) {
 
 export const SnackHostView = observer(function SnackHostView({ host = snackbarKey.current }: { host?: SnackHost }) {
   const message = host.current;
-  // Kept off an open sheet's or dialog's controls.
-  const edge = useSnackEdge(message?.id);
+  // Kept off an open sheet's or dialog's controls, and above the bottom bar and a screen's bottom buttons.
+  const { edge, offset } = useSnackPlacement(message?.id);
   // Our own timer: a phone has no hover, so a resting mouse pointer must not hold a snack bar up.
   useEffect(() => {
     if (!message) return;
@@ -41,7 +41,7 @@ export const SnackHostView = observer(function SnackHostView({ host = snackbarKe
         }}
         anchorOrigin={{ vertical: edge, horizontal: 'center' }}
         data-snack-edge={edge}
-        sx={{ [edge]: { xs: 16 }, left: { xs: 16 }, right: { xs: 16 } }}
+        sx={{ [edge]: { xs: offset }, left: { xs: 16 }, right: { xs: 16 } }}
       >
         <SnackbarContent
           role="status"

@@ -5,6 +5,7 @@ import { openExternalUrl } from '../../platform/url-opener';
 import { MirvoSvg } from '../components/mirvo-svg';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
+import { snackFloor } from '../snack/snack-placement';
 import { BottomBarButton2 } from './BottomBarButton2';
 import { tiendaUrl } from './tienda-url';
 
@@ -15,6 +16,7 @@ export const MirvoBottomNavigationBar = observer(function MirvoBottomNavigationB
   return (
     <nav
       aria-label="Navegación principal"
+      {...snackFloor}
       style={{
         background: MirvoColors.ink,
         paddingLeft: getScaledMeasure(16),

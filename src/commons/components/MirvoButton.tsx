@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
-import { ButtonType } from './button-type';
+import { ButtonType, type ButtonColor } from './button-type';
 import { paddingOf, type Insets } from './insets';
 
 export interface MirvoButtonProps {
@@ -20,18 +20,20 @@ export interface MirvoButtonProps {
   padding?: Insets;
   /** Replaces the enabled fill only. */
   color?: string;
+  /** Replaces the enabled outline only. */
+  borderSide?: ButtonColor['borderSide'];
   /** Waiting on the server: a small progress indicator stands in for the label, and taps are ignored. */
   isLoading?: boolean;
 }
 
 /** The filled button of the kit. */
-export function MirvoButton({ label, type, onPressed, enabled, width, child, padding, color, isLoading = false }: MirvoButtonProps) {
+export function MirvoButton({ label, type, onPressed, enabled, width, child, padding, color, borderSide, isLoading = false }: MirvoButtonProps) {
   const { height } = useScreenSize();
   const text = useTextThemes();
   const active = enabled && onPressed !== undefined && !isLoading;
   const colors = active ? type.enabledColors : type.disabledColors;
   const fill = active ? (color ?? colors.backgroundColor) : type.disabledColors.backgroundColor;
-  const border = colors.borderSide;
+  const border = active ? (borderSide ?? colors.borderSide) : colors.borderSide;
   const vertical = (height * 125) / 10000;
   const inner = padding ?? { left: 0, right: 0, top: vertical, bottom: vertical };
 

@@ -1,3 +1,4 @@
+import FormHelperText from '@mui/material/FormHelperText';
 import type { CSSProperties, ReactNode } from 'react';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
@@ -14,11 +15,13 @@ export interface MirvoButtonFieldProps {
   label?: string;
   footnote?: string;
   footnoteStyle?: CSSProperties;
+  /** Under the button as a text field's error is: red, at its left edge. */
+  errorText?: string;
   trailing?: ReactNode;
 }
 
 /** A labelled button drawn like a field: document pickers and menu rows. */
-export function MirvoButtonField({ type, value, onPressed, label, footnote, footnoteStyle, trailing }: MirvoButtonFieldProps) {
+export function MirvoButtonField({ type, value, onPressed, label, footnote, footnoteStyle, errorText, trailing }: MirvoButtonFieldProps) {
   const text = useTextThemes();
   const buttonType = type.buttonType;
   return (
@@ -55,6 +58,11 @@ export function MirvoButtonField({ type, value, onPressed, label, footnote, foot
         <span style={{ ...(footnoteStyle ?? text.bodySmall), paddingLeft: getScaledMeasure(16), marginTop: getScaledMeasure(12) }}>
           {footnote}
         </span>
+      )}
+      {errorText !== undefined && (
+        <FormHelperText error component="div" sx={{ mx: 0 }}>
+          <span style={{ ...text.bodyMedium, color: 'inherit' }}>{errorText}</span>
+        </FormHelperText>
       )}
     </div>
   );

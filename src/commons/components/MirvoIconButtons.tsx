@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { assetUrl } from './asset-url';
+import { HitArea, hitGap } from './HitArea';
 import { TintedImage } from './TintedImage';
 import { MirvoColors } from '../theme/mirvo-colors';
 
@@ -17,8 +18,14 @@ function SmallIconButton({ image, tint, label, onPressed }: IconButtonProps & { 
       sx={{ width: `${side}px`, height: `${side}px`, minWidth: 0, p: 0, borderRadius: '4px', flexShrink: 0 }}
     >
       <TintedImage src={assetUrl(`assets/icons/${image}`)} width={side} height={side} color={tint} />
+      <HitArea />
     </ButtonBase>
   );
+}
+
+/** The gap between icon buttons side by side, so that their tap areas never overlap. */
+export function iconButtonsGap(): number {
+  return hitGap(getScaledMeasure(22));
 }
 
 export function MirvoDeleteButton({ onPressed }: IconButtonProps) {

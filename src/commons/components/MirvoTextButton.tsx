@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { useTextThemes } from '../theme/text-themes';
 import { MirvoColors } from '../theme/mirvo-colors';
+import { HitArea } from './HitArea';
 
 export interface MirvoTextButtonProps {
   text: string;
@@ -25,9 +26,10 @@ export function MirvoTextButton({ text, onTap, style }: MirvoTextButtonProps) {
       onClick={() => onTap?.()}
       onKeyDown={onKeyDown}
       // As narrow as its text; where it stands (start, centre) is its parent's business.
-      style={{ display: 'inline-flex', flexDirection: 'row', width: 'fit-content', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{ position: 'relative', display: 'inline-flex', flexDirection: 'row', width: 'fit-content', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <span style={look}>{text}</span>
+      <HitArea />
     </span>
   );
 }

@@ -1,6 +1,4 @@
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import ButtonBase from '@mui/material/ButtonBase';
-import { getNav } from '../../core/navigation/navigation-service';
+import { BackArrowButton } from './BackArrowButton';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
 import { marginOf, type Insets } from './insets';
@@ -30,11 +28,7 @@ export function TitleBackButton({ title, showBack, margin }: TitleBackButtonProp
       }}
     >
       <div style={{ width: side, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-        {showBack && (
-          <ButtonBase aria-label="Atrás" onClick={() => getNav().goBack()} sx={{ p: 0, minWidth: 0, borderRadius: '50%' }}>
-            <ArrowBackIosNew sx={{ fontSize: side, color: MirvoColors.black }} />
-          </ButtonBase>
-        )}
+        {showBack && <BackArrowButton />}
       </div>
       <h1 style={{ ...text.displayMedium, fontWeight: 600, color: MirvoColors.black, margin: 0, flex: 1, textAlign: 'center' }}>{title}</h1>
       <div style={{ width: side, flexShrink: 0 }} />

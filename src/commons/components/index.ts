@@ -5,7 +5,9 @@ export { MirvoButton, MirvoPrimaryButton, MirvoSecondaryButton, type MirvoButton
 export { ButtonPair, DoubleButton, type PairAction } from './DoubleButton';
 export { MirvoButtonField } from './MirvoButtonField';
 export { MirvoTextButton } from './MirvoTextButton';
-export { MirvoDeleteButton, MirvoEditButton, MirvoSaveButton } from './MirvoIconButtons';
+export { BackArrowButton } from './BackArrowButton';
+export { HitArea, hitGap, TOUCH_TARGET } from './HitArea';
+export { MirvoDeleteButton, MirvoEditButton, MirvoSaveButton, iconButtonsGap } from './MirvoIconButtons';
 export { MirvoCapsuleButton } from './MirvoCapsuleButton';
 export { TitleBackButton } from './TitleBackButton';
 export { MirvoText } from './MirvoText';

@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { HitArea, hitGap } from '../components/HitArea';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { useScaledMeasure } from '../theme/scaled-measure';
 
@@ -38,11 +39,17 @@ export function DialogCard({ label, width, background = MirvoColors.white, child
   );
 }
 
-/** The close icon of a dialog card. */
+/** Past the card's padding the tap area would reach the card's rounded corner, where the card clips it. */
+const CORNER_CLEARANCE = 3;
+
+/** The close icon of a dialog card, in its top right corner: its tap area stays inside the card. */
 export function DialogCloseButton({ onClose, size }: { onClose: () => void; size: number }) {
+  const scaled = useScaledMeasure();
+  const inset = Math.max(0, hitGap(size) / 2 + CORNER_CLEARANCE - scaled(16));
   return (
-    <IconButton aria-label="Cerrar" onClick={onClose} sx={{ p: 0 }}>
+    <IconButton aria-label="Cerrar" onClick={onClose} sx={{ p: 0, mt: `${inset}px`, mr: `${inset}px` }}>
       <Close sx={{ fontSize: size, color: MirvoColors.ink }} />
+      <HitArea />
     </IconButton>
   );
 }

@@ -5,6 +5,7 @@ import { getNav } from '../../core/navigation/navigation-service';
 import { useCurrentRoute } from '../../core/navigation/route-context';
 import { closePopupRoute } from './popup-close';
 import { PopupSheet } from './PopupSheet';
+import { HitArea } from '../components/HitArea';
 import { MirvoColors } from '../theme/mirvo-colors';
 
 /** The frame of the option sheets: a rounded light panel with a close icon above the subclass's content. */
@@ -44,6 +45,7 @@ export function MirvoModalBottomFrame({ children, label }: { children: ReactNode
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <IconButton aria-label="Cerrar" onClick={() => closePopupRoute(route)} size="small">
             <CloseIcon />
+            <HitArea />
           </IconButton>
         </div>
         {children}

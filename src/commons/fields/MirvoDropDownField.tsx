@@ -124,7 +124,8 @@ export function MirvoDropDownField<V>({
         }}
         fullWidth
         slotProps={{
-          htmlInput: { readOnly: true, 'aria-haspopup': 'listbox', 'aria-expanded': open, style: { cursor: 'pointer' } },
+          // A hint or a choice longer than the field ends in an ellipsis, not mid-letter.
+          htmlInput: { readOnly: true, 'aria-haspopup': 'listbox', 'aria-expanded': open, style: { cursor: 'pointer', textOverflow: 'ellipsis' } },
           input: {
             endAdornment: (
               <InputAdornment position="end" sx={{ color: dropDownIconProperty?.color }}>

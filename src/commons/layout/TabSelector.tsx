@@ -2,6 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { MirvoColors } from '../theme/mirvo-colors';
+import { useScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
 import type { TabController } from './tab-controller';
 
@@ -16,6 +17,7 @@ const SELECTED_FILL = MirvoColors.body;
 /** The rounded two-tone tab bar: the selected tab is a dark pill. */
 export const TabSelector = observer(function TabSelector({ labels, controller, onTap }: TabSelectorProps) {
   const text = useTextThemes();
+  const s = useScaledMeasure();
   return (
     <div style={{ background: MirvoColors.white, borderRadius: 12, height: '100%', display: 'flex', alignItems: 'stretch' }}>
       <Tabs
@@ -40,11 +42,20 @@ export const TabSelector = observer(function TabSelector({ labels, controller, o
           return (
             <Tab
               key={label}
-              label={label}
+              // One line whatever the width: a label that still does not fit ends in an ellipsis.
+              label={
+                <span data-tab-label style={{ display: 'block', flexShrink: 0, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {label}
+                </span>
+              }
               disableRipple
               sx={{
                 ...text.bodyMedium,
+                fontSize: s(14),
                 textTransform: 'none',
+                // The bar's height, not a padding, centres the line.
+                px: '6px',
+                py: 0,
                 flex: '1 1 0',
                 minWidth: 0,
                 maxWidth: 'none',

@@ -2,6 +2,7 @@ import type { PointerEventHandler, ReactNode } from 'react';
 import { PageFrame } from './PageFrame';
 import { TitleBackButton } from '../components/TitleBackButton';
 import { getScaledMeasure, useScreenSize } from '../theme/scaled-measure';
+import { snackFloor } from '../snack/snack-placement';
 
 export interface TitledPageProps {
   title: string;
@@ -23,7 +24,11 @@ export function TitledPage({ title, children, bottom, onPointerDown, showBack = 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: s(20), padding: `${s(28)}px ${s(24)}px ${s(16)}px` }}>
         {children}
       </div>
-      {bottom ? <div style={{ padding: `0 ${s(24)}px` }}>{bottom}</div> : null}
+      {bottom ? (
+        <div {...snackFloor} style={{ padding: `0 ${s(24)}px` }}>
+          {bottom}
+        </div>
+      ) : null}
     </PageFrame>
   );
 }

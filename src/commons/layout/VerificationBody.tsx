@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { MirvoButton } from '../components/MirvoButton';
 import { ButtonType } from '../components/button-type';
+import { HitArea } from '../components/HitArea';
 import { CodeField } from '../fields/CodeField';
 import { useScreenSize } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
@@ -28,6 +29,7 @@ export function VerificationBody({ message, onVerify, onCodeChanged, onClose, co
       <Paper elevation={10} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <IconButton aria-label="Cerrar" onClick={onClose} sx={{ alignSelf: 'flex-end' }}>
           <Close sx={{ fontSize: 32 }} />
+          <HitArea />
         </IconButton>
         <span style={{ ...text.displayLarge, color: MirvoColors.ink, textAlign: 'center' }}>Verificación de código</span>
         {gap}

@@ -17,16 +17,19 @@ export function PointService({ date, city, shortDate }: PointServiceProps) {
   const scaled = useScaledMeasure();
   // A city may come as its name, department and country joined by backslashes: only the name shows.
   const cityText = (city ?? '').split('\\')[0];
-  const small = { ...text.bodyMedium, fontSize: 12 };
+  // Every line keeps its height when empty (no city, no date), so both ends of a route stay level.
+  const line = { minHeight: '1lh' } as const;
+  const small = { ...text.bodyMedium, fontSize: 12, ...line };
   const dateText = date ? (shortDate ? ExtraDateUtils.formatDate2(date) : ExtraDateUtils.formatDate(date)) : '';
   return (
     <div style={{ margin: scaled(8), display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
       <span style={small}>{dateText}</span>
       <div style={{ height: scaled(8) }} />
-      <span style={text.headlineLarge}>{StringUtils.obtenerTresPrimerasLetras(cityText)}</span>
+      <span style={{ ...text.headlineLarge, ...line }}>{StringUtils.obtenerTresPrimerasLetras(cityText)}</span>
       <span
         style={{
           ...text.labelSmall,
+          ...line,
           color: MirvoColors.dark,
           textAlign: 'center',
           display: '-webkit-box',

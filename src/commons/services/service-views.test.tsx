@@ -162,10 +162,14 @@ describe('MirvoRatingIndicator', () => {
     expect(screen.getAllByTestId('star-full')).toHaveLength(2);
   });
 
-  it('works without a callback', () => {
-    renderThemed(<MirvoRatingIndicator />);
-    fireEvent.click(screen.getByRole('button', { name: '1 estrella' }));
-    expect(screen.getAllByTestId('star-full')).toHaveLength(1);
+  it.each([
+    [undefined, '0 de 5', 0],
+    [4, '4 de 5', 4],
+  ])('without a callback shows %j as one picture, %j, and no buttons', (rating, name, full) => {
+    renderThemed(<MirvoRatingIndicator rating={rating} />);
+    expect(screen.getByRole('img', { name })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByTestId('star-full')).toHaveLength(full);
   });
 });
 

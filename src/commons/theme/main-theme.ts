@@ -135,7 +135,15 @@ export const mainTheme = createTheme(
             '&.Mui-focused.Mui-error .MuiOutlinedInput-notchedOutline': fieldBorder(MirvoColors.fieldError),
           },
           // 16 at the sides, none above and below: the root's minimum height centres the text.
-          input: { paddingTop: 0, paddingBottom: 0, paddingLeft: FieldLook.paddingX, paddingRight: FieldLook.paddingX, minHeight: 24 },
+          input: {
+            paddingTop: 0,
+            paddingBottom: 0,
+            paddingLeft: FieldLook.paddingX,
+            paddingRight: FieldLook.paddingX,
+            minHeight: 24,
+            // A disabled field changes its border only: its text keeps the colour it is written in.
+            '&.Mui-disabled': { WebkitTextFillColor: 'currentColor' },
+          },
           multiline: { paddingLeft: 0, paddingRight: 0 },
         },
       },

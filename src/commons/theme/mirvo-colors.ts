@@ -1,3 +1,5 @@
+const darkGreen = '#186006';
+
 /** The kit's named colours: the theme and every kit view draw with these, never with a literal. */
 export const MirvoColors = {
   primary: '#EB6D2D',
@@ -30,9 +32,12 @@ export const MirvoColors = {
   accentSoft: '#FFF0E7',
   accentMid: '#FFC6A4',
   alert: '#E53E3E',
+  /** A green fill; too light for text on white (about 2:1). */
   success: '#56CA6F',
+  /** Green text (the tariff, "Entregado"): the dark green reads above 4.5:1 on white and the warm fills. */
+  greenInk: darkGreen,
   /** The "Nueva ruta" badge of the open-service cards: green text on a pale green. */
-  newRouteInk: '#186006',
+  newRouteInk: darkGreen,
   newRouteFill: '#F6FFF3',
   /** The stripe of the profile's verification banner. */
   verifyStripe: '#45C9A5',

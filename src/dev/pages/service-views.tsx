@@ -46,6 +46,20 @@ export default function ServiceViewsDevPage() {
           </div>
         </MirvoCardWithShadows>
       ))}
+      {services[1] && (
+        <MirvoCardWithShadows>
+          {/* A route whose delivery end has no city. */}
+          <div data-testid="one-end-without-city">
+            <StartEndPoint
+              startDate={services[0].pickUpPlace.date}
+              endDate={services[1].deliveryPlace.date}
+              startCity={services[0].pickUpPlace.cityName}
+              endCity={services[1].deliveryPlace.cityName}
+              shortDate={false}
+            />
+          </div>
+        </MirvoCardWithShadows>
+      )}
       {services[0] && (
         <MirvoCardWithShadows>
           <ServiceDescriptionBody

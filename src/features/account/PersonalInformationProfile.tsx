@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { assetUrl, MirvoDeleteButton, MirvoSaveButton, MirvoTextButton } from '../../commons/components';
+import { assetUrl, iconButtonsGap, MirvoDeleteButton, MirvoSaveButton, MirvoTextButton } from '../../commons/components';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { presentUrl } from '../../commons/formats/present-url';
 import { StringUtils } from '../../commons/formats/string-utils';
@@ -50,7 +50,7 @@ export const PersonalInformationProfile = observer(function PersonalInformationP
     <div style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: s(24) }}>
         {editing ? (
-          <span style={{ display: 'flex', alignItems: 'center', gap: s(20) }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: iconButtonsGap() }}>
             <MirvoSaveButton onPressed={save} />
             <MirvoDeleteButton onPressed={switchEditing} />
           </span>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
-import { ButtonType, MirvoButton, MirvoCardWithShadows } from '../../commons/components';
+import { ButtonType, HitArea, MirvoButton, MirvoCardWithShadows } from '../../commons/components';
 import { getScaledMeasure, MirvoColors, useScreenSize, useTextThemes } from '../../commons/theme';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
@@ -30,7 +30,8 @@ const TopRow = observer(function TopRow({ profile }: { profile: ProfileStore }) 
   const s = getScaledMeasure;
   const open = profile.showOtherSettings;
   return (
-    <div style={{ padding: `calc(${s(8)}px + env(safe-area-inset-top, 0px)) ${s(8)}px ${s(4)}px` }}>
+    // Above the body, which the tap area of "Volver" reaches into by a few points.
+    <div style={{ position: 'relative', zIndex: 1, padding: `calc(${s(8)}px + env(safe-area-inset-top, 0px)) ${s(8)}px ${s(4)}px` }}>
       <ButtonBase
         aria-label={open ? 'Volver' : undefined}
         aria-hidden={!open}
@@ -41,6 +42,7 @@ const TopRow = observer(function TopRow({ profile }: { profile: ProfileStore }) 
       >
         <ArrowBack sx={{ fontSize: s(30), color: MirvoColors.ink, opacity: open ? 1 : 0 }} />
         {open ? <span style={{ ...text.bodyMedium, fontWeight: 600, color: MirvoColors.ink }}>Volver</span> : null}
+        {open ? <HitArea /> : null}
       </ButtonBase>
     </div>
   );

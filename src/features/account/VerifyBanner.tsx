@@ -1,5 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
+import { HitArea } from '../../commons/components/HitArea';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 
 /** Tells a carrier the marketplace has not verified its account yet; the close icon hides it. */
@@ -14,11 +15,11 @@ export function VerifyBanner({ onClose }: { onClose: () => void }) {
         margin: `0 ${s(16)}px`,
         background: MirvoColors.white,
         borderRadius: 8,
-        overflow: 'hidden',
         boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.25)',
       }}
     >
-      <div style={{ width: s(6), flexShrink: 0, background: MirvoColors.verifyStripe }} />
+      {/* Rounded itself: the banner clips nothing, so the close icon's tap area may reach past its edges. */}
+      <div style={{ width: s(6), flexShrink: 0, background: MirvoColors.verifyStripe, borderRadius: '8px 0 0 8px' }} />
       <span
         style={{
           ...text.bodyMedium,
@@ -37,6 +38,7 @@ export function VerifyBanner({ onClose }: { onClose: () => void }) {
       </span>
       <ButtonBase aria-label="Cerrar aviso" onClick={onClose} sx={{ px: `${s(12)}px`, flexShrink: 0 }}>
         <Close sx={{ fontSize: s(20), color: MirvoColors.gray }} />
+        <HitArea />
       </ButtonBase>
     </div>
   );

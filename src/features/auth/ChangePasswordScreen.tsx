@@ -8,6 +8,7 @@ import { locator } from '../../core/locator/locator';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { snackFloor } from '../../commons/snack/snack-placement';
 import { ChangePasswordStore } from './change-password-store';
 import { passwordScreenListener } from './password-screen-listener';
 
@@ -55,7 +56,7 @@ const Body = observer(function ChangePasswordBody({ store }: { store: ChangePass
           />
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `0 ${s(8)}px` }}>
+      <div {...snackFloor} style={{ display: 'flex', justifyContent: 'space-evenly', padding: `0 ${s(8)}px` }}>
         <MirvoSecondaryButton label="Atrás" width={s(170)} onPressed={() => nav.goBack()} />
         <MirvoPrimaryButton label="Continuar" width={s(170)} onPressed={change} />
       </div>

@@ -1,8 +1,7 @@
-import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { MirvoSvg, MirvoWidgetIcon } from '../../commons/components';
+import { DialogCloseButton } from '../../commons/dialogs/DialogCard';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 import { verifyTypes, type VerifyType } from './auth-types';
@@ -27,9 +26,9 @@ function VerifyTypeChoice({ onChoose, onClose }: { onChoose: (type: VerifyType) 
         flexDirection: 'column',
       }}
     >
-      <IconButton aria-label="Cerrar" onClick={onClose} sx={{ alignSelf: 'flex-end', p: 0.5 }}>
-        <Close sx={{ fontSize: icon, color: MirvoColors.ink }} />
-      </IconButton>
+      <span style={{ alignSelf: 'flex-end', display: 'flex', padding: 4 }}>
+        <DialogCloseButton onClose={onClose} size={icon} />
+      </span>
       <h2 style={{ ...text.displayMedium, fontWeight: 600, textAlign: 'center', margin: `${getScaledMeasure(8)}px 0 ${getScaledMeasure(24)}px` }}>
         ¿Cómo te gustaría recibir el código de validación?
       </h2>

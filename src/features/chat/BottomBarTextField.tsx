@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../commons/components/asset-url';
+import { HitArea } from '../../commons/components/HitArea';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 import type { TextController } from './text-controller';
 
@@ -36,6 +37,7 @@ export const BottomBarTextField = observer(function BottomBarTextField({ control
       />
       <ButtonBase aria-label="Enviar mensaje" onClick={onSend} sx={{ p: `${s(6)}px`, borderRadius: '50%', flexShrink: 0 }}>
         <img src={assetUrl('assets/icons/send.png')} alt="" width={s(28)} height={s(28)} />
+        <HitArea />
       </ButtonBase>
     </div>
   );

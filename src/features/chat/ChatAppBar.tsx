@@ -1,8 +1,8 @@
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import ButtonBase from '@mui/material/ButtonBase';
 import { assetUrl } from '../../commons/components/asset-url';
+import { BackArrowButton } from '../../commons/components/BackArrowButton';
+import { HitArea } from '../../commons/components/HitArea';
 import { getScaledMeasure, MirvoColors } from '../../commons/theme';
-import { getNav } from '../../core/navigation/navigation-service';
 import { onCallPressed } from '../services/on-call-pressed';
 import { UserInformationData } from '../user/UserInformationData';
 import type { UserModel } from '../user/user-model';
@@ -21,14 +21,15 @@ export function ChatAppBar({ user }: { user: UserModel | undefined }) {
         padding: `${s(12)}px ${s(12)}px`,
       }}
     >
-      <ButtonBase aria-label="Atrás" onClick={() => getNav().goBack()} sx={{ p: `${s(4)}px`, borderRadius: '50%', flexShrink: 0 }}>
-        <ArrowBackIosNew sx={{ fontSize: s(20), color: MirvoColors.black }} />
-      </ButtonBase>
+      <span style={{ display: 'flex', padding: s(4), flexShrink: 0 }}>
+        <BackArrowButton />
+      </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <UserInformationData user={user} />
       </div>
       <ButtonBase aria-label="Llamar" onClick={() => void onCallPressed(user)} sx={{ p: `${s(6)}px`, borderRadius: '50%', flexShrink: 0 }}>
         <img src={assetUrl('assets/icons/call.png')} alt="" width={s(28)} height={s(28)} />
+        <HitArea />
       </ButtonBase>
     </header>
   );

@@ -4,6 +4,7 @@ import { MirvoPrimaryButton, MirvoSecondaryButton } from '../../commons/componen
 import { TitleBackButton } from '../../commons/components/TitleBackButton';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
+import { snackFloor } from '../../commons/snack/snack-placement';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { answeredListener, consolidationListener, showConsolidationSnack } from './consolidation-answers';
 import type { ConsolidationModel } from '../services/consolidation-model';
@@ -37,7 +38,7 @@ export default function ConsolidationInit({ consolidation }: { consolidation: Co
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${scaled(16)}px ${scaled(16)}px` }}>
         <ServicesOfConsolidation services={shown.services} startsOpen onRemove={onRemove} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: scaled(16), padding: scaled(16), background: MirvoColors.white }}>
+      <div {...snackFloor} style={{ display: 'flex', flexDirection: 'column', gap: scaled(16), padding: scaled(16), background: MirvoColors.white }}>
         <MirvoPrimaryButton label="Iniciar consolidación" onPressed={onInit} />
         <MirvoSecondaryButton label="Cancelar consolidación" onPressed={onCancel} />
       </div>

@@ -1,5 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
+import { HitArea } from '../../commons/components/HitArea';
 import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShadows';
 import { MirvoCustomDialog } from '../../commons/dialogs/MirvoCustomDialog';
 import { PopupDialog } from '../../commons/dialogs/PopupDialog';
@@ -57,6 +58,7 @@ export function ConsolidationWaitCard({ request, onTap }: ConsolidationWaitCardP
           <span style={{ ...lato16(), fontWeight: 600, color: MirvoColors.ink }}>{`Servicio No. ${shown(service.mirvoServiceId) ?? ''}`}</span>
           <ButtonBase aria-label="Información de la solicitud" onClick={showRequestInfo} sx={{ borderRadius: '50%', p: 0 }}>
             <InfoOutlined sx={{ fontSize: scaled(24), color: MirvoColors.primary }} />
+            <HitArea />
           </ButtonBase>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: scaled(12) }}>

@@ -1,4 +1,5 @@
 import Divider from '@mui/material/Divider';
+import { TOUCH_TARGET } from '../../commons/components/HitArea';
 import { MirvoTextButton } from '../../commons/components/MirvoTextButton';
 import { MirvoExpandableWidget } from '../../commons/layout/MirvoExpandableWidget';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
@@ -32,7 +33,8 @@ export function ServicesOfConsolidation({ services, startsOpen, onRemove }: Serv
           ) : (
             services.map((service, index) => (
               <div key={service.id ?? index} data-testid={`consolidated-service-${service.id ?? ''}`} style={{ display: 'flex', flexDirection: 'column', gap: scaled(8) }}>
-                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: scaled(8) }}>
+                {/* As tall as the removal's tap area, which the toggles above and below must not share. */}
+                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: scaled(8), minHeight: onRemove ? TOUCH_TARGET : undefined }}>
                   <span style={{ ...lato16(), fontWeight: 600, color: MirvoColors.ink }}>{`Servicion No. ${shown(service.mirvoServiceId) ?? ''}`}</span>
                   {onRemove ? <MirvoTextButton text="Remover servicio" onTap={() => onRemove(service.id ?? '')} /> : null}
                 </div>

@@ -1,3 +1,4 @@
+import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ButtonFieldType, ButtonType } from '../../commons/components/button-type';
@@ -11,7 +12,6 @@ import { DocumentFunctions } from '../../commons/media/PairDocsScreen';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { lato16 } from '../../commons/theme/text-styles';
-import { useTextThemes } from '../../commons/theme/text-themes';
 import { files, type LocalFile } from '../../platform/files';
 import type { OwnerOrDriverFormStore, PersonPhoto } from './owner-or-driver-form-store';
 
@@ -116,7 +116,6 @@ const TextFields = observer(function TextFields({ store }: { store: OwnerOrDrive
 });
 
 const PairFields = observer(function PairFields({ store }: { store: OwnerOrDriverFormStore }) {
-  const text = useTextThemes();
   return (
     <>
       <div data-field="Documento de identidad">
@@ -124,8 +123,7 @@ const PairFields = observer(function PairFields({ store }: { store: OwnerOrDrive
           type={ButtonFieldType.primary}
           label="Documento de identidad"
           value={store.getLabelDocumentButton ?? 'Adjunta una foto de tu documento'}
-          footnote={store.getErrorTextDocumentPhotos}
-          footnoteStyle={text.bodyMedium}
+          errorText={store.getErrorTextDocumentPhotos}
           onPressed={() => void choosePair(store, 'documentFrontPhoto', 'documentBackPhoto')}
         />
       </div>
@@ -135,8 +133,7 @@ const PairFields = observer(function PairFields({ store }: { store: OwnerOrDrive
           type={ButtonFieldType.primary}
           label="Pase de conducción"
           value={store.getLabelDriverLicenseButton ?? 'Adjunta una foto del pase de conducción'}
-          footnote={store.getErrorTextDriverLicensePhotos}
-          footnoteStyle={text.bodyMedium}
+          errorText={store.getErrorTextDriverLicensePhotos}
           onPressed={() => void choosePair(store, 'driverLicenseFrontPhoto', 'driverLicenseBackPhoto')}
         />
       </div>
@@ -209,6 +206,8 @@ export function OwnerOrDriverForm({ store, isDialog = false, onSave, onCancel }:
           <Heading color={MirvoColors.black}>Agrega un nuevo conductor</Heading>
         </div>
       )}
+      {/* The form scrolls between the fixed title and buttons: a line tells where it goes under them. */}
+      {isDialog && <Divider />}
       <div data-form-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Gap />
         <TextFields store={store} />
@@ -220,6 +219,7 @@ export function OwnerOrDriverForm({ store, isDialog = false, onSave, onCancel }:
         <OptionalDocuments store={store} />
         <Gap size={24} />
       </div>
+      {isDialog && <Divider />}
       {isDialog && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: getScaledMeasure(8), paddingTop: getScaledMeasure(8), flexShrink: 0 }}>
           <MirvoButton label="Guardar" type={ButtonType.primary} enabled onPressed={() => onSave?.()} />

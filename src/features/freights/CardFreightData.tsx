@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShadows';
-import { MirvoDeleteButton, MirvoEditButton } from '../../commons/components/MirvoIconButtons';
+import { iconButtonsGap, MirvoDeleteButton, MirvoEditButton } from '../../commons/components/MirvoIconButtons';
 import { showConfirmationDialog } from '../../commons/dialogs/show-confirmation-dialog';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { needsShowing } from '../../commons/errors/user-facing';
@@ -112,7 +112,7 @@ export const CardFreightData = observer(function CardFreightData({
             <Entry label="Valor del flete" value={`$${currencyFormat(freightData.freightCost ?? 0)}`} />
           </Column>
           {store.userCanEdit && (
-            <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', gap: getScaledMeasure(16) }}>
+            <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', gap: iconButtonsGap() }}>
               <MirvoEditButton onPressed={() => store.editFreightData(freightData)} />
               <MirvoDeleteButton onPressed={() => void onDelete()} />
             </div>

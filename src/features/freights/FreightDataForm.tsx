@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoButton } from '../../commons/components/MirvoButton';
+import type { Insets } from '../../commons/components/insets';
 import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShadows';
 import { MirvoInformationCard } from '../../commons/components/MirvoInformationCard';
 import { DropdownType, MirvoDropdownSelectorWidget } from '../../commons/fields/MirvoDropdownSelectorWidget';
@@ -19,6 +20,8 @@ export interface FreightDataFormProps {
   title?: string;
   onSave?: () => void;
   onCancel?: () => void;
+  /** The card's outer margins; the card's own when absent. */
+  margin?: Insets;
 }
 
 /** The typed value without its grouping dots, as whole pesos; anything else reads 0. */
@@ -116,6 +119,7 @@ export const FreightDataForm = observer(function FreightDataForm({
   title = 'Añade un flete',
   onSave,
   onCancel,
+  margin,
 }: FreightDataFormProps) {
   const text = useTextThemes();
   useEffect(() => {
@@ -123,7 +127,7 @@ export const FreightDataForm = observer(function FreightDataForm({
     store.getVehiclesPlatesIds().catch((error: unknown) => console.debug('Vehicles plates load error: ', error));
   }, [store]);
   return (
-    <MirvoCardWithShadows>
+    <MirvoCardWithShadows margin={margin}>
       <div data-freight-form="" style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...text.displaySmall }}>{title}</span>
         <Gap />

@@ -6,6 +6,7 @@ import { TitleBackButton } from '../../commons/components/TitleBackButton';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
+import { snackFloor } from '../../commons/snack/snack-placement';
 import type { EditFreightDataStore } from './edit-freight-data-store';
 import { FreightDataList, useFreightDataStore } from './FreightDataList';
 import { createNewFreightDataDialog } from './NewFreightDataSheet';
@@ -27,7 +28,7 @@ function NoFreights() {
 const AddButton = observer(function AddButton({ store }: { store: EditFreightDataStore }) {
   const s = getScaledMeasure;
   return (
-    <div data-add-freight="" style={{ position: 'absolute', left: s(16), right: s(16), bottom: s(10) }}>
+    <div data-add-freight="" {...snackFloor} style={{ position: 'absolute', left: s(16), right: s(16), bottom: s(10) }}>
       <MirvoButton
         label="Agregar un nuevo flete"
         type={ButtonType.primary}

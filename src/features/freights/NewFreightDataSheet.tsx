@@ -36,10 +36,17 @@ function NewFreightDataSheet({ store }: { store: EditFreightDataStore }) {
       <div
         data-new-freight-sheet=""
         onPointerDown={closeKeyboardOutsideFields}
-        // The keyboard shrinks the page, so the sheet scrolls within what is left above it.
-        style={{ maxHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', paddingTop: s(8), paddingBottom: s(16) }}
+        // The keyboard shrinks the page, so the sheet scrolls within what is left above it. The card
+        // reaches the screen's foot, so no bottom bar shows through under it.
+        style={{ maxHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', paddingTop: s(8), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
-        <FreightDataForm store={store.createFreightFormStore} showButtons onSave={onSave} onCancel={onCancel} />
+        <FreightDataForm
+          store={store.createFreightFormStore}
+          showButtons
+          onSave={onSave}
+          onCancel={onCancel}
+          margin={{ left: s(16), right: s(16), top: s(4), bottom: 0 }}
+        />
       </div>
     </PopupSheet>
   );

@@ -32,8 +32,12 @@ const Aspects = observer(function Aspects({ store }: { store: ReportProblemStore
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
-      {/* Each pill keeps a right margin; the row gives the last one back. */}
-      <div role="group" aria-label="Aspectos" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginRight: -s(12) }}>
+      {/* Each pill keeps a right margin; the row gives the last one back, and wraps where the three do not fit. */}
+      <div
+        role="group"
+        aria-label="Aspectos"
+        style={{ display: 'flex', flexWrap: 'wrap', rowGap: s(8), justifyContent: 'space-between', alignItems: 'center', marginRight: -s(12) }}
+      >
         {pills.map(([label, selected, aspect]) => (
           <MirvoCapsuleButton key={aspect} label={label} selected={selected} onTap={() => store.setAspects(aspect)} />
         ))}

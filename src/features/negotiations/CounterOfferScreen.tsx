@@ -6,6 +6,7 @@ import { TitleBackButton } from '../../commons/components/TitleBackButton';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { CurrencyInputFormatter, currencyFormat } from '../../commons/formats/currency-format';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { snackFloor } from '../../commons/snack/snack-placement';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
@@ -44,7 +45,7 @@ export default function CounterOfferScreen({ negotiationStore: store }: { negoti
   const scaled = useScaledMeasure();
   // The negotiation as it was when the screen opened.
   const [negotiation] = useState(() => store.negotiationData);
-  const green = { color: MirvoColors.success, margin: 0 };
+  const green = { color: MirvoColors.greenInk, margin: 0 };
 
   return (
     <PageFrame top={scaled(24)} onPointerDown={closeKeyboardOutsideFields}>
@@ -58,7 +59,7 @@ export default function CounterOfferScreen({ negotiationStore: store }: { negoti
           <Summary store={store} />
         </div>
       </div>
-      <div style={{ background: MirvoColors.white, display: 'flex', flexDirection: 'column', gap: scaled(16), padding: scaled(16) }}>
+      <div {...snackFloor} style={{ background: MirvoColors.white, display: 'flex', flexDirection: 'column', gap: scaled(16), padding: scaled(16) }}>
         <AdviceWidget />
         <DoubleButton
           gap={scaled(16)}

@@ -10,6 +10,7 @@ import { showConfirmationDialog } from '../../commons/dialogs/show-confirmation-
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
+import { snackFloor } from '../../commons/snack/snack-placement';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
@@ -86,7 +87,7 @@ const Answers = observer(function Answers({ store }: { store: NegotiationStore }
   };
 
   return (
-    <div style={{ background: MirvoColors.white, display: 'flex', flexDirection: 'column', gap: scaled(12), padding: `${scaled(12)}px ${scaled(16)}px` }}>
+    <div {...snackFloor} style={{ background: MirvoColors.white, display: 'flex', flexDirection: 'column', gap: scaled(12), padding: `${scaled(12)}px ${scaled(16)}px` }}>
       <MirvoButton label="Aceptar oferta" type={ButtonType.primary} enabled={ready} onPressed={() => void accept()} />
       <div style={{ display: 'flex', gap: scaled(16) }}>
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -16,8 +16,8 @@ export function PreviousOfferWidget({ negotiation }: { negotiation: NegotiationM
     <section aria-label="Ofertas anteriores" style={{ padding: `${scaled(25)}px ${scaled(16)}px` }}>
       <div style={{ display: 'flex', gap: scaled(16) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <p style={{ ...heading, color: MirvoColors.success }}>Tarifa de flete:</p>
-          <OfferField value={negotiation.initialCost} color={MirvoColors.success} />
+          <p style={{ ...heading, color: MirvoColors.greenInk }}>Tarifa de flete:</p>
+          <OfferField value={negotiation.initialCost} color={MirvoColors.greenInk} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <p style={heading}>Tu oferta:</p>

@@ -22,8 +22,8 @@ export const CapsuleButtonsRateService = observer(function CapsuleButtonsRateSer
     <div role="group" aria-label={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: s(10) }}>
       {pill(first)}
       {pill(second)}
-      {/* Each pill keeps a right margin; the row gives the last one back. */}
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch', marginRight: -s(12) }}>
+      {/* Each pill keeps a right margin; the row gives the last one back, and wraps where the two do not fit. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: s(10), justifyContent: 'space-between', alignSelf: 'stretch', marginRight: -s(12) }}>
         {pill(third)}
         {pill(fourth)}
       </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ButtonType } from '../../commons/components/button-type';
 import { DoubleButton } from '../../commons/components/DoubleButton';
 import { MirvoButton } from '../../commons/components/MirvoButton';
-import { popupFrame } from '../../commons/snack/snack-placement';
+import { snackFloor } from '../../commons/snack/snack-placement';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
@@ -34,8 +34,7 @@ export function RegisterBody({ title, children, onContinue, onBack, showBack = t
         {title}
       </h1>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: gap }}>{children}</div>
-      {/* Marked as a popup's controls are, so a snack bar shows at the top instead of over these buttons. */}
-      <div {...popupFrame} style={{ paddingTop: getScaledMeasure(8) }}>
+      <div {...snackFloor} style={{ paddingTop: getScaledMeasure(8) }}>
         {showBack ? (
           <DoubleButton confirmLabel={continueLabel} onConfirm={onContinue} onBack={onBack} />
         ) : (

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { MirvoAvatarPhotoWidget } from '../../commons/components/MirvoAvatarPhotoWidget';
+import { HitArea, hitGap } from '../../commons/components/HitArea';
 import { getWidget } from '../../commons/components/MirvoWidgetIcon';
 import { MirvoSvg } from '../../commons/components/mirvo-svg';
 import { MirvoRating } from '../../commons/services/MirvoRating';
@@ -50,6 +51,7 @@ function LineButton({ svg, label, action }: { svg: MirvoSvg; label: string; acti
       sx={{ width: `${width}px`, minWidth: 0, p: 0, flexShrink: 0 }}
     >
       {getWidget(svg, { color: actionIconColor(action), width, height: width })}
+      <HitArea />
     </ButtonBase>
   );
 }
@@ -85,7 +87,8 @@ export function UserInformationData({ user, showButtons = false, onCall, onMessa
       {showButtons && (
         <>
           <LineButton svg={MirvoSvg.phone} label="Llamar" action={onCall} />
-          <div style={{ width: getScaledMeasure(28.5), flexShrink: 0 }} />
+          {/* Never closer than their tap areas allow. */}
+          <div style={{ width: Math.max(getScaledMeasure(28.5), hitGap(getScaledMeasure(24))), flexShrink: 0 }} />
           <LineButton svg={MirvoSvg.mssg} label="Enviar mensaje" action={onMessage} />
         </>
       )}

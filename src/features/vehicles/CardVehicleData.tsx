@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShadows';
-import { MirvoDeleteButton, MirvoEditButton } from '../../commons/components/MirvoIconButtons';
+import { iconButtonsGap, MirvoDeleteButton, MirvoEditButton } from '../../commons/components/MirvoIconButtons';
 import { showConfirmationDialog } from '../../commons/dialogs/show-confirmation-dialog';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
@@ -66,8 +66,10 @@ export const CardVehicleData = observer(function CardVehicleData({ editStore, in
           <span style={{ ...text.titleMedium, fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{vehicleData.vehicleLine || 'Tu vehículo'}</span>
           {editStore.userCanEdit && (
             <>
-              <MirvoEditButton onPressed={edit} />
-              <MirvoDeleteButton onPressed={() => void remove()} />
+              <span style={{ display: 'flex', gap: iconButtonsGap() }}>
+                <MirvoEditButton onPressed={edit} />
+                <MirvoDeleteButton onPressed={() => void remove()} />
+              </span>
             </>
           )}
         </div>

@@ -8,6 +8,7 @@ import { TitleBackButton } from '../../commons/components/TitleBackButton';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
+import { snackFloor } from '../../commons/snack/snack-placement';
 import { locator } from '../../core/locator/locator';
 import { CardVehicleData } from './CardVehicleData';
 import { createNewVehicleDialog } from './create-new-vehicle-dialog';
@@ -47,7 +48,7 @@ const Body = observer(function EditVehicleDataBody({ store }: { store: EditVehic
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: s(16) }}>
         <VehicleList store={store} />
       </div>
-      <div style={{ padding: `${s(8)}px ${s(16)}px 0` }}>
+      <div {...snackFloor} style={{ padding: `${s(8)}px ${s(16)}px 0` }}>
         <MirvoButton label="Crear nuevo vehículo" type={ButtonType.primary} enabled={store.userCanEdit} onPressed={create} />
       </div>
     </PageFrame>

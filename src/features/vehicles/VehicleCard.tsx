@@ -22,11 +22,14 @@ export function VehicleCard({ vehicle, onTap, isSelected }: VehicleCardProps) {
       enabled
       onPressed={onTap}
       color={isSelected ? MirvoColors.primary : undefined}
+      // Framed as a choice; the frame takes the fill's colour once chosen, so nothing moves.
+      borderSide={{ color: isSelected ? MirvoColors.primary : MirvoColors.outline, width: 2 }}
       padding={{ left: s(16), right: s(16), top: s(12), bottom: s(12) }}
       child={
         <span data-selected={isSelected} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', textAlign: 'left' }}>
           <span style={{ ...text.titleMedium, fontWeight: 700 }}>{vehicle.vehicleLine ?? 'Tu vehículo'}</span>
-          <span style={text.bodyMedium}>{shownVehicleType(vehicle.vehicleType)}</span>
+          {/* The body grey reads 2.4:1 on the orange; the ink reads above 5:1. */}
+          <span style={{ ...text.bodyMedium, color: isSelected ? MirvoColors.ink : text.bodyMedium.color }}>{shownVehicleType(vehicle.vehicleType)}</span>
         </span>
       }
     />

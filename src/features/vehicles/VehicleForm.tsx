@@ -16,7 +16,6 @@ import { PairDocsScreen } from '../../commons/media/PairDocsScreen';
 import { parseWhole } from '../../commons/services/text-form-reader';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
-import { useTextThemes } from '../../commons/theme/text-themes';
 import { getNav } from '../../core/navigation/navigation-service';
 import { files, type LocalFile } from '../../platform/files';
 import { DRIVER_HINT, isServerUrl, type VehicleFileField, type VehicleFormStore, type VehicleNumberField } from './vehicle-form-store';
@@ -177,14 +176,12 @@ const SlotField = observer(function SlotField({
   error?: ErrorGetter;
   onPressed: () => void;
 }) {
-  const text = useTextThemes();
   return (
     <MirvoButtonField
       type={ButtonFieldType.primary}
       label={title}
       value={label(store) ?? placeholder}
-      footnote={error?.(store)}
-      footnoteStyle={{ ...text.bodyMedium, color: MirvoColors.fieldError }}
+      errorText={error?.(store)}
       onPressed={onPressed}
     />
   );
@@ -377,7 +374,8 @@ export function VehicleForm({
     <div
       onPointerDown={closeKeyboardOutsideFields}
       data-vehicle-form=""
-      style={isExpanded ? { height: '100%', display: 'grid', gridTemplateRows: 'minmax(0, 1fr)' } : undefined}
+      // One track each way that may shrink below the content's widest line: the card keeps to the screen's width.
+      style={isExpanded ? { height: '100%', display: 'grid', gridTemplateRows: 'minmax(0, 1fr)', gridTemplateColumns: 'minmax(0, 1fr)' } : undefined}
     >
       <MirvoCardWithShadows>
         <div style={{ display: 'flex', flexDirection: 'column', height: isExpanded ? '100%' : undefined }}>

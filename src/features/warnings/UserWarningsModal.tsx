@@ -1,11 +1,9 @@
-import Close from '@mui/icons-material/Close';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoButton } from '../../commons/components/MirvoButton';
+import { DialogCard, DialogCloseButton } from '../../commons/dialogs/DialogCard';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
-import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { EditDriversDataStore } from '../drivers/edit-drivers-data-store';
 import { EditVehicleDataStore } from '../vehicles/edit-vehicle-data-store';
@@ -30,15 +28,10 @@ export function showUserWarningsModal(
 function WarningsCard({ modal }: { modal: UserWarningsModal }) {
   const text = useTextThemes();
   return (
-    <div
-      role="dialog"
-      aria-label="Datos de registro pendientes"
-      style={{ boxSizing: 'border-box', background: MirvoColors.white, borderRadius: 8, padding: 16, display: 'flex', flexDirection: 'column' }}
-    >
+    // The kit's dialog card: its width, and never nearer than 16 to the screen's edges.
+    <DialogCard label="Datos de registro pendientes" width={328}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Cerrar" onClick={() => modal.dismiss()} sx={{ p: 0 }}>
-          <Close sx={{ fontSize: 32, color: MirvoColors.ink }} />
-        </IconButton>
+        <DialogCloseButton onClose={() => modal.dismiss()} size={32} />
       </div>
       <span style={{ ...text.displayMedium, textAlign: 'center' }}>Ey! algunos datos de tu registro no se han completado</span>
       <div style={{ height: 10 }} />
@@ -53,7 +46,7 @@ function WarningsCard({ modal }: { modal: UserWarningsModal }) {
           <Divider sx={{ my: '3.5px' }} />
         </div>
       ))}
-    </div>
+    </DialogCard>
   );
 }
 

@@ -4,7 +4,7 @@ import { useTextThemes } from '../../../commons/theme/text-themes';
 
 const LOOK: Record<string, { label: string; color: string }> = {
   Cancelado: { label: 'Cancelado', color: MirvoColors.ink },
-  'Entrega confirmada': { label: 'Entregado', color: MirvoColors.success },
+  'Entrega confirmada': { label: 'Entregado', color: MirvoColors.greenInk },
 };
 
 /** How a past service ended, as the title row's trailing text: "Entregado", "Cancelado" or nothing. */

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ButtonType } from '../../../commons/components/button-type';
+import { HitArea } from '../../../commons/components/HitArea';
 import { MirvoButton } from '../../../commons/components/MirvoButton';
 import { MirvoModal } from '../../../commons/dialogs/MirvoModal';
 import { showMirvoProgressIndicatorDialog } from '../../../commons/dialogs/progress-dialog';
@@ -14,6 +15,7 @@ import { CameraImgContainer } from '../../../commons/media/CameraImgContainer';
 import { DocListenerProvider } from '../../../commons/media/DocListenerProvider';
 import { PhotoType } from '../../../commons/media/media-types';
 import { MirvoSnack } from '../../../commons/snack/mirvo-snack';
+import { snackFloor } from '../../../commons/snack/snack-placement';
 import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../../commons/theme/text-themes';
@@ -85,11 +87,12 @@ export const DeliverServiceScreen = observer(function DeliverServiceScreen({
   const text = useTextThemes();
   const point = useMemo(() => latLng(latitude(service), longitude(service)), [service]);
   return (
-    <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${s(18)}px ${s(16)}px` }}>
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', padding: `${s(18)}px ${s(16)}px` }}>
         <ButtonBase onClick={onBack} sx={{ display: 'flex', justifyContent: 'flex-start', gap: `${s(4)}px`, borderRadius: '8px' }}>
           <ArrowBack sx={{ fontSize: s(30), color: MirvoColors.ink }} />
           <span style={{ ...text.displaySmall, color: MirvoColors.ink }}>Volver</span>
+          <HitArea />
         </ButtonBase>
         <h1 style={{ ...text.headlineLarge, margin: `${s(16)}px 0 ${s(16)}px ${s(16)}px` }}>{title(service)}</h1>
         <div style={{ height: s(126), borderRadius: s(12), overflow: 'hidden' }}>
@@ -111,9 +114,9 @@ export const DeliverServiceScreen = observer(function DeliverServiceScreen({
         />
         <Divider sx={{ my: `${s(16)}px` }} />
         <UserInformationData user={service.user} showButtons onCall={onCall} onMessage={onChat} />
-        <div style={{ height: s(60) }} />
       </div>
-      <div style={{ position: 'absolute', left: s(16), right: s(16), bottom: s(16) }}>
+      {/* Where it floated over the column: the column now ends above it, so it covers nothing. */}
+      <div {...snackFloor} style={{ padding: `0 ${s(16)}px ${s(16)}px` }}>
         <ConfirmButton service={service} store={store} />
       </div>
     </div>

@@ -2,12 +2,11 @@ import Fullscreen from '@mui/icons-material/Fullscreen';
 import MyLocation from '@mui/icons-material/MyLocation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { ButtonType } from '../../../commons/components/button-type';
 import { MirvoButton } from '../../../commons/components/MirvoButton';
 import { MirvoCardWithShadows } from '../../../commons/components/MirvoCardWithShadows';
 import { TitleBackButton } from '../../../commons/components/TitleBackButton';
-import { useSafeAreaInsets } from '../../../commons/layout/safe-area';
 import type { MapController } from '../../../commons/maps/map-controller';
 import { MapView } from '../../../commons/maps/MapView';
 import { ServStatus } from '../../../commons/services/service-status';
@@ -18,7 +17,7 @@ import { UserInformationData } from '../../user/UserInformationData';
 import { MoreInformationWidget } from '../cards/MoreInformationWidget';
 import { serviceButtonLabel } from '../cards/service-labels';
 import type { ServiceModel } from '../service-model';
-import { pickUpPointOf, type FollowServiceStore } from './follow-service-store';
+import { BOUNDS_PADDING, pickUpPointOf, type FollowServiceStore } from './follow-service-store';
 
 export interface FollowFaceProps {
   service: ServiceModel;
@@ -54,15 +53,62 @@ function RoundButton({ label, hero, onPressed, children }: { label: string; hero
   );
 }
 
-const FollowMap = observer(function FollowMap({ service, store }: { service: ServiceModel; store: FollowServiceStore }) {
+/** The map left free between the title box and the card, in the face's own points. */
+interface FaceRoom {
+  /** The title box's lower edge. */
+  readonly top: number;
+  /** The card's upper edge. */
+  readonly bottom: number;
+  readonly height: number;
+}
+
+/** The face's free room, measured again whenever the face, its title box or its card change size. */
+function useFaceRoom(face: RefObject<HTMLDivElement | null>, title: RefObject<HTMLDivElement | null>, card: RefObject<HTMLDivElement | null>) {
+  const [room, setRoom] = useState<FaceRoom | undefined>(undefined);
+  useLayoutEffect(() => {
+    const [frame, heading, bottom] = [face.current, title.current, card.current];
+    if (!frame || !heading || !bottom) return;
+    const measure = () => {
+      const origin = frame.getBoundingClientRect();
+      if (origin.height === 0) return;
+      const next = { top: heading.getBoundingClientRect().bottom - origin.top, bottom: bottom.getBoundingClientRect().top - origin.top, height: origin.height };
+      setRoom((current) =>
+        current && Math.round(current.top) === Math.round(next.top) && Math.round(current.bottom) === Math.round(next.bottom) && Math.round(current.height) === Math.round(next.height)
+          ? current
+          : next,
+      );
+    };
+    measure();
+    // A document without layout (the unit tests') measures once.
+    if (typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(measure);
+    [frame, heading, bottom].forEach((element) => sizes.observe(element));
+    return () => sizes.disconnect();
+  }, [face, title, card]);
+  return room;
+}
+
+/** A pin's height on screen: its picture is decoded in device pixels. */
+function pinHeight(store: FollowServiceStore): number {
+  return (store.destinationIcon?.height ?? 0) / (window.devicePixelRatio || 1);
+}
+
+const FollowMap = observer(function FollowMap({ service, store, room }: { service: ServiceModel; store: FollowServiceStore; room: FaceRoom | undefined }) {
   const s = useScaledMeasure();
-  const safe = useSafeAreaInsets();
-  const insets = useMemo(
-    () => ({ left: s(16), right: s(16), top: s(safe.top + 40), bottom: s(safe.bottom + 200) }),
-    [s, safe],
-  );
-  const target = useMemo(() => pickUpPointOf(service), [service]);
   const markers = useMemo(() => [...store.markers.values()], [store.markers]);
+  // The camera frames the points between the title box and the card, with a pin's head clear of the title.
+  const pin = markers.length ? pinHeight(store) : 0;
+  const insets = useMemo(() => {
+    const gap = s(8);
+    const top = room ? room.top + gap + Math.max(0, pin - BOUNDS_PADDING) : 0;
+    const bottom = room ? room.height - room.bottom + gap : 0;
+    return { left: s(16), right: s(16), top, bottom };
+  }, [s, room, pin]);
+  // New room (the card opened or closed): what is tracked is framed in it again, after the map took the insets.
+  useEffect(() => {
+    store.updateTransporterPosition().catch((error: unknown) => console.debug('Error moving the map: ', String(error)));
+  }, [store, insets]);
+  const target = useMemo(() => pickUpPointOf(service), [service]);
   const lines = useMemo(() => [...store.polylineList.values()], [store.polylineList]);
   const created = useRef<MapController | undefined>(undefined);
   const onMapCreated = useMemo(
@@ -98,22 +144,36 @@ const FollowMap = observer(function FollowMap({ service, store }: { service: Ser
   );
 });
 
+/**
+ * Where the two camera buttons stand: centred on the face's right edge, raised above the card as
+ * it grows, hidden once no room is left between the title box and the card.
+ */
+function buttonsTop(room: FaceRoom | undefined, height: number, gap: number): number | 'hidden' | undefined {
+  if (!room) return undefined;
+  const top = Math.min((room.height - height) / 2, room.bottom - gap - height);
+  return top < room.top + gap ? 'hidden' : top;
+}
+
 /** The map face: the route and both points, the two camera buttons, the title and the leg's card. */
 export const _Map = observer(function FollowMapFace({ service, store, onConfirm, onCall, onChat }: FollowFaceProps & { onConfirm: () => void }) {
   const s = useScaledMeasure();
   const text = useTextThemes();
   const icon = { fontSize: s(30) };
+  const [face, title, card] = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
+  const room = useFaceRoom(face, title, card);
+  const buttons = buttonsTop(room, 2 * s(56) + s(10), s(8));
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={face} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <FollowMap service={service} store={store} />
+        <FollowMap service={service} store={store} room={room} />
       </div>
       <div
         style={{
           position: 'absolute',
           right: s(16),
-          top: '50%',
-          transform: 'translateY(-50%)',
+          top: typeof buttons === 'number' ? buttons : '50%',
+          transform: buttons === undefined ? 'translateY(-50%)' : undefined,
+          visibility: buttons === 'hidden' ? 'hidden' : undefined,
           display: 'flex',
           flexDirection: 'column',
           gap: s(10),
@@ -127,11 +187,11 @@ export const _Map = observer(function FollowMapFace({ service, store, onConfirm,
         </RoundButton>
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ margin: s(16), padding: `${s(4)}px 0`, borderRadius: 10, background: MirvoColors.white }}>
+        <div ref={title} style={{ margin: s(16), padding: `${s(4)}px 0`, borderRadius: 10, background: MirvoColors.white }}>
           <TitleBackButton title={`Servicio No. ${service.mirvoServiceId ?? ''}`} showBack />
         </div>
       </div>
-      <div data-testid="follow-card" style={{ position: 'absolute', left: 0, right: 0, bottom: s(16), maxHeight: '70%', display: 'flex' }}>
+      <div ref={card} data-testid="follow-card" style={{ position: 'absolute', left: 0, right: 0, bottom: s(16), maxHeight: '70%', display: 'flex' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${s(4)}px 0` }}>
           <MirvoCardWithShadows margin={{ left: s(16), right: s(16), top: 0, bottom: 0 }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>

@@ -48,7 +48,8 @@ export const ROUTE_LINE = 'transporter-route';
 export const DEFAULT_POSITION = latLng(4.64588835850527, -74.1026682815748);
 
 const CLOSE_ZOOM = 17.5;
-const BOUNDS_PADDING = 80;
+/** Around the two points the camera frames: room for their pins, besides the map's insets. */
+export const BOUNDS_PADDING = 80;
 const POINTER_PAUSE_MS = 900;
 const STREAM_TIME_LIMIT_MS = 300_000;
 /** A stream the device closed is asked for again after this pause, so a refusing device is not asked in a loop. */

@@ -1,8 +1,7 @@
-import Close from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { ButtonType } from '../../../commons/components/button-type';
 import { MirvoButton } from '../../../commons/components/MirvoButton';
+import { DialogCloseButton } from '../../../commons/dialogs/DialogCard';
 import { MirvoModal } from '../../../commons/dialogs/MirvoModal';
 import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../../commons/theme/scaled-measure';
@@ -27,9 +26,9 @@ function ProofQuestion({ question, onClose, onContinue }: { question: string; on
         gap: s(12),
       }}
     >
-      <IconButton aria-label="Cerrar" onClick={onClose} sx={{ alignSelf: 'flex-end', p: 0 }}>
-        <Close sx={{ fontSize: s(32), color: MirvoColors.ink }} />
-      </IconButton>
+      <span style={{ alignSelf: 'flex-end', display: 'flex' }}>
+        <DialogCloseButton onClose={onClose} size={s(32)} />
+      </span>
       <p style={{ ...text.displaySmall, textAlign: 'center', margin: 0 }}>{question}</p>
       <MirvoButton label="Continuar" type={ButtonType.primary} enabled onPressed={onContinue} />
     </div>
