@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, homeShown, pushRoute, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, pushRoute, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { animationsEnded, missedTouchPoints, PHONES, phoneName } from './measure';
 import { seedSession } from './session';
 
@@ -20,6 +20,8 @@ async function expectReachable(controls: Locator[], where: string) {
   for (const control of controls) {
     await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
     await animationsEnded(control.page());
+    // Right after a route opens, the navigator's tap hold covers every point.
+    await tapsTaken(control.page());
     const name = (await control.getAttribute('aria-label')) ?? (await control.textContent());
     expect(await missedTouchPoints(control), `${where}: "${name}" missed at`).toEqual([]);
   }
