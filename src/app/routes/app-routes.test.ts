@@ -15,9 +15,11 @@ import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { appRoutes, firstRouteNames, generateRoute, generatorTable, resolveRoute } from './app-routes';
 import { loadHomeScreen } from '../../features/home/home-screen-loader';
+import { preloadScreens } from '../../core/navigation/screen-preload';
 
 vi.mock('../../features/auth/LoginScreen', () => ({ default: () => createElement('p', null, 'Pantalla de ingreso') }));
 vi.mock('../../features/home/HomeScreen', () => ({ default: () => createElement('p', null, 'Pantalla de inicio') }));
+vi.mock('../../features/chat/ChatScreen', () => ({ default: () => createElement('p', null, 'Conversación') }));
 vi.mock('../no-connection/NoConnectionScreens', () => ({
   NoInternetConnectionScreen: () => createElement('p', null, 'Sin internet'),
   NoServerConnectionScreen: () => createElement('p', null, 'Sin servidor'),
@@ -175,5 +177,12 @@ describe('first routes', () => {
   it('leaves the other screens to load on their first push', () => {
     render(resolveRoute({ name: '/pre-register' })!.render());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('draws a screen fetched ahead of its push at once', async () => {
+    await preloadScreens('/chatScreen');
+    render(resolveRoute({ name: '/chatScreen', arguments: new Bundle(fullBundles['/chatScreen']) })!.render());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Conversación')).toBeInTheDocument();
   });
 });

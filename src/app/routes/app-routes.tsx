@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Bundle, BundleValueError } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
@@ -11,6 +11,7 @@ import type { SignUpStore } from '../../features/auth/sign-up-store';
 import type { NegotiationStore } from '../../features/negotiations/negotiation-store';
 import { isOfRouteKind } from '../../core/navigation/route-kind';
 import { featuresReady } from '../../core/locator/feature-stage';
+import { setScreenPreload } from '../../core/navigation/screen-preload';
 import { UserModel } from '../../features/user/user-model';
 import { ConsolidationModel } from '../../features/services/consolidation-model';
 import { ConsolidationWaitModel } from '../../features/services/consolidation-wait-model';
@@ -29,10 +30,32 @@ type Screen = ComponentType<any>;
 /** The names the first-route decision can answer; their screens are imported above, not lazily. */
 export const firstRouteNames = ['/login', '/home', '/noConnectionScreen', '/noServerConnectionScreen'] as const;
 
-/** A screen of its own chunk, loaded once the features it works with are registered. */
+/**
+ * A screen of its own chunk, loaded once the features it works with are registered. Once its code
+ * is here (fetched ahead by `preload`), a new page draws it at once: a lazy screen would show its
+ * spinner first, and the toolkit holds a spinner up for 300 ms.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 function featureScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>) {
-  return lazy(() => featuresReady().then(load));
+  let loaded: T | undefined;
+  let loading: Promise<{ default: T }> | undefined;
+  const preload = () => {
+    loading ??= featuresReady()
+      .then(load)
+      .then((module) => ((loaded = module.default), module))
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+    return loading;
+  };
+  const Lazy = lazy(preload);
+  function FeatureScreen(props: Record<string, unknown>) {
+    // Chosen once per page, so a page that began with the lazy one keeps it.
+    const [Component] = useState<Screen>(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  return Object.assign(FeatureScreen, { preload });
 }
 
 const NoRoutePage = featureScreen(() => import('./NoRoutePage'));
@@ -75,6 +98,10 @@ const WaitAccept = featureScreen(() => import('../../features/consolidations/Wai
 const ConsolidationInit = featureScreen(() => import('../../features/consolidations/ConsolidationInit'));
 const NegotiationScreen = featureScreen(() => import('../../features/negotiations/NegotiationScreen'));
 const CounterOfferScreen = featureScreen(() => import('../../features/negotiations/CounterOfferScreen'));
+
+// What an on-going service's options sheet opens: fetched as the sheet opens.
+setScreenPreload('/followServiceScreen', FollowServiceScreen.preload);
+setScreenPreload('/chatScreen', ChatScreen.preload);
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {

@@ -4,11 +4,13 @@ import { visibleRange, type VisibleRange } from './visible-range';
 export interface WindowedListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
-  renderItem: (item: T) => ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
   /** Between two entries. */
   gap: number;
   /** An entry's height until it has been drawn and measured. */
   estimate: number;
+  /** The first entry at the bottom and each next one above it, as in a chat that opens at its newest. */
+  reversed?: boolean;
 }
 
 /** The nearest ancestor that scrolls vertically; the page itself when there is none. */
@@ -24,15 +26,16 @@ const sameRange = (a: VisibleRange, b: VisibleRange) => a.start === b.start && a
 
 /**
  * A long list that draws only the entries near the scrolling view (one view's height above and
- * below), with blank room standing for the others; each drawn entry's height is measured.
+ * below), with blank room standing for the others; each drawn entry's height is measured. A
+ * reversed list counts from its bottom edge, so it starts with its first entries drawn.
  */
-export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, reversed = false }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
-  const latest = useRef({ items, keyOf, gap, estimate });
+  const latest = useRef({ items, keyOf, gap, estimate, reversed });
   // Before the effects below, which read it.
   useLayoutEffect(() => {
-    latest.current = { items, keyOf, gap, estimate };
+    latest.current = { items, keyOf, gap, estimate, reversed };
   });
   const [range, setRange] = useState<VisibleRange>(() =>
     visibleRange(items.map(() => estimate), gap, 0, window.innerHeight, window.innerHeight),
@@ -41,11 +44,13 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate }: Win
   const update = useCallback(() => {
     const list = listRef.current;
     if (!list) return;
-    const { items: current, keyOf: key, gap: space, estimate: guess } = latest.current;
+    const { items: current, keyOf: key, gap: space, estimate: guess, reversed: upwards } = latest.current;
     const scroller = scrollParent(list);
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
     const viewHeight = (scroller ? scroller.clientHeight : 0) || window.innerHeight;
-    const top = viewTop - list.getBoundingClientRect().top;
+    const box = list.getBoundingClientRect();
+    // The view's near edge, from the edge where the first entry stands.
+    const top = upwards ? box.bottom - (viewTop + viewHeight) : viewTop - box.top;
     const next = visibleRange(
       current.map((item) => heights.current.get(key(item)) ?? guess),
       space,
@@ -109,18 +114,25 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate }: Win
 
   const start = Math.min(range.start, items.length);
   const end = Math.min(range.end, items.length);
+  const space = (index: number) => (index > 0 ? gap : 0);
   return (
-    <div ref={listRef} style={{ display: 'flow-root' }}>
-      <div aria-hidden style={{ height: range.before }} />
+    <div ref={listRef} style={reversed ? { display: 'flex', flexDirection: 'column-reverse' } : { display: 'flow-root' }}>
+      <div aria-hidden style={{ height: range.before, flexShrink: 0 }} />
       {items.slice(start, end).map((item, offset) => {
         const key = keyOf(item);
+        const index = start + offset;
         return (
-          <div key={key} ref={measure} data-window-key={key} style={{ display: 'flow-root', marginTop: start + offset > 0 ? gap : 0 }}>
-            {renderItem(item)}
+          <div
+            key={key}
+            ref={measure}
+            data-window-key={key}
+            style={{ display: 'flow-root', flexShrink: 0, ...(reversed ? { marginBottom: space(index) } : { marginTop: space(index) }) }}
+          >
+            {renderItem(item, index)}
           </div>
         );
       })}
-      <div aria-hidden style={{ height: range.after }} />
+      <div aria-hidden style={{ height: range.after, flexShrink: 0 }} />
     </div>
   );
 }
