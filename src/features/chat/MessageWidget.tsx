@@ -1,6 +1,5 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { memo } from 'react';
+import './message.css';
 import { removeEmailAndPhone } from '../../commons/validators/validators';
 import { getScaledMeasure, lato16, MirvoColors, useTextThemes } from '../../commons/theme';
 import type { MessageModel } from '../services/message-model';
@@ -8,12 +7,6 @@ import { isOwnMessage, messageBorder, senderName, type MessageNeighbours } from 
 
 /** How long an arriving bubble takes to grow in. */
 export const APPEAR_MS = 200;
-
-// Fades in while growing to its full height, once, when the bubble arrives.
-const appear = keyframes({
-  from: { opacity: 0, gridTemplateRows: '0fr' },
-  to: { opacity: 1, gridTemplateRows: '1fr' },
-});
 
 export interface MessageWidgetProps extends MessageNeighbours {
   ownId: string | undefined;
@@ -30,10 +23,10 @@ export const MessageWidget = memo(function MessageWidget({ ownId, message, previ
   const name = senderName(message, { previous });
   const corners = messageBorder(own, message, { next }, s(10));
   return (
-    <Box
+    <div
       data-message=""
       data-own={own}
-      sx={{ display: 'grid', animation: arriving ? `${appear} ${APPEAR_MS}ms ease-out` : undefined, flexShrink: 0 }}
+      style={{ display: 'grid', animation: arriving ? `mirvo-message-in ${APPEAR_MS}ms ease-out` : undefined, flexShrink: 0 }}
     >
       <div style={{ minHeight: 0, overflow: 'hidden', display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>
         <div
@@ -61,6 +54,6 @@ export const MessageWidget = memo(function MessageWidget({ ownId, message, previ
           </span>
         </div>
       </div>
-    </Box>
+    </div>
   );
 });
