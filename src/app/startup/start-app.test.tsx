@@ -37,6 +37,7 @@ vi.mock('../../features/location/location-data', () => ({
 }));
 vi.mock('../../features/home/home-screen-loader', () => ({
   loadHomeScreen: async () => void order.push('home code'),
+  loadFirstHomeScreen: async () => void order.push('home code and lists'),
 }));
 vi.mock('../root/MirvoTransporterApp', () => ({
   MirvoTransporterApp: ({ initialRoute }: { initialRoute: string }) => <p>raíz en {initialRoute}</p>,
@@ -59,7 +60,7 @@ describe('start', () => {
     // The camera list is still loading: the location check and the root view do not wait for it.
     await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
     // Home is first: its code is here before the root view draws it.
-    expect(order.slice(-2)).toEqual(['location', 'home code']);
+    expect(order.slice(-2)).toEqual(['location', 'home code and lists']);
     expect(debug).toHaveBeenCalledWith('NotificationController init error: ', 'Error: no push');
     let done = false;
     void started.then(() => (done = true));

@@ -13,7 +13,7 @@ import { verifyAndGetInitialRoute } from './initial-route';
 import type { ConnectionType } from '../../platform/connectivity';
 import { askConnectivity } from './early-connectivity';
 import { exposeDevHandles } from '../../dev/dev-tools';
-import { loadHomeScreen } from '../../features/home/home-screen-loader';
+import { loadFirstHomeScreen, loadHomeScreen } from '../../features/home/home-screen-loader';
 import { firstScreenShown } from '../../core/startup/first-screen';
 import { featuresReady } from '../../core/locator/feature-stage';
 
@@ -61,7 +61,7 @@ export async function start(container: HTMLElement, connection: Promise<Connecti
     () => step('NotificationController init error: ', () => locator.get(NotificationControllerToken).initializeNotifications()),
     (error: unknown) => console.debug('Service locator error: ', String(error)),
   );
-  if (homeFirst) await step('Home screen load error: ', loadHomeScreen);
+  if (homeFirst) await step('Home screen load error: ', loadFirstHomeScreen);
   else void features.then(loadHomeScreen).catch((error: unknown) => console.debug('Home screen load error: ', String(error)));
   createRoot(container).render(createElement(MirvoTransporterApp, { initialRoute }));
   await Promise.all([cameras, notifications]);
