@@ -13,7 +13,8 @@ test('a failing start-up step is logged with its prefix and the app still starts
   });
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-  expect(debugLog).toContain('MediaServices init error:  Error: Sin cámaras');
+  // The camera list is read once the first screen is on show.
+  await expect.poll(() => debugLog).toContain('MediaServices init error:  Error: Sin cámaras');
   // Push messages are set up: their step no longer fails.
   expect(debugLog.filter((line) => line.startsWith('NotificationController init error: '))).toEqual([]);
 });
