@@ -8,6 +8,8 @@ export interface PageProbe {
   events: { name: string; start: number; duration: number }[];
   /** When each pointer went down (performance time). */
   taps: number[];
+  /** [path, time] of every fetch the page made, at the call. */
+  fetches: [string, number][];
   /** Frame lengths recorded between `startFrames` and `stopFrames`. */
   frames: number[];
   framesOn: boolean;
@@ -32,6 +34,7 @@ function install(): void {
     longTasks: [],
     events: [],
     taps: [],
+    fetches: [],
     frames: [],
     framesOn: false,
     whenShown(check) {
@@ -62,6 +65,12 @@ function install(): void {
     for (const entry of list.getEntries()) probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   addEventListener('pointerdown', (event) => probe.taps.push(event.timeStamp), true);
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    probe.fetches.push([new URL(url, location.href).pathname, performance.now()]);
+    return fetch(input, init);
+  };
 }
 
 export async function installProbe(page: Page): Promise<void> {
@@ -119,6 +128,11 @@ export function tapToPaint(page: Page): Promise<number> {
     const own = probe.events.filter((event) => names.includes(event.name) && event.start >= tap - 1 && event.start < tap + 1000);
     return Math.max(16, ...own.map((event) => event.start + event.duration - tap));
   });
+}
+
+/** When the page first called fetch for `path` (performance time); NaN when it did not. */
+export function fetchedAt(page: Page, path: string): Promise<number> {
+  return page.evaluate((wanted) => window.__probe.fetches.find(([called]) => called === wanted)?.[1] ?? Number.NaN, path);
 }
 
 /** When a resource whose path contains `part` was first requested (performance time); NaN when it was not. */
