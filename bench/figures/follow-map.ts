@@ -17,9 +17,9 @@ export const figure: Figure = {
     const samples = await measuredRounds(runs, async () => {
       const { context, page } = await openHome(browser, sandbox, SERVICE, CPU_RATE);
       try {
-        await (await optionsSheetEntry(page, SERVICE, 'Rastrear')).click();
-        const tap = await lastTap(page);
-        const [shown, ready] = await page.evaluate(() => {
+        const entry = await optionsSheetEntry(page, SERVICE, 'Rastrear');
+        // Watched from before the tap, so a busy page cannot hold the first look back.
+        const watched = page.evaluate(() => {
           const probe = window.__probe;
           const face = () => document.querySelector('.mirvo-page[aria-hidden="false"] [data-face="map"]');
           return Promise.all([
@@ -31,6 +31,9 @@ export const figure: Figure = {
             }),
           ]);
         });
+        await entry.click();
+        const tap = await lastTap(page);
+        const [shown, ready] = await watched;
         const asked = await requestedAt(page, /\/maplibre-gl-[\w-]+\.js$/);
         return { shown: shown - tap, ready: ready - tap, asked: asked - tap };
       } finally {
