@@ -18,17 +18,20 @@ async function post(sandbox: Sandbox, path: string, body: object): Promise<void>
   if (!answer.ok) throw new Error(`The sandbox refused ${path}: ${answer.status}`);
 }
 
-/** When a bubble holding `text` is laid out in view and still (performance time). */
-function bubbleShown(page: Page, text: string): Promise<number> {
+/**
+ * When a bubble holding `text` is laid out in view and still (performance time); with `drawn`,
+ * as soon as it is in the page, while the screen may still be entering.
+ */
+function bubbleShown(page: Page, text: string, { drawn = false } = {}): Promise<number> {
   return page.evaluate(
-    (wanted) =>
+    ([wanted, anyMotion]) =>
       window.__probe.whenShown(() => {
         const bubble = [...document.querySelectorAll('.mirvo-page[aria-hidden="false"] [data-bubble]')].find((node) =>
           node.textContent?.includes(wanted),
         );
-        return bubble !== undefined && window.__probe.settled(bubble);
+        return bubble !== undefined && (anyMotion || window.__probe.settled(bubble));
       }),
-    text,
+    [text, drawn] as const,
   );
 }
 
@@ -57,10 +60,12 @@ export const figure: Figure = {
       const { context, page } = await openHome(browser, sandbox, SERVICE, CPU_RATE);
       try {
         const entry = await optionsSheetEntry(page, SERVICE, 'Chatear');
+        const drawn = bubbleShown(page, `Mensaje ${COUNT}`, { drawn: true });
         const shown = bubbleShown(page, `Mensaje ${COUNT}`);
         await entry.click();
         const tap = await lastTap(page);
         const opened = await shown;
+        const firstDrawn = await drawn;
         const openTask = await page.evaluate(
           ([from, to]) => Math.max(0, ...window.__probe.longTasks.filter(([at]) => at >= from && at < to).map(([, duration]) => duration)),
           [tap, opened],
@@ -77,6 +82,7 @@ export const figure: Figure = {
         const arriving = await framesUntilShown(page, arrived, () => post(sandbox, `/__sandbox/services/${SERVICE}/chat`, { message: arrived }));
         const frames = [...sending.frames, ...arriving.frames];
         return {
+          drawn: firstDrawn - tap,
           open: opened - tap,
           openTask,
           sendPaint,
@@ -95,7 +101,8 @@ export const figure: Figure = {
       title: `Chat of ${COUNT} messages (Chromium, CPU ${CPU_RATE}×, 412×915, fresh context, ${runs} runs after a warm-up)`,
       series: ['app'],
       rows: [
-        rowOf('open to the newest bubble (ms)', samples, (s) => s.open),
+        rowOf('newest bubble drawn (ms)', samples, (s) => s.drawn),
+        rowOf('open to the newest bubble still (ms)', samples, (s) => s.open),
         rowOf('longest task while opening (ms)', samples, (s) => s.openTask),
         rowOf('send: tap to next paint (ms)', samples, (s) => s.sendPaint),
         rowOf('send: tap to its bubble shown (ms)', samples, (s) => s.sendShown),
@@ -103,7 +110,9 @@ export const figure: Figure = {
         rowOf('longest frame after an arrival (ms)', samples, (s) => s.arriveFrame, 1),
         rowOf(`frames over ${LONG_FRAME_MS} ms, send and arrival`, samples, (s) => s.longFrames),
       ],
-      notes: ['Opening from the tap on "Chatear"; a bubble counts once laid out in view and still; frames for a second after it shows.'],
+      notes: [
+        'Opening from the tap on "Chatear": the newest bubble in the page, then laid out in view and still (after the screen\'s 300 ms entrance); a sent or arriving bubble counts once still; frames for a second after it shows.',
+      ],
     };
   },
 };

@@ -41,11 +41,19 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
     visibleRange(items.map(() => estimate), gap, 0, window.innerHeight, window.innerHeight),
   );
 
+  // Found once: a drawn list stays in its scrolling view.
+  const scrollerRef = useRef<HTMLElement | null | undefined>(undefined);
   const update = useCallback(() => {
     const list = listRef.current;
     if (!list) return;
     const { items: current, keyOf: key, gap: space, estimate: guess, reversed: upwards } = latest.current;
-    const scroller = scrollParent(list);
+    // An empty list has nothing to place, and reads no layout.
+    if (current.length === 0) {
+      setRange((previous) => (previous.end === 0 && previous.before === 0 && previous.after === 0 ? previous : visibleRange([], 0, 0, 0, 0)));
+      return;
+    }
+    if (scrollerRef.current === undefined) scrollerRef.current = scrollParent(list);
+    const scroller = scrollerRef.current;
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
     const viewHeight = (scroller ? scroller.clientHeight : 0) || window.innerHeight;
     const box = list.getBoundingClientRect();
