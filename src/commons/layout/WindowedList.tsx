@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { visibleRange, type VisibleRange } from './visible-range';
 
 export interface WindowedListProps<T> {
@@ -122,7 +122,11 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
 
   const start = Math.min(range.start, items.length);
   const end = Math.min(range.end, items.length);
-  const space = (index: number) => (index > 0 ? gap : 0);
+  // Two looks for all entries, kept from one drawing to the next: a redrawn entry's style is not compared again.
+  const looks = useMemo(() => {
+    const side = reversed ? 'marginBottom' : 'marginTop';
+    return [0, gap].map((space): CSSProperties => ({ display: 'flow-root', flexShrink: 0, [side]: space }));
+  }, [gap, reversed]);
   return (
     <div ref={listRef} style={reversed ? { display: 'flex', flexDirection: 'column-reverse' } : { display: 'flow-root' }}>
       <div aria-hidden style={{ height: range.before, flexShrink: 0 }} />
@@ -134,7 +138,7 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
             key={key}
             ref={measure}
             data-window-key={key}
-            style={{ display: 'flow-root', flexShrink: 0, ...(reversed ? { marginBottom: space(index) } : { marginTop: space(index) }) }}
+            style={looks[index > 0 ? 1 : 0]}
           >
             {renderItem(item, index)}
           </div>
