@@ -23,6 +23,7 @@ function scrollParent(node: HTMLElement): HTMLElement | null {
 }
 
 const sameRange = (a: VisibleRange, b: VisibleRange) => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+const NOTHING: VisibleRange = { start: 0, end: 0, before: 0, after: 0 };
 
 /**
  * A long list that draws only the entries near the scrolling view (one view's height above and
@@ -49,7 +50,7 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
     const { items: current, keyOf: key, gap: space, estimate: guess, reversed: upwards } = latest.current;
     // An empty list has nothing to place, and reads no layout.
     if (current.length === 0) {
-      setRange((previous) => (previous.end === 0 && previous.before === 0 && previous.after === 0 ? previous : visibleRange([], 0, 0, 0, 0)));
+      setRange((previous) => (sameRange(previous, NOTHING) ? previous : NOTHING));
       return;
     }
     if (scrollerRef.current === undefined) scrollerRef.current = scrollParent(list);
