@@ -70,10 +70,44 @@ function securityPolicy(): Plugin {
   };
 }
 
+const CSS_VARIABLES_THEME = '\0mirvo-no-css-variables-theme';
+
+/**
+ * The toolkit's theme builder carries its CSS-variables builder, which only a theme made with
+ * `cssVariables` calls: the app's theme is made without, so the entry goes without that code.
+ */
+function withoutCssVariablesTheme(): Plugin {
+  let replaced = false;
+  return {
+    name: 'mirvo-no-css-variables-theme',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './createThemeWithVars.mjs' || !importer?.replace(/\\/g, '/').endsWith('/@mui/material/styles/createTheme.mjs')) return null;
+      replaced = true;
+      return CSS_VARIABLES_THEME;
+    },
+    load(id) {
+      if (id !== CSS_VARIABLES_THEME) return null;
+      return "export default function createThemeWithVars() { throw new Error('The app builds its theme without CSS variables'); }";
+    },
+    buildEnd() {
+      if (!replaced) this.error('The theme builder no longer imports its CSS-variables builder where expected');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityPolicy(), preloadFonts(FIRST_SCREEN_FONTS), inlineLaunchLogo()],
+  plugins: [react(), securityPolicy(), preloadFonts(FIRST_SCREEN_FONTS), inlineLaunchLogo(), withoutCssVariablesTheme()],
   server: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // A chunk's own imports load as the chunk is read (the files are on the phone); only its
+    // stylesheets are listed ahead, so the entry carries no list of every chunk's files.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -39,6 +39,21 @@ export interface Figure {
   run(context: BenchContext): Promise<FigureResult>;
 }
 
+/** One warm-up round (it warms the server and the disk cache), then `runs` measured ones: their samples. */
+export async function measuredRounds<T>(runs: number, round: (run: number) => Promise<T>): Promise<T[]> {
+  const samples: T[] = [];
+  for (let run = 0; run <= runs; run++) {
+    const sample = await round(run);
+    if (run > 0) samples.push(sample);
+  }
+  return samples;
+}
+
+/** One row of a single-series figure: `pick` of every sample. */
+export function rowOf<T>(label: string, samples: T[], pick: (sample: T) => number, digits = 0): FigureRow {
+  return { label, samples: [samples.map(pick)], digits };
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

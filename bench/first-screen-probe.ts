@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
+import { installProbe } from './page-probe';
 import { openPhonePage } from './phone-page';
 
 /** What one load of a page gave, in milliseconds from the start of navigation and in gzip bytes. */
@@ -14,60 +15,34 @@ export interface FirstScreenSample {
   fontFiles: number;
 }
 
-interface PageProbe {
-  ready?: number;
-  longTasks: [start: number, duration: number][];
+/**
+ * Runs in the page before its own scripts, after the probe: on every frame checks whether the
+ * screen is ready for input (the button named `buttonText` and every field laid out, in view,
+ * uncovered, not moving, and the fields editable) and logs `signal` once it is.
+ */
+function watchReady(buttonText: string, signal: string): void {
+  const probe = window.__probe;
+  void probe
+    .whenShown(() => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === buttonText);
+      const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]), textarea')];
+      return (
+        button !== undefined &&
+        fields.length > 0 &&
+        fields.every((field) => !field.disabled && !field.readOnly && probe.settled(field)) &&
+        probe.settled(button)
+      );
+    })
+    .then((at) => {
+      window.__firstScreenReady = at;
+      console.debug(signal);
+    });
 }
 
 declare global {
   interface Window {
-    __benchProbe?: PageProbe;
+    __firstScreenReady?: number;
   }
-}
-
-/**
- * Runs in the page before its own scripts: records long tasks, and on every frame checks whether
- * the screen is ready for input: the button named `buttonText` and every field laid out, in view,
- * uncovered, not moving, and the fields editable.
- */
-function installProbe(buttonText: string, signal: string): void {
-  const probe: PageProbe = { longTasks: [] };
-  window.__benchProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-
-  // A disabled button lets taps through to its parent, so an ancestor under its centre still counts.
-  const inView = (element: Element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && (element.contains(hit) || hit.contains(element));
-  };
-  const moving = (element: Element) =>
-    document.getAnimations().some((animation) => {
-      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-      return animation.playState === 'running' && target !== null && target.contains(element);
-    });
-  const settled = (element: Element) => inView(element) && !moving(element);
-
-  const check = () => {
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === buttonText);
-    const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]), textarea')];
-    const ready =
-      button !== undefined &&
-      fields.length > 0 &&
-      fields.every((field) => !field.disabled && !field.readOnly && settled(field)) &&
-      settled(button);
-    if (ready) {
-      probe.ready = performance.now();
-      console.debug(signal);
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
 }
 
 type Kind = 'js' | 'css' | 'font';
@@ -96,16 +71,14 @@ export async function loadFirstScreen(
     page.on('response', (response) => {
       if (kindOf(response.url())) bodies.set(response.url(), response.body().catch(() => undefined));
     });
-    // tsx names inner functions through a helper of its own; the page gets a stand-in for it.
-    await page.addInitScript({
-      content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(buttonText)}, ${JSON.stringify(READY_SIGNAL)}); })();`,
-    });
+    await installProbe(page);
+    await page.addInitScript({ content: `(${watchReady.toString()})(${JSON.stringify(buttonText)}, ${JSON.stringify(READY_SIGNAL)});` });
     const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: timeoutMs });
     await page.goto(url, { waitUntil: 'commit' });
     await ready;
     const seen = await page.evaluate(async () => {
-      const probe = window.__benchProbe!;
-      const ready = probe.ready!;
+      const probe = window.__probe;
+      const ready = window.__firstScreenReady!;
       // The paint entry is recorded once its frame is presented, which can come after a quick page is ready.
       const firstContentfulPaint = await new Promise<number>((resolve) => {
         new PerformanceObserver((list, observer) => {

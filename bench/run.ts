@@ -48,7 +48,10 @@ async function main(): Promise<void> {
     console.log(`Load average (1, 5, 15 min) before: ${load()}\n`);
     for (const figure of figures) {
       sandbox.state.reset();
-      console.log(formatFigure(await figure.run({ browser, sandbox, runs: RUNS, distDir: DIST })));
+      const before = load();
+      const result = await figure.run({ browser, sandbox, runs: RUNS, distDir: DIST });
+      console.log(formatFigure(result));
+      console.log(`Load average (1, 5, 15 min) while measuring: ${before} before, ${load()} after`);
       console.log('');
     }
     console.log(`Load average (1, 5, 15 min) after: ${load()}`);

@@ -91,6 +91,42 @@ test('"Chatear" opens the client and the history, newest at the bottom; a sent m
   await expect(bubbles(page).first()).toContainText('Hola, ya voy en camino');
 });
 
+test('a long chat builds only the bubbles near the view, the newest at the bottom; scrolling up brings the oldest; a new one stays in view', async ({
+  page,
+  sandbox,
+}) => {
+  const generated = await fetch(`${sandbox.url}/__sandbox/services/svc-103/chat/generate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 300 }),
+  });
+  expect(generated.status).toBe(200);
+  await openHome(page, sandbox);
+  await openChat(page, 'svc-103');
+  await expect(bubbles(page).first()).toContainText('Mensaje 300');
+  expect(await bubbles(page).count()).toBeLessThan(100);
+  const newest = await box(bubbles(page).first());
+  expect(newest.y + newest.height).toBeLessThanOrEqual((await box(input(page))).y);
+  expect(newest.y + newest.height).toBeGreaterThan((await box(input(page))).y - 40);
+
+  const log = topRoute(page).getByRole('log', { name: 'Mensajes' });
+  const oldest = bubbles(page).filter({ hasText: 'Mensaje 1: ' });
+  await expect(async () => {
+    await log.evaluate((node) => node.parentElement!.scrollBy(0, -5000));
+    await expect(oldest).toBeInViewport({ timeout: 200 });
+  }).toPass();
+  expect(await bubbles(page).count()).toBeLessThan(100);
+  await expect(bubbles(page).filter({ hasText: 'Mensaje 300' })).toHaveCount(0);
+
+  await log.evaluate((node) => node.parentElement!.scrollTo(0, 0));
+  await expect(bubbles(page).first()).toContainText('Mensaje 300');
+  await clientSays(sandbox, 'svc-103', 'Ya casi llego');
+  await expect(bubbles(page).first()).toContainText('Ya casi llego');
+  await expect(bubbles(page).first()).toBeInViewport();
+  await expect(bubbles(page).nth(1)).toContainText('Mensaje 300');
+  await screenshot(page, 'chat-long');
+});
+
 test("the client's messages: numbers and addresses masked, the name on a run's top one, another service's left out, blanks not sent", async ({
   page,
   sandbox,

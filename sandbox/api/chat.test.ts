@@ -17,6 +17,8 @@ const history = async (serviceId: string) =>
   (await env.sandbox().app.inject({ method: 'GET', url: `/api/chats/get-chat?service_id=${serviceId}`, headers: headers() })).json().chat
     ?.messages as Array<Record<string, unknown>> | undefined;
 
+const MESSAGE_FIELDS = ['user_to_id', 'user_to_name', 'message', 'user_from_id', 'user_from_name', 'service_id', 'sent_at'];
+
 const outgoing = (fields: Record<string, unknown> = {}) => ({
   user_to_id: 'c-101',
   user_to_name: 'Laura Martínez Rojas',
@@ -109,6 +111,32 @@ describe('the sandbox chat', () => {
   ])('refuses to play the client on %s with %j', async (id, payload, status) => {
     const answer = await env.sandbox().app.inject({ method: 'POST', url: `/__sandbox/services/${id}/chat`, payload });
     expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('the generated chat', () => {
+  const generate = (id: string, payload: unknown) =>
+    env.sandbox().app.inject({ method: 'POST', url: `/__sandbox/services/${id}/chat/generate`, payload: payload as object });
+
+  it("replaces the service's history with runs of the client's and the carrier's messages, oldest first", async () => {
+    expect((await generate('svc-103', { count: 500 })).json()).toEqual({ ok: true, count: 500 });
+    const messages = (await history('svc-103'))!;
+    expect(messages).toHaveLength(500);
+    expect(messages.slice(0, 7).map((m) => m.user_from_id)).toEqual(['c-103', 'u-owner', 'u-owner', 'u-owner', 'c-103', 'c-103', 'u-owner']);
+    expect(messages.map((m) => m.message).at(-1)).toBe('Mensaje 500');
+    const times = messages.map((m) => Date.parse(String(m.sent_at)));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(messages.every((m) => MESSAGE_FIELDS.every((key) => typeof m[key] === 'string' && m[key] !== ''))).toBe(true);
+  });
+
+  it.each<[string, string, unknown, number]>([
+    ['an unknown service', 'svc-999', { count: 5 }, 404],
+    ['no count', 'svc-103', {}, 400],
+    ['a fraction', 'svc-103', { count: 2.5 }, 400],
+    ['a negative count', 'svc-103', { count: -1 }, 400],
+  ])('refuses %s', async (_case, id, payload, status) => {
+    expect((await generate(id, payload)).statusCode).toBe(status);
+    expect(await history('svc-103')).toHaveLength(1);
   });
 });
 

@@ -75,6 +75,51 @@ export function chat(app: FastifyInstance, context: SandboxContext, host: ChatHo
     });
     return { ok: true, message, push: { delivered } };
   });
+
+  // A service's chat replaced by `count` generated messages.
+  app.post<{ Params: { id: string } }>('/__sandbox/services/:id/chat/generate', async (request, reply) => {
+    const found = host.onGoingAnywhere(request.params.id);
+    const client = found?.service.user as Json | undefined;
+    const carrier = found && usersSlot.byId(found.carrierId);
+    if (!found || !client || !carrier) return reply.code(404).send({ msg: 'Servicio no encontrado' });
+    const count = bodyOf(request.body).count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
+      return reply.code(400).send({ msg: 'Cantidad inválida' });
+    }
+    const carrierRecord = { _id: found.carrierId, name: carrier.name, last_names: carrier.last_name };
+    found.services.chats[request.params.id] = generatedChat(count, client, carrierRecord, request.params.id);
+    return { ok: true, count };
+  });
+}
+
+/**
+ * `count` messages, oldest first, a minute apart up to now: runs of one to three by the client
+ * and by the carrier in turn, every seventh one long enough to wrap (the chat benchmark's history).
+ */
+export function generatedChat(count: number, client: Json, carrier: Json, serviceId: string, now = Date.now()): Json[] {
+  const runs = [1, 3, 2];
+  const messages: Json[] = [];
+  let run = 0;
+  let left = runs[0];
+  for (let index = 0; index < count; index++) {
+    const [from, to] = run % 2 === 0 ? [client, carrier] : [carrier, client];
+    const text = `Mensaje ${index + 1}` + (index % 7 === 0 ? ': la carga va bien empacada, llegamos a la bodega antes de la hora acordada.' : '');
+    messages.push({
+      user_to_id: to._id,
+      user_to_name: fullName(to),
+      message: text,
+      user_from_id: from._id,
+      user_from_name: fullName(from),
+      service_id: serviceId,
+      sent_at: new Date(now - (count - index) * 60_000).toISOString(),
+    });
+    left -= 1;
+    if (left === 0) {
+      run += 1;
+      left = runs[run % runs.length];
+    }
+  }
+  return messages;
 }
 
 function textOr(value: unknown): string | undefined {

@@ -1,4 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
 import { BottomNavigationBarStore } from '../core/bottom-bar/bottom-navigation-bar-store';
 import { CitiesStore } from '../core/common/cities-store';
 import { CommonInfoRepository, CommonInfoServerRepository } from '../core/common/common-info-repository';
@@ -13,13 +12,13 @@ import { SessionStorage } from '../core/session/session-storage';
 import { afterFirstScreen } from '../core/startup/first-screen';
 import { MirvoSnackbar } from '../core/snackbar/mirvo-snackbar';
 import { SocketService, SocketServiceImpl } from '../core/socket/socket-service';
-import { MediaServices, MediaServicesImpl } from '../commons/media/media-services';
+import { MediaServices, MediaServicesLoader } from '../commons/media/media-services';
 import { AuthRepository, AuthRepositoryImpl } from '../features/auth/auth-repository';
 import type { AuthStatus } from '../features/auth/auth-status';
-import { UserModel } from '../features/user/user-model';
 import { UserRecordReader } from '../core/errors/exception-lookup';
 import { asJsonMap } from '../commons/services/json-reader';
 import { locator } from '../core/locator/locator';
+import { ValueStream } from '../core/state/value-stream';
 import { setFeatureStage } from '../core/locator/feature-stage';
 import { devicePushToken } from '../core/push/notification-controller-token';
 
@@ -30,7 +29,10 @@ export function startServiceLocator(): void {
   locator.registerSingleton(SessionStorage, new SessionStorage());
   // What holds a carrier's data joins it, so a sign-out or another account clears it all.
   locator.registerSingleton(SessionScope, new SessionScope(locator.get(SessionStorage)));
-  locator.registerSingleton(HttpClientToken, createHttpClient(locator.get(NavigationService), locator.get(SessionStorage)));
+  locator.registerSingleton(
+    HttpClientToken,
+    createHttpClient(locator.get(NavigationService), locator.get(SessionStorage), { loadWith: registerUserRecordReader }),
+  );
   locator.registerSingleton(BottomNavigationBarStore, new BottomNavigationBarStore(getNav()));
   locator.registerLazySingleton(
     AuthVerificationService,
@@ -40,7 +42,7 @@ export function startServiceLocator(): void {
   locator.registerLazySingleton(
     AuthRepository,
     () =>
-      new AuthRepositoryImpl(client, locator.get(SessionStorage), new BehaviorSubject<AuthStatus | undefined>(undefined), devicePushToken),
+      new AuthRepositoryImpl(client, locator.get(SessionStorage), new ValueStream<AuthStatus | undefined>(undefined), devicePushToken),
   );
   injectRepositories();
   injectStores();
@@ -69,12 +71,19 @@ export function forgetFeatureLocator(): void {
   features = undefined;
 }
 
+/**
+ * The error mapping's terms test asks whether an answer's user reads as a user record: the record
+ * loads with the HTTP library, before any answer is read.
+ */
+export async function registerUserRecordReader(): Promise<void> {
+  const { UserModel } = await import('../features/user/user-model');
+  locator.registerSingleton(UserRecordReader, (value: unknown) => UserModel.fromMap(asJsonMap(value, 'user')));
+}
+
 /** The first stage's repositories share the one client, looked up once here. */
 export function injectRepositories(): void {
-  locator.registerLazySingleton(MediaServices, () => new MediaServicesImpl());
+  locator.registerLazySingleton(MediaServices, () => new MediaServicesLoader());
   locator.registerLazySingleton(OtherFunctionsRepository, () => new OtherFunctionsRepositoryImpl(locator.get(HttpClientToken)));
-  // The error mapping's terms test asks whether the body's user reads as a user record.
-  locator.registerSingleton(UserRecordReader, (value: unknown) => UserModel.fromMap(asJsonMap(value, 'user')));
   locator.registerFactory(CommonInfoRepository, () => new CommonInfoServerRepository(locator.get(HttpClientToken)));
 }
 

@@ -1,4 +1,6 @@
 import { Network } from '@capacitor/network';
+// The browser's half rides in the entry: the plugin's first answer, which the start-up waits for, needs no request.
+import '@capacitor/network/dist/esm/web';
 
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
 

@@ -9,6 +9,10 @@ export interface LaunchScreen {
   hide(): Promise<void>;
 }
 
+/** The logo the launch screen draws, as the page holds it (inlined by the build), read before the screen goes. */
+export const launchLogoSource: string | undefined =
+  document.getElementById(LAUNCH_SCREEN_ID)?.querySelector('img')?.getAttribute('src') ?? undefined;
+
 function removeHtmlLaunchScreen(): void {
   document.getElementById(LAUNCH_SCREEN_ID)?.remove();
 }

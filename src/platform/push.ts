@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { devPushDevice } from './dev-push';
 import type { PushDevice, PushProjectSettings } from './push-device';
 
 export * from './push-device';
@@ -53,8 +54,9 @@ export function createPushMessaging(settings: PushSettings): PushMessaging {
   if (Capacitor.isNativePlatform()) {
     return pushApp(async () => (await import('./phone-push')).phonePushDevice(settings.project));
   }
+  // In the entry, where the build has it: the start-up waits for the push app before the first screen.
   if (import.meta.env.VITE_BROWSER_ADAPTERS === 'true') {
-    return pushApp(async () => (await import('./dev-push')).devPushDevice(settings.apiRoot, settings.connectAfter));
+    return pushApp(async () => devPushDevice(settings.apiRoot, settings.connectAfter));
   }
   return pushApp(async () => silentDevice);
 }

@@ -1,5 +1,4 @@
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 /** Shown in place of a view whose build failed. */
 export function ErrorView({ error }: { error: unknown }) {
@@ -26,26 +25,4 @@ export function ErrorView({ error }: { error: unknown }) {
       </div>
     </div>
   );
-}
-
-interface BoundaryState {
-  error: unknown;
-  failed: boolean;
-}
-
-/** Every route and popup renders inside one, so a failing view does not take the screen down. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { error: undefined, failed: false };
-
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { error, failed: true };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    console.debug('View build error: ', String(error));
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <ErrorView error={this.state.error} /> : this.props.children;
-  }
 }

@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The toolkit's own provider also brings its CSS-variables machinery, which this theme does not use.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { mainTheme } from '../../commons/theme/main-theme';
 import { styleCache } from '../../commons/theme/style-cache';
@@ -13,7 +13,7 @@ import { markFirstScreenShown } from '../../core/startup/first-screen';
 import { routeObserver } from '../../core/navigation/route-observer';
 import { AppRoute } from '../../core/navigation/route';
 import { resolveRoute } from '../routes/app-routes';
-import { SnackHostView } from './SnackHostView';
+import { SnackHostSlot } from './SnackHostSlot';
 import { AuthBlocProvider } from '../../features/auth/AuthBlocProvider';
 import { closeApp } from '../../core/locator/feature-stage';
 import { NavigatorView } from './NavigatorView';
@@ -64,12 +64,11 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={mainTheme}>
-        <CssBaseline />
         <AuthBlocProvider>
           <div lang="es" style={{ height: '100%' }}>
             <NavigatorView navigator={navigator} />
           </div>
-          <SnackHostView />
+          <SnackHostSlot />
         </AuthBlocProvider>
       </ThemeProvider>
     </CacheProvider>

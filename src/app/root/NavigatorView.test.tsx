@@ -52,14 +52,14 @@ describe('NavigatorView', () => {
     expect(frame('/b')).toHaveClass('mirvo-enter-size');
   });
 
-  it('shows the error view in place of a view that throws, and the rest keeps working', () => {
+  it('shows the error view in place of a view that throws, and the rest keeps working', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const navigator = new AppNavigator(() => undefined);
     navigator.push(page('/a', () => <Counter label="a" />));
     navigator.push(AppRoute.popup(() => <Broken />, { variant: 'dialog' }));
     render(<NavigatorView navigator={navigator} />);
-    expect(screen.getByRole('alert')).toHaveTextContent('Ocurrió un inconveniente al cargar esta vista.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ocurrió un inconveniente al cargar esta vista.');
     expect(screen.getByRole('alert')).toHaveTextContent('Error: vista rota');
     fireEvent.click(screen.getByText('a 0'));
     expect(screen.getByText('a 1')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { AppRoute } from '../../core/navigation/route';
 import { RouteContext, RouteCoveredContext } from '../../core/navigation/route-context';
-import { ErrorBoundary } from './ErrorView';
+import { ErrorBoundary } from './ErrorBoundary';
 import './navigator.css';
 
 function RouteHost({ route, covered = false, children }: { route: AppRoute; covered?: boolean; children: ReactNode }) {

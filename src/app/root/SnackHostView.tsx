@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { ThemeProvider } from '@mui/material/styles';
+// The toolkit's own provider also brings its CSS-variables machinery, which this theme does not use.
+import { ThemeProvider } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { MirvoText } from '../../commons/components/MirvoText';

@@ -13,11 +13,13 @@ import { ConsolidationModel } from '../../features/services/consolidation-model'
 import { ConsolidationWaitModel } from '../../features/services/consolidation-wait-model';
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { appRoutes, firstRouteNames, generateRoute, generatorTable, resolveRoute } from './app-routes';
+import { appRoutes, firstRouteNames, generateRoute, generatorTable, loadNoConnectionScreens, resolveRoute } from './app-routes';
 import { loadHomeScreen } from '../../features/home/home-screen-loader';
+import { preloadScreens } from '../../core/navigation/screen-preload';
 
 vi.mock('../../features/auth/LoginScreen', () => ({ default: () => createElement('p', null, 'Pantalla de ingreso') }));
 vi.mock('../../features/home/HomeScreen', () => ({ default: () => createElement('p', null, 'Pantalla de inicio') }));
+vi.mock('../../features/chat/ChatScreen', () => ({ default: () => createElement('p', null, 'Conversación') }));
 vi.mock('../no-connection/NoConnectionScreens', () => ({
   NoInternetConnectionScreen: () => createElement('p', null, 'Sin internet'),
   NoServerConnectionScreen: () => createElement('p', null, 'Sin servidor'),
@@ -165,8 +167,9 @@ describe('first routes', () => {
     ['/noServerConnectionScreen', 'Sin servidor'],
   ])('%s draws its screen in the first render, with no loading round', async (name, text) => {
     expect(firstRouteNames).toContain(name);
-    // As the start-up does when home is the first route.
+    // As the start-up does when the route is first: the sign-in screen is in the entry.
     if (name === '/home') await loadHomeScreen();
+    if (name.startsWith('/no')) await loadNoConnectionScreens();
     render(resolveRoute({ name })!.render());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText(text)).toBeInTheDocument();
@@ -175,5 +178,12 @@ describe('first routes', () => {
   it('leaves the other screens to load on their first push', () => {
     render(resolveRoute({ name: '/pre-register' })!.render());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('draws a screen fetched ahead of its push at once', async () => {
+    await preloadScreens('/chatScreen');
+    render(resolveRoute({ name: '/chatScreen', arguments: new Bundle(fullBundles['/chatScreen']) })!.render());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Conversación')).toBeInTheDocument();
   });
 });

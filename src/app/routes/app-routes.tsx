@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Bundle, BundleValueError } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
@@ -6,33 +6,73 @@ import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import type { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
-import { ServiceModel } from '../../features/services/service-model';
+import type { ServiceModel } from '../../features/services/service-model';
 import type { SignUpStore } from '../../features/auth/sign-up-store';
 import type { NegotiationStore } from '../../features/negotiations/negotiation-store';
 import { isOfRouteKind } from '../../core/navigation/route-kind';
 import { featuresReady } from '../../core/locator/feature-stage';
-import { UserModel } from '../../features/user/user-model';
-import { ConsolidationModel } from '../../features/services/consolidation-model';
-import { ConsolidationWaitModel } from '../../features/services/consolidation-wait-model';
+import { setScreenPreload } from '../../core/navigation/screen-preload';
+import type { UserModel } from '../../features/user/user-model';
+import type { ConsolidationModel } from '../../features/services/consolidation-model';
+import type { ConsolidationWaitModel } from '../../features/services/consolidation-wait-model';
 
-// The routes that can be first are in the entry chunk, so the first screen needs no Suspense
-// round; every other screen is its own chunk. Home's code is awaited by the start-up when home
-// is first, and fetched after the first screen otherwise.
+// The sign-in screen is in the entry chunk, so the first screen needs no Suspense round; every
+// other screen is its own chunk. The start-up awaits home's and the no-connection screens' code
+// when one of them is first, and fetches them after the first screen otherwise.
 import LoginScreen from '../../features/auth/LoginScreen';
 import { HomeRoute } from '../../features/home/home-screen-loader';
-import { NoInternetConnectionScreen, NoServerConnectionScreen } from '../no-connection/NoConnectionScreens';
 import PendingPage from './PendingPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = ComponentType<any>;
 
-/** The names the first-route decision can answer; their screens are imported above, not lazily. */
+/** The names the first-route decision can answer; the start-up has their screens' code before the first render. */
 export const firstRouteNames = ['/login', '/home', '/noConnectionScreen', '/noServerConnectionScreen'] as const;
+
+/**
+ * A screen of its own chunk. Once its code is here (fetched ahead by `preload`), a new page draws
+ * it at once: a lazy screen would show its spinner first, and the toolkit holds a spinner up for 300 ms.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
+function chunkScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>) {
+  let loaded: T | undefined;
+  let loading: Promise<{ default: T }> | undefined;
+  const preload = () => {
+    loading ??= load()
+      .then((module) => ((loaded = module.default), module))
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+    return loading;
+  };
+  const Lazy = lazy(preload);
+  function ChunkScreen(props: Record<string, unknown>) {
+    // Chosen once per page, so a page that began with the lazy one keeps it.
+    const [Component] = useState<Screen>(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  return Object.assign(ChunkScreen, { preload });
+}
 
 /** A screen of its own chunk, loaded once the features it works with are registered. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 function featureScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>) {
-  return lazy(() => featuresReady().then(load));
+  return chunkScreen(() => featuresReady().then(load));
+}
+
+// The no-connection screens need only the first stage; the start-up awaits them when one is the
+// first route, and fetches them after any other first screen.
+const NoInternetConnectionScreen = chunkScreen(() =>
+  import('../no-connection/NoConnectionScreens').then((m) => ({ default: m.NoInternetConnectionScreen })),
+);
+const NoServerConnectionScreen = chunkScreen(() =>
+  import('../no-connection/NoConnectionScreens').then((m) => ({ default: m.NoServerConnectionScreen })),
+);
+
+/** The no-connection screens' code, which a later loss of the network or the server opens at once. */
+export async function loadNoConnectionScreens(): Promise<void> {
+  await Promise.all([NoInternetConnectionScreen.preload(), NoServerConnectionScreen.preload()]);
 }
 
 const NoRoutePage = featureScreen(() => import('./NoRoutePage'));
@@ -75,6 +115,10 @@ const WaitAccept = featureScreen(() => import('../../features/consolidations/Wai
 const ConsolidationInit = featureScreen(() => import('../../features/consolidations/ConsolidationInit'));
 const NegotiationScreen = featureScreen(() => import('../../features/negotiations/NegotiationScreen'));
 const CounterOfferScreen = featureScreen(() => import('../../features/negotiations/CounterOfferScreen'));
+
+// What an on-going service's options sheet opens: fetched as the sheet opens.
+setScreenPreload('/followServiceScreen', FollowServiceScreen.preload);
+setScreenPreload('/chatScreen', ChatScreen.preload);
 
 /** A route whose screen has not landed yet: a page that names the route. */
 function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
@@ -132,7 +176,7 @@ function signUpArguments(bundle: Bundle): SignUpArguments {
 /** The service to follow; a value of another kind, or one without a service record, is refused. */
 function followServiceArguments(bundle: Bundle): FollowServiceArguments<ServiceModel> {
   const value = required(bundle, 'service', FollowServiceArguments);
-  if (!(value.service instanceof ServiceModel)) throw new MissingBundleValue('Missing service model argument');
+  if (!isOfRouteKind(value.service, 'ServiceModel')) throw new MissingBundleValue('Missing service model argument');
   return value as FollowServiceArguments<ServiceModel>;
 }
 
@@ -143,8 +187,8 @@ function signUpStore(bundle: Bundle): SignUpStore {
   return value as SignUpStore;
 }
 
-/** A required store, told by its kind so that its feature loads with its screen. */
-function requiredStore<T>(bundle: Bundle, key: string, kind: string): T {
+/** A required store or record, told by its kind so that its feature loads with its screen. */
+function requiredKind<T>(bundle: Bundle, key: string, kind: string): T {
   const value = required(bundle, key);
   if (!isOfRouteKind(value, kind)) throw new BundleValueError(`The value under "${key}" is not a ${kind}`);
   return value as T;
@@ -319,7 +363,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
     transition: plain,
     build: (b) => ({
       screen: SecondRecoverPasswordScreen,
-      props: { store: requiredStore<RecoverPasswordStore>(b, 'argumentRecoverPasswordStore', 'RecoverPasswordStore') },
+      props: { store: requiredKind<RecoverPasswordStore>(b, 'argumentRecoverPasswordStore', 'RecoverPasswordStore') },
     }),
   },
   '/rateServiceScreen': {
@@ -345,7 +389,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
     transition: plain,
     build: (b) => ({
       screen: ChatScreen,
-      props: { userToData: required(b, 'userToData', UserModel), serviceId: requiredText(b, 'serviceId') },
+      props: { userToData: requiredKind<UserModel>(b, 'userToData', 'UserModel'), serviceId: requiredText(b, 'serviceId') },
     }),
   },
   '/negotiationScreen': {
@@ -356,17 +400,17 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/counterOfferScreen': {
     noArgument: 'Missing counter offer information argument',
     transition: plain,
-    build: (b) => ({ screen: CounterOfferScreen, props: { negotiationStore: requiredStore<NegotiationStore>(b, 'negotiationStore', 'NegotiationStore') } }),
+    build: (b) => ({ screen: CounterOfferScreen, props: { negotiationStore: requiredKind<NegotiationStore>(b, 'negotiationStore', 'NegotiationStore') } }),
   },
   consolidation_wait_accept: {
     noArgument: null,
     transition: plain,
-    build: (b) => ({ screen: WaitAccept, props: { request: required(b, 'wait_id_consolidation_key', ConsolidationWaitModel) } }),
+    build: (b) => ({ screen: WaitAccept, props: { request: requiredKind<ConsolidationWaitModel>(b, 'wait_id_consolidation_key', 'ConsolidationWaitModel') } }),
   },
   consolidation_init_screen: {
     noArgument: null,
     transition: plain,
-    build: (b) => ({ screen: ConsolidationInit, props: { consolidation: required(b, 'init_consolidation_key', ConsolidationModel) } }),
+    build: (b) => ({ screen: ConsolidationInit, props: { consolidation: requiredKind<ConsolidationModel>(b, 'init_consolidation_key', 'ConsolidationModel') } }),
   },
 };
 

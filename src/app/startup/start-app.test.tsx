@@ -1,9 +1,11 @@
 import { locator } from '../../core/locator/locator';
 import { MediaServices } from '../../commons/media/media-services';
 import { NotificationControllerToken } from '../../core/push/notification-controller-token';
+import { useEffect } from 'react';
 import { start } from './start-app';
 
 const order: string[] = [];
+const decided = { route: '/home' };
 const gates = new Map<string, () => void>();
 /** A step that records its start and waits until the test lets it finish. */
 const held = (name: string, result?: unknown) =>
@@ -26,7 +28,7 @@ vi.mock('../start-service-locator', () => ({
   },
 }));
 vi.mock('./initial-route', () => ({
-  verifyAndGetInitialRoute: async (connection: Promise<string>) => held(`first route on ${await connection}`, '/home'),
+  verifyAndGetInitialRoute: async (connection: Promise<string>) => held(`first route on ${await connection}`, decided.route),
 }));
 vi.mock('../../core/push/init-push', () => ({ initFirebase: async () => undefined }));
 vi.mock('../../platform/orientation', () => ({ lockPortrait: async () => undefined }));
@@ -37,29 +39,40 @@ vi.mock('../../features/location/location-data', () => ({
 }));
 vi.mock('../../features/home/home-screen-loader', () => ({
   loadHomeScreen: async () => void order.push('home code'),
+  loadFirstHomeScreen: async () => void order.push('home code and lists'),
 }));
-vi.mock('../root/MirvoTransporterApp', () => ({
-  MirvoTransporterApp: ({ initialRoute }: { initialRoute: string }) => <p>raíz en {initialRoute}</p>,
-}));
+vi.mock('../routes/app-routes', () => ({ loadNoConnectionScreens: async () => void order.push('no-connection code') }));
+vi.mock('../root/MirvoTransporterApp', async () => {
+  const { markFirstScreenShown } = await import('../../core/startup/first-screen');
+  return {
+    // As the root view does once its first screen is on show.
+    MirvoTransporterApp: ({ initialRoute }: { initialRoute: string }) => {
+      useEffect(() => markFirstScreenShown(), []);
+      return <p>raíz en {initialRoute}</p>;
+    },
+  };
+});
 
 beforeEach(() => {
   locator.reset();
   order.length = 0;
+  gates.clear();
+  decided.route = '/home';
 });
 
 describe('start', () => {
-  it('asks the connectivity first, runs the camera list and the first-route decision together, and starts the root view on home once its code and the push set-up follow', async () => {
+  it('asks the connectivity first, starts the root view on home once its code and lists are under way, then reads the camera list and checks the location', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const container = document.createElement('div');
     const started = start(container);
-    await vi.waitFor(() => expect(order).toEqual(['connectivity asked', 'locator', 'cameras started', 'first route on wifi started']));
-    await new Promise((r) => setTimeout(r));
-    expect(order).not.toContain('location');
+    await vi.waitFor(() => expect(order).toEqual(['connectivity asked', 'locator', 'first route on wifi started']));
     gates.get('first route on wifi')!();
-    // The camera list is still loading: the location check and the root view do not wait for it.
-    await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
     // Home is first: its code is here before the root view draws it.
-    expect(order.slice(-2)).toEqual(['location', 'home code']);
+    await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
+    expect(order).toContain('home code and lists');
+    // Their adapters load in chunks of their own once the first screen shows; neither is waited for.
+    await vi.waitFor(() => expect(order).toEqual(expect.arrayContaining(['cameras started', 'location'])));
+    expect(order.indexOf('home code and lists')).toBeLessThan(order.indexOf('cameras started'));
     expect(debug).toHaveBeenCalledWith('NotificationController init error: ', 'Error: no push');
     let done = false;
     void started.then(() => (done = true));
@@ -67,5 +80,17 @@ describe('start', () => {
     expect(done).toBe(false);
     gates.get('cameras')!();
     await started;
+  });
+
+  it('offline, starts the root view once the no-connection screens are here', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    decided.route = '/noConnectionScreen';
+    const container = document.createElement('div');
+    void start(container);
+    await vi.waitFor(() => expect(gates.has('first route on wifi')).toBe(true));
+    gates.get('first route on wifi')!();
+    await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /noConnectionScreen'));
+    expect(order).toContain('no-connection code');
+    expect(order).not.toContain('home code and lists');
   });
 });

@@ -8,13 +8,14 @@ import { initFirebase } from '../../core/push/init-push';
 import { NotificationControllerToken } from '../../core/push/notification-controller-token';
 import { MirvoTransporterApp } from '../root/MirvoTransporterApp';
 import { lockPortrait } from '../../platform/orientation';
-import { LocationData } from '../../features/location/location-data';
 import { verifyAndGetInitialRoute } from './initial-route';
 import type { ConnectionType } from '../../platform/connectivity';
 import { askConnectivity } from './early-connectivity';
 import { exposeDevHandles } from '../../dev/dev-tools';
-import { loadHomeScreen } from '../../features/home/home-screen-loader';
-import { firstScreenShown } from '../../core/startup/first-screen';
+import { loadFirstHomeScreen, loadHomeScreen } from '../../features/home/home-screen-loader';
+import { afterFirstScreen, firstScreenShown } from '../../core/startup/first-screen';
+import { isNoConnectionRoute } from '../../core/http/no-connection-gate';
+import { loadNoConnectionScreens } from '../routes/app-routes';
 import { featuresReady } from '../../core/locator/feature-stage';
 
 /** Runs one start-up step; a failure is logged with its prefix and the start goes on. */
@@ -40,19 +41,21 @@ export async function start(container: HTMLElement, connection: Promise<Connecti
   await step('Service locator error: ', startServiceLocator);
   exposeDevHandles();
   // The camera list and the first-route decision read nothing the other writes, and the root view
-  // needs only the first route: the camera list finishes in its own time.
-  const cameras = step('MediaServices init error: ', () => locator.get(MediaServices).init());
+  // needs only the first route: the camera list, whose adapters load in a chunk of their own, is
+  // read once the first screen is on show.
+  const cameras = step('MediaServices init error: ', () => {
+    const media = locator.get(MediaServices);
+    return firstScreenShown.then(() => media.init());
+  });
   let initialRoute = '/login';
   await step('verifyAndGetInitialRoute error: ', async () => {
     initialRoute = await verifyAndGetInitialRoute(connection);
   });
-  try {
-    void new LocationData().checkGetPermissions().catch((error: unknown) => {
-      console.debug('Location permissions check error: ', String(error));
-    });
-  } catch (error) {
-    console.debug('Location permissions check error: ', String(error));
-  }
+  // The check brings the location adapter in a chunk of its own, loaded once the first screen is on show.
+  void firstScreenShown
+    .then(() => import('../../features/location/location-data'))
+    .then(({ LocationData }) => new LocationData().checkGetPermissions())
+    .catch((error: unknown) => console.debug('Location permissions check error: ', String(error)));
   // The features' stores come at once for home, which draws with them, and after any other first
   // screen; the push set-up and home's code follow them.
   const homeFirst = initialRoute === '/home';
@@ -61,8 +64,12 @@ export async function start(container: HTMLElement, connection: Promise<Connecti
     () => step('NotificationController init error: ', () => locator.get(NotificationControllerToken).initializeNotifications()),
     (error: unknown) => console.debug('Service locator error: ', String(error)),
   );
-  if (homeFirst) await step('Home screen load error: ', loadHomeScreen);
+  if (homeFirst) await step('Home screen load error: ', loadFirstHomeScreen);
   else void features.then(loadHomeScreen).catch((error: unknown) => console.debug('Home screen load error: ', String(error)));
+  // The no-connection screens, like home, are here before the first render when one is first.
+  const noConnectionScreens = () => step('No-connection screen load error: ', loadNoConnectionScreens);
+  if (isNoConnectionRoute(initialRoute)) await noConnectionScreens();
+  else afterFirstScreen(() => void noConnectionScreens());
   createRoot(container).render(createElement(MirvoTransporterApp, { initialRoute }));
   await Promise.all([cameras, notifications]);
 }

@@ -44,7 +44,8 @@ export function MirvoButton({ label, type, onPressed, enabled, width, child, pad
       data-button-type={type.name}
       aria-label={isLoading ? label : undefined}
       aria-busy={isLoading || undefined}
-      sx={{
+      // Its own style, not a rule made at run time; a disabled one takes the text colour.
+      style={{
         display: 'flex',
         boxSizing: 'border-box',
         width: width === undefined ? '100%' : 'auto',
@@ -54,9 +55,8 @@ export function MirvoButton({ label, type, onPressed, enabled, width, child, pad
         borderRadius: '8px',
         backgroundColor: fill,
         border: border ? `${border.width}px solid ${border.color}` : '0px none',
-        color: colors.foregroundColor ?? colors.textColor,
+        color: active ? (colors.foregroundColor ?? colors.textColor) : colors.textColor,
         boxShadow: 'none',
-        '&.Mui-disabled': { backgroundColor: fill, color: colors.textColor },
       }}
     >
       {isLoading ? (

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { assetUrl } from './asset-url';
-import { svgAssetPath, type MirvoSvg } from './mirvo-svg';
+import { svgDataUrl, svgMarkup, type MirvoSvg } from './mirvo-svg';
 import { TintedImage } from './TintedImage';
 
 export interface SvgOptions {
@@ -12,7 +11,16 @@ export interface SvgOptions {
 
 /** Draws one of the kit's SVG icons, 24 by 24 unless told, fitted and centred. */
 export function getWidget(svg: MirvoSvg, { color, height = 24, width = 24 }: SvgOptions = {}): ReactElement {
-  return <TintedImage src={assetUrl(svgAssetPath(svg))} width={width} height={height} color={color} />;
+  if (color) return <TintedImage src={svgDataUrl(svg)} width={width} height={height} color={color} data-icon={svg} />;
+  // In its own colours the icon is part of the page, as an image it would be a document of its own.
+  return (
+    <span
+      aria-hidden
+      data-icon={svg}
+      style={{ display: 'block', width, height, flexShrink: 0 }}
+      dangerouslySetInnerHTML={{ __html: svgMarkup(svg) }}
+    />
+  );
 }
 
 export const MirvoWidgetIcon = { getWidget } as const;

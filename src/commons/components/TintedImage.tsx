@@ -8,10 +8,12 @@ interface TintedImageProps {
   color?: string;
   alt?: string;
   style?: CSSProperties;
+  /** Names the kit icon drawn, where it is one. */
+  'data-icon'?: string;
 }
 
 /** An image fitted into its box without distortion, optionally painted in one colour. */
-export function TintedImage({ src, width, height, color, alt = '', style }: TintedImageProps) {
+export function TintedImage({ src, width, height, color, alt = '', style, 'data-icon': icon }: TintedImageProps) {
   if (!color) {
     return (
       <img
@@ -33,6 +35,7 @@ export function TintedImage({ src, width, height, color, alt = '', style }: Tint
       aria-hidden={alt ? undefined : true}
       data-src={src}
       data-tint={color}
+      data-icon={icon}
       style={{
         display: 'block',
         width,

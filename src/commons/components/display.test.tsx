@@ -169,13 +169,18 @@ describe('MirvoRightSwitchTile', () => {
 });
 
 describe('getWidget', () => {
-  it('draws the icon file 24 by 24 in its own colours, or painted in one colour', () => {
+  it('draws the icon 24 by 24 in its own colours as part of the page, with no file to fetch, or painted in one colour', () => {
     const { container, rerender } = renderThemed(getWidget(MirvoSvg.truck));
-    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/svg/car.svg');
-    expect(container.querySelector('img')).toHaveStyle({ width: '24px', height: '24px', objectFit: 'contain' });
+    const icon = container.querySelector('[data-icon="car"]') as HTMLElement;
+    expect(icon).toHaveStyle({ width: '24px', height: '24px' });
+    expect(icon.querySelector('svg')).toHaveAttribute('viewBox', '0 0 24 24');
+    expect(icon.querySelector('svg')).toHaveAttribute('width', '100%');
+    expect(icon.querySelector('svg')).toHaveAttribute('height', '100%');
+    expect(container.querySelector('img')).toBeNull();
     rerender(getWidget(MirvoSvg.whatsapp, { color: '#606161', width: 30, height: 20 }));
     const tinted = container.querySelector('[data-tint]') as HTMLElement;
-    expect(tinted).toHaveAttribute('data-src', '/assets/svg/whatsapp.svg');
+    expect(tinted).toHaveAttribute('data-icon', 'whatsapp');
+    expect(tinted.dataset.src).toMatch(/^data:image\/svg\+xml,%3Csvg/);
     expect(tinted).toHaveStyle({ backgroundColor: '#606161', width: '30px', height: '20px' });
   });
 });

@@ -12,7 +12,7 @@ export { MirvoCapsuleButton } from './MirvoCapsuleButton';
 export { TitleBackButton } from './TitleBackButton';
 export { MirvoText } from './MirvoText';
 export { TintedImage } from './TintedImage';
-export { MirvoSvg, svgAssetPath } from './mirvo-svg';
+export { MirvoSvg } from './mirvo-svg';
 export { MirvoWidgetIcon, MirvoSvgIcon, getWidget, type SvgOptions } from './MirvoWidgetIcon';
 export { MirvoCardWithShadows } from './MirvoCardWithShadows';
 export { MirvoChip } from './MirvoChip';

@@ -4,7 +4,7 @@ import { CurrencyInputFormatter } from '../formats/currency-format';
 import { FormWidget, MirvoFormField, type MirvoFormFieldProps } from './MirvoFormField';
 
 const eye = () => screen.getByRole('button', { name: /contraseña/ });
-const eyeIcon = () => eye().querySelector('img')?.getAttribute('src') ?? eye().querySelector('[data-src]')?.getAttribute('data-src');
+const eyeIcon = () => eye().querySelector('[data-icon]')?.getAttribute('data-icon');
 
 describe('MirvoFormField', () => {
   it('hides a password at first, shows it with one tap on the eye and keeps that across re-renders', () => {

@@ -189,8 +189,8 @@ export function MirvoFormField(props: MirvoFormFieldProps) {
             'aria-label': label ?? hintText,
             style: { ...text.bodyMedium, padding: contentPadding, caretColor: undefined },
           }}
-          // The hint is the small body style, not the text's own.
-          sx={{ '& input::placeholder, & textarea::placeholder': { ...text.bodySmall, opacity: 1 } }}
+          // The hint is the small body style, not the text's own (a rule of the kit's stylesheet).
+          className="mirvo-form-field"
           startAdornment={prefix ? <span style={{ display: 'flex', alignItems: 'center' }}>{prefix}</span> : undefined}
           endAdornment={
             isPassword ? (

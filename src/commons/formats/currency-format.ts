@@ -4,9 +4,13 @@ export function createMoneyFormat(): Intl.NumberFormat {
   return new Intl.NumberFormat('es-CO', { useGrouping: 'always', maximumFractionDigits: 0, minimumFractionDigits: 0 });
 }
 
+let moneyFormat: Intl.NumberFormat | undefined;
+
 /** 1234567 → "1.234.567"; 999.6 → "1.000". Callers put "$" in front. */
 export function currencyFormat(amount: number): string {
-  return createMoneyFormat().format(amount);
+  // One format for every amount: making one takes long, and a screen of cards shows many amounts.
+  moneyFormat ??= createMoneyFormat();
+  return moneyFormat.format(amount);
 }
 
 /** A text field's value: its text and its selection (the caret when both ends are equal). */

@@ -28,7 +28,7 @@ class FakeMarker {
 }
 
 class FakeMap {
-  static last: FakeMap;
+  static last: FakeMap | undefined;
   readonly options: Record<string, unknown>;
   readonly calls: [string, ...unknown[]][] = [];
   private readonly handlers = new Map<string, Handler[]>();
@@ -97,14 +97,27 @@ async function renderMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
   const onMapCreated = vi.fn<(controller: MapController) => void>();
   const markers: MapMarker[] = [{ id: 'transporter', position: pickUp, icon }];
   const view = render(<MapView target={pickUp} markers={markers} onMapCreated={onMapCreated} {...props} />);
-  await act(async () => {});
-  await act(async () => FakeMap.last.emit('load'));
-  return { ...view, onMapCreated, map: FakeMap.last };
+  // The map is made after the frame that shows the screen.
+  const map = await vi.waitFor(() => FakeMap.last ?? Promise.reject(new Error('No map yet')));
+  await act(async () => map.emit('load'));
+  return { ...view, onMapCreated, map };
 }
 
 describe('MapView', () => {
   beforeEach(() => {
     FakeMarker.made = [];
+    FakeMap.last = undefined;
+  });
+
+  it('makes the map only after the frame that shows the screen around it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    render(<MapView target={pickUp} markers={[]} />);
+    await act(async () => {});
+    expect(FakeMap.last).toBeUndefined();
+    expect(frames).toHaveLength(1);
+    frames[0](0);
+    await vi.waitFor(() => expect(FakeMap.last).toBeDefined());
   });
 
   it('opens on the target at zoom 17.5, zoom limited to 0–16, flat and north up', async () => {

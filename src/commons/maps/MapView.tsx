@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { afterNextFrame } from '../../core/snackbar/snack-host';
 import type { MapController } from './map-controller';
 import { loadMapLibre } from './map-library';
 import { NO_INSETS, type LatLng, type MapInsets, type MapMarker, type MapPolyline } from './map-types';
@@ -30,6 +31,8 @@ export function MapView({ target, markers, polylines = NO_LINES, onMapCreated, i
     let cancelled = false;
     let made: MapLibreController | undefined;
     loadMapLibre()
+      // Making the map is a long task of its own: the screen around it is drawn first.
+      .then((library) => new Promise<typeof library>((resolve) => afterNextFrame(() => resolve(library))))
       .then((library) => {
         if (cancelled) return;
         const { target: start, insets: startInsets } = initial.current;

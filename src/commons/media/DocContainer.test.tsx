@@ -16,8 +16,8 @@ describe('DocIcon.getIcon', () => {
 
   it('draws the camera picture for an image slot, in its own colours unless told', () => {
     const { container } = renderThemed(<>{DocIcon.getIcon(DocType.img, 36)}</>);
-    const image = container.querySelector('img')!;
-    expect(image.getAttribute('src')).toMatch(/camera\.svg$/);
-    expect([image.width, image.height]).toEqual([36, 36]);
+    const icon = container.querySelector<HTMLElement>('[data-icon="camera"]')!;
+    expect(icon.querySelector('svg')).not.toBeNull();
+    expect([icon.style.width, icon.style.height]).toEqual(['36px', '36px']);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MediaAdapter, PickedFile } from '../../platform/media';
 import { MemoryFiles } from '../../platform/memory-files';
-import { CAMERA_SHOT_MAX, MediaServicesImpl, NoCameraError } from './media-services';
+import { CAMERA_SHOT_MAX, NoCameraError } from './media-services';
+import { MediaServicesImpl } from './media-services-impl';
 
 function adapter(overrides: Partial<MediaAdapter> = {}): MediaAdapter {
   return {

@@ -1,6 +1,5 @@
-import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
-import { CameraController, media as platformMedia, type CameraDescription, type MediaAdapter, type PickedFile } from '../../platform/media';
-import { uniqueFileName } from '../../platform/file-names';
+import type { LocalFile } from '../../platform/files';
+import type { CameraController, CameraDescription } from '../../platform/media';
 
 /** What the file picker offers when a slot accepts PDFs. */
 export const PICKABLE_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
@@ -23,48 +22,42 @@ export abstract class MediaServices {
 
 export class NoCameraError extends RangeError {}
 
-export class MediaServicesImpl extends MediaServices {
-  private list: readonly CameraDescription[] = [];
-
-  constructor(
-    private readonly adapter: MediaAdapter = platformMedia,
-    private readonly files: FilesAdapter = platformFiles,
-  ) {
-    super();
-  }
+/**
+ * The media services the locator holds from the start: the camera and file adapters load with
+ * `init`, which the start-up runs beside the first-route decision, so the first screen goes
+ * without them. Before they are here there is no camera.
+ */
+export class MediaServicesLoader extends MediaServices {
+  private loaded: MediaServices | undefined;
+  private loading: Promise<MediaServices> | undefined;
 
   get cameras(): readonly CameraDescription[] {
-    return this.list;
+    return this.loaded?.cameras ?? [];
   }
 
   async init(): Promise<void> {
-    await this.loadCameras();
+    await (await this.implementation()).init();
   }
 
   async loadCameras(): Promise<void> {
-    this.list = await this.adapter.listCameras();
+    await (await this.implementation()).loadCameras();
   }
 
   getCameraController(): CameraController {
-    const first = this.list[0];
-    if (!first) throw new NoCameraError('No camera available');
-    return new CameraController(first, this.adapter, this.files);
+    if (!this.loaded) throw new NoCameraError('No camera available');
+    return this.loaded.getCameraController();
   }
 
   async selectImageFromGallery(allowPdf: boolean): Promise<string | undefined> {
-    const picked = allowPdf ? await this.adapter.pickFile(PICKABLE_EXTENSIONS) : await this.adapter.pickImage();
-    return picked ? (await this.keep(picked)).path : undefined;
+    return (await this.implementation()).selectImageFromGallery(allowPdf);
   }
 
   async takeCameraPicture(): Promise<LocalFile | undefined> {
-    const picture = await this.adapter.takePhoto(CAMERA_SHOT_MAX);
-    return picture ? this.keep(picture) : undefined;
+    return (await this.implementation()).takeCameraPicture();
   }
 
-  /** Each pick gets its own folder, so its own name is kept and nothing is replaced. */
-  private async keep(picked: PickedFile): Promise<LocalFile> {
-    const folder = await uniqueFileName(this.files, 'seleccion/', '');
-    const name = picked.name.replace(/[/\\]/g, '_') || 'archivo';
-    return this.files.write(`${folder}/${name}`, picked.blob);
+  private implementation(): Promise<MediaServices> {
+    this.loading ??= import('./media-services-impl').then(({ MediaServicesImpl }) => (this.loaded = new MediaServicesImpl()));
+    return this.loading;
   }
 }

@@ -6,7 +6,8 @@ import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { MediaAdapter, PickedFile } from '../../platform/media';
 import { MemoryFiles } from '../../platform/memory-files';
 import { mountNavigator } from '../../test/navigator-harness';
-import { MediaServices, MediaServicesImpl } from './media-services';
+import { MediaServices } from './media-services';
+import { MediaServicesImpl } from './media-services-impl';
 import { showPickUpPhotoDialog } from './OldSourceSheet';
 import { PickMediaFilesFunctions } from './pick-media-files-functions';
 

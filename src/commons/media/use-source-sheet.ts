@@ -7,7 +7,7 @@ import { MirvoSnack } from '../snack/mirvo-snack';
 import type { CameraCubit } from './camera-cubit';
 import type { CropRect } from './crop-png';
 import { DocsDialogs } from './DocsDialogs';
-import { MediaServicesImpl } from './media-services';
+import { MediaServicesImpl } from './media-services-impl';
 import type { PhotoType } from './media-types';
 import { PickMediaFilesFunctions } from './pick-media-files-functions';
 

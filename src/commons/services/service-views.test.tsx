@@ -127,7 +127,7 @@ describe('PointService and StartEndPoint', () => {
       const sides = ['start-point', 'end-point'].map((id) =>
         [...within(screen.getByTestId(id)).getAllByText(/.*/, { selector: 'span' })].map((line) => line.textContent),
       );
-      expect(container.querySelector('img')).not.toBeNull();
+      expect(container.querySelector('[data-icon="arrow_right"] svg')).not.toBeNull();
       unmount();
       return sides;
     };

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { API, httpFixture, mswServer } from '../../test/http-fixture';
-import { decodeBody } from './http-client';
+import { createHttpClient, decodeBody } from './http-client';
 
 const server = mswServer();
 
@@ -25,5 +25,39 @@ describe('answer bodies', () => {
     );
     const { data } = await client.post('/api/auth/login', {});
     expect(data).toBe('{"token":"eyJ.a.b"}');
+  });
+});
+
+describe('what loads with the library', () => {
+  const answered = () => {
+    const sent: string[] = [];
+    server.use(http.get(`${API}/api/common-data`, () => (sent.push('common'), HttpResponse.json({ ok: true }))));
+    return sent;
+  };
+  const client = (loadWith: () => Promise<unknown>) => {
+    const { nav, session } = httpFixture();
+    return createHttpClient(nav, session, { baseURL: API, loadWith });
+  };
+
+  it('is here before the first request leaves, and loads once', async () => {
+    const sent = answered();
+    let finish!: () => void;
+    const loadWith = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const http = client(loadWith);
+    const first = http.get('/api/common-data');
+    // The library is here: only `loadWith` holds the request.
+    await import('axios');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([sent, loadWith.mock.calls.length]).toEqual([[], 1]);
+    finish();
+    await expect(first).resolves.toMatchObject({ data: { ok: true } });
+    await http.get('/api/common-data');
+    expect([sent.length, loadWith.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('that fails to load keeps no request from the server', async () => {
+    const sent = answered();
+    await expect(client(() => Promise.reject(new Error('chunk'))).get('/api/common-data')).resolves.toMatchObject({ data: { ok: true } });
+    expect(sent).toEqual(['common']);
   });
 });

@@ -29,17 +29,18 @@ export function decodeBody(data: unknown, headers?: AxiosResponseHeaders | RawAx
 
 /**
  * The one client: server root, time-out, the `app_type` header and the interceptor. The library
- * loads with the first request, so a first screen that asks the server nothing goes without it.
+ * loads with the first request, so a first screen that asks the server nothing goes without it;
+ * `loadWith` loads beside it what reading the answers needs (no answer is read before it is here).
  */
 export function createHttpClient(
   nav: NavigationService,
   session: SessionStorage,
-  options: { baseURL?: string; timeoutMs?: number } & Partial<InterceptorDeps> = {},
+  options: { baseURL?: string; timeoutMs?: number; loadWith?: () => Promise<unknown> } & Partial<InterceptorDeps> = {},
 ): HttpClient {
-  const { baseURL = Constants.baseUrl, timeoutMs = Constants.httpTimeoutMs, ...deps } = options;
+  const { baseURL = Constants.baseUrl, timeoutMs = Constants.httpTimeoutMs, loadWith, ...deps } = options;
   let created: Promise<AxiosInstance> | undefined;
   const client = (): Promise<AxiosInstance> =>
-    (created ??= import('axios').then(({ default: axios, AxiosError }) => {
+    (created ??= Promise.all([import('axios'), loadWith?.().catch(() => undefined)]).then(([{ default: axios, AxiosError }]) => {
       const instance = axios.create({
         // fetch: the phone's native HTTP carries it as well as XHR, and it behaves the same in tests.
         adapter: withDeadline(

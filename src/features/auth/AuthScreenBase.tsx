@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../commons/components/asset-url';
+import { mirvoLogoUrl } from '../../commons/components/asset-url';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
 
@@ -36,7 +36,7 @@ export function AuthScreenBase({ children, scrollable, centred = false, showLogo
       >
         {showLogo ? (
           <img
-            src={assetUrl('assets/logos/mirvo_logo.png')}
+            src={mirvoLogoUrl()}
             alt="Mirvo"
             width={getScaledMeasure(109)}
             style={{ alignSelf: 'center', height: 'auto' }}

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../../core/state/value-stream';
 import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { AuthRepository } from './auth-repository';
 import type { AuthStatus } from './auth-status';

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { BehaviorSubject } from 'rxjs';
+import { ValueStream } from '../../core/state/value-stream';
 import { IncorrectPasswordException, UserBlockedException } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from '../../core/errors/mirvo-exception';
 import { API, httpFixture, mswServer } from '../../test/http-fixture';
@@ -30,7 +30,7 @@ function setup(answer: () => Response = () => HttpResponse.json({}), pushToken?:
       return answer();
     }),
   );
-  const status = new BehaviorSubject<AuthStatus | undefined>(undefined);
+  const status = new ValueStream<AuthStatus | undefined>(undefined);
   const repository = new AuthRepositoryImpl(fixture.client, fixture.session, status, pushToken);
   const stored = () => fixture.storage.entries.get('authToken');
   return { ...fixture, repository, seen, stored, status };

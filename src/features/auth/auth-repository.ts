@@ -1,5 +1,4 @@
 import { jwtDecode } from 'jwt-decode';
-import { BehaviorSubject, type Subscription } from 'rxjs';
 import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
@@ -9,6 +8,7 @@ import type { SessionStorage } from '../../core/session/session-storage';
 import { AuthEndpoints } from './auth-endpoints';
 import type { AuthStatus } from './auth-status';
 import type { VerifyType } from './auth-types';
+import type { Subscription, ValueStream } from '../../core/state/value-stream';
 
 /** What account creation sends of the user: its record's JSON map. */
 export interface AccountData {
@@ -78,7 +78,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   constructor(
     private readonly client: HttpClient,
     private readonly session: SessionStorage,
-    private readonly status: BehaviorSubject<AuthStatus | undefined>,
+    private readonly status: ValueStream<AuthStatus | undefined>,
     private readonly pushToken: PushTokenReader = noPushToken,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import type { Subscription } from '../../core/state/value-stream';
 import { AuthRepository, type AccountData } from './auth-repository';
 import type { AuthStatus } from './auth-status';
 import type { VerifyType } from './auth-types';
@@ -42,9 +42,9 @@ export class FakeAuthRepository extends AuthRepository {
   changePassword(oldPassword: string, newPassword: string) {
     return this.run<void>(['changePassword', oldPassword, newPassword]);
   }
-  onListenAuthStatus(_callback: (status: AuthStatus) => void) {
+  onListenAuthStatus(_callback: (status: AuthStatus) => void): Subscription {
     this.calls.push(['onListenAuthStatus']);
-    return new Subscription();
+    return { unsubscribe: () => undefined };
   }
 }
 

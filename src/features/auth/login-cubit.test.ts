@@ -64,6 +64,28 @@ describe('LoginCubit.submitLogin', () => {
     expect(statuses).toEqual([Status.loading, Status.finished, Status.notStarted]);
   });
 
+  it('sends the request before the loading state, which follows in the next task', async () => {
+    const { cubit, repository, statuses, listener } = filledCubit();
+    const shownAtRequest: Status[][] = [];
+    repository.answer = async () => (shownAtRequest.push([...statuses]), true);
+    const signing = cubit.submitLogin(listener);
+    expect([shownAtRequest, statuses]).toEqual([[[]], []]);
+    await signing;
+    expect(statuses).toEqual([Status.loading, Status.finished, Status.notStarted]);
+  });
+
+  it('survives a request that fails before it leaves: the error is told and a new press is taken', async () => {
+    const { cubit, repository, statuses, results, listener } = filledCubit();
+    vi.spyOn(repository, 'login').mockImplementationOnce(() => {
+      throw new TypeError('no client');
+    });
+    await cubit.submitLogin(listener);
+    expect([(results[0] as MirvoException).mssg, statuses]).toEqual([GENERIC_ERROR_TEXT, [Status.loading, Status.error, Status.notStarted]]);
+    repository.answer = async () => true;
+    await cubit.submitLogin(listener);
+    expect(results.at(-1)).toBe(true);
+  });
+
   it('reports nothing when the error mapping already refused the account', async () => {
     const { cubit, repository, statuses, results, listener } = filledCubit();
     repository.answer = async () => false;

@@ -43,7 +43,13 @@ export class LoginState implements ValueState {
   }
 }
 
+/** Settles in the next task, once the microtasks queued before it (a request on its way out) have run. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export class LoginCubit extends Cubit<LoginState> {
+  /** A sign-in under way, from the press on: a second press is ignored. */
+  private signingIn = false;
+
   constructor(private readonly repository: AuthRepository) {
     super(new LoginState());
   }
@@ -56,13 +62,22 @@ export class LoginCubit extends Cubit<LoginState> {
     this.emit(this.state.copyWith({ password: text }));
   }
 
-  /** Signs in; a refusal the error mapping handled itself reports nothing. */
+  /**
+   * Signs in; a refusal the error mapping handled itself reports nothing. The request leaves
+   * first and the loading state follows in the next task, so drawing it does not hold the request.
+   */
   async submitLogin(listener: ResponseListener<boolean, MirvoException>): Promise<void> {
-    if (this.state.status === Status.loading) return;
+    if (this.signingIn || this.state.status === Status.loading) return;
+    this.signingIn = true;
+    const { canLogin, loginKey, password } = this.state;
+    const request = canLogin ? (async () => this.repository.login(loginKey ?? '', password ?? ''))() : undefined;
+    // Its failure is read below, after the loading state.
+    request?.catch(() => undefined);
+    await nextTask();
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
-      if (!this.state.canLogin) throw new CantLoginException();
-      const signedIn = await this.repository.login(this.state.loginKey ?? '', this.state.password ?? '');
+      if (!request) throw new CantLoginException();
+      const signedIn = await request;
       if (signedIn) {
         this.emit(this.state.copyWith({ status: Status.finished }));
         listener.onSuccess?.(true);
@@ -71,6 +86,7 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(this.state.copyWith({ status: Status.error }));
       listener.onError?.(userFacing(error));
     } finally {
+      this.signingIn = false;
       this.emit(this.state.copyWith({ status: Status.notStarted }));
     }
   }

@@ -35,8 +35,9 @@ class Profile {
 
 const andres = UserModel.fromMap({ _id: 'user-1', name: 'Andrés', last_names: 'Gómez', verified: true, enabled: true });
 
-async function setup(options: { own?: UserModel } = { own: andres }) {
+async function setup(options: { own?: UserModel; messages?: MessageModel[] } = { own: andres }) {
   const own = options.own;
+  const kept = options.messages ?? history;
   setScreen(412, 915);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const { navigator } = mountNavigator('/home', routeObserver());
@@ -46,7 +47,7 @@ async function setup(options: { own?: UserModel } = { own: andres }) {
   locator.registerSingleton(ProfileStore, profile as unknown as ProfileStore);
   const sockets: FakeSocket[] = [];
   const stores: ChatStore[] = [];
-  const repository = { getChatHistory: vi.fn(async () => history) } as unknown as ServicesRepository;
+  const repository = { getChatHistory: vi.fn(async () => kept) } as unknown as ServicesRepository;
   locator.registerFactory(ChatStore, () => {
     const fake = new FakeSocket();
     sockets.push(fake);
@@ -97,6 +98,27 @@ describe('ChatScreen', () => {
     const { openChat, stores } = await setup({ own });
     openChat();
     expect([stores[0].userName, stores[0].userToName, stores[0].userToId, stores[0].serviceId]).toEqual([name, 'Laura Martínez Rojas', 'c-101', 'svc-101']);
+  });
+
+  it('builds only the bubbles near the view of a long history, the newest at the bottom', async () => {
+    const long = Array.from(
+      { length: 500 },
+      (_, i) => new MessageModel({ userFromId: i % 3 ? 'c-101' : 'user-1', userFromName: 'Laura', message: `Mensaje ${i + 1}`, serviceId: 'svc-101', sentAt: new Date(i) }),
+    );
+    const { openChat, bubbles } = await setup({ own: andres, messages: long });
+    openChat();
+    await waitFor(() => expect(bubbles()[0]).toHaveTextContent('Mensaje 500'));
+    expect(bubbles().length).toBeLessThan(100);
+    expect(bubbles().map((b) => b.textContent)).toEqual(bubbles().map((_, i) => `Mensaje ${500 - i}`));
+  });
+
+  it('grows in only the messages that arrive: the history stands still', async () => {
+    const { openChat, bubbles, sockets } = await setup();
+    openChat();
+    await waitFor(() => expect(bubbles()).toHaveLength(2));
+    act(() => sockets[0].receive('get_message_user-1', { user_from_id: 'c-101', user_from_name: 'Laura', message: 'llega', service_id: 'svc-101', sent_at: '2026-05-04T10:00:00Z' }));
+    const growing = (text: string) => getComputedStyle(bubbles().find((b) => b.textContent === text)!.closest('[data-message]')!).animationName;
+    expect(['llega', 'la más nueva', 'la más vieja'].map((text) => growing(text) !== '' && growing(text) !== 'none')).toEqual([true, false, false]);
   });
 
   it('is shown while visible: covered and closed it is not, and its connection closes with it', async () => {

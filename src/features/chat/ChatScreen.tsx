@@ -1,19 +1,16 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { MirvoScrollBar } from '../../commons/components/MirvoScrollBar';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, MirvoColors, useScreenSize } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
 import { useCurrentRoute } from '../../core/navigation/route-context';
 import { routeObserver } from '../../core/navigation/route-observer';
 import { ProfileStore } from '../user/profile-store';
-import type { MessageModel } from '../services/message-model';
 import type { UserModel } from '../user/user-model';
 import { BottomBarTextField } from './BottomBarTextField';
 import { ChatAppBar } from './ChatAppBar';
 import { ChatStore } from './chat-store';
 import { setChatShown } from './chat-visibility';
-import { MessageWidget } from './MessageWidget';
+import { MessageList } from './MessageList';
 import { TextController } from './text-controller';
 
 export interface ChatScreenProps {
@@ -27,41 +24,6 @@ const present = (text: string | undefined) => (text === undefined || text === nu
 function nameOf(user: UserModel | undefined): string {
   return [present(user?.name), present(user?.lastNames)].filter((part) => part !== undefined).join(' ');
 }
-
-// Rows keep their identity while history lands behind them, so a bubble appears only once.
-const rowKeys = new WeakMap<MessageModel, number>();
-let lastRowKey = 0;
-function rowKey(message: MessageModel): number {
-  let key = rowKeys.get(message);
-  if (key === undefined) {
-    lastRowKey += 1;
-    key = lastRowKey;
-    rowKeys.set(message, key);
-  }
-  return key;
-}
-
-const MessageList = observer(function MessageList({ store }: { store: ChatStore }) {
-  const messages = store.messages;
-  return (
-    // Reversed, so index 0 sits at the bottom and the list opens scrolled to it.
-    <MirvoScrollBar
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column-reverse', padding: `0 ${getScaledMeasure(4)}px` }}
-    >
-      <div role="log" aria-label="Mensajes" style={{ display: 'flex', flexDirection: 'column-reverse' }}>
-        {messages.map((message, index) => (
-          <MessageWidget
-            key={rowKey(message)}
-            ownId={store.userId}
-            message={message}
-            previous={messages[index + 1]}
-            next={index > 0 ? messages[index - 1] : undefined}
-          />
-        ))}
-      </div>
-    </MirvoScrollBar>
-  );
-});
 
 /** "/chatScreen": the conversation with a service's client, over the chat's own connection. */
 export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {

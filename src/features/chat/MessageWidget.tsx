@@ -1,33 +1,32 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
+import { memo } from 'react';
+import './message.css';
 import { removeEmailAndPhone } from '../../commons/validators/validators';
 import { getScaledMeasure, lato16, MirvoColors, useTextThemes } from '../../commons/theme';
 import type { MessageModel } from '../services/message-model';
 import { isOwnMessage, messageBorder, senderName, type MessageNeighbours } from './message-look';
 
-// Fades in while growing to its full height, once, when the bubble is made.
-const appear = keyframes({
-  from: { opacity: 0, gridTemplateRows: '0fr' },
-  to: { opacity: 1, gridTemplateRows: '1fr' },
-});
+/** How long an arriving bubble takes to grow in. */
+export const APPEAR_MS = 200;
 
 export interface MessageWidgetProps extends MessageNeighbours {
   ownId: string | undefined;
   message: MessageModel;
+  /** A message sent or received while the chat is open grows in; the history stands still. */
+  arriving?: boolean;
 }
 
 /** One bubble: own ones at the right; the sender's first name on the top bubble of a run. */
-export function MessageWidget({ ownId, message, previous, next }: MessageWidgetProps) {
+export const MessageWidget = memo(function MessageWidget({ ownId, message, previous, next, arriving = false }: MessageWidgetProps) {
   const text = useTextThemes();
   const s = getScaledMeasure;
   const own = isOwnMessage(ownId, message);
   const name = senderName(message, { previous });
   const corners = messageBorder(own, message, { next }, s(10));
   return (
-    <Box
+    <div
       data-message=""
       data-own={own}
-      sx={{ display: 'grid', animation: `${appear} 200ms ease-out`, flexShrink: 0 }}
+      style={{ display: 'grid', animation: arriving ? `mirvo-message-in ${APPEAR_MS}ms ease-out` : undefined, flexShrink: 0 }}
     >
       <div style={{ minHeight: 0, overflow: 'hidden', display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>
         <div
@@ -55,6 +54,6 @@ export function MessageWidget({ ownId, message, previous, next }: MessageWidgetP
           </span>
         </div>
       </div>
-    </Box>
+    </div>
   );
-}
+});

@@ -19,6 +19,7 @@ import { SharePositionStore } from '../services/share-position-store';
 import { ProfileStore } from '../user/profile-store';
 import type { WarningTypes } from '../user/warning-types';
 import { ActiveServicesList } from './ActiveServicesList';
+import { refreshHomeLists } from './home-lists';
 import { loadHomeProfile } from './home-profile-load';
 import { loadOpenServices } from '../open-services/open-services-snacks';
 import { MirvoLoading } from '../../commons/components/MirvoLoading';
@@ -97,7 +98,7 @@ export default function HomeScreen({ arguments: args }: HomeScreenProps) {
   useEffect(() => {
     let mounted = true;
     const alive = () => mounted;
-    void ActiveServicesStore.get().refreshAllData();
+    void refreshHomeLists();
     void SharePositionStore.get().sharePosition();
     loadHomeProfile({
       profile: ProfileStore.get(),

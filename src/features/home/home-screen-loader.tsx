@@ -20,6 +20,18 @@ export function loadHomeScreen(): Promise<HomeModule> {
   return loading;
 }
 
+/**
+ * Home as the first route: its code, and its lists as soon as the features are registered, so the
+ * lists' requests are under way while the code loads and the screen draws.
+ */
+export function loadFirstHomeScreen(): Promise<HomeModule> {
+  featuresReady()
+    .then(() => import('./home-lists'))
+    .then(({ startFirstHomeLists }) => startFirstHomeLists())
+    .catch((error: unknown) => console.debug('Home lists load error: ', String(error)));
+  return loadHomeScreen();
+}
+
 const LazyHomeScreen = lazy(loadHomeScreen);
 
 /** The home screen: at once when its code is here, else behind a spinner until it is. */

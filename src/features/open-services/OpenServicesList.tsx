@@ -15,7 +15,7 @@ import { OpenServicesRepository } from './open-services-repository';
 import { loadOpenServices, showOpenServicesFailure, showOpenServicesSnack } from './open-services-snacks';
 import { OpenServicesStore } from './open-services-store';
 import { OpenServiceWithOfferCard } from './OpenServiceWithOfferCard';
-import { WindowedList } from './WindowedList';
+import { WindowedList } from '../../commons/layout/WindowedList';
 
 interface EntryActions {
   accept: (service: OpenService) => void;

@@ -7,7 +7,7 @@ import { MirvoChip } from '../../commons/components/MirvoChip';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { getNav } from '../../core/navigation/navigation-service';
-import { activeServiceOptions, functionToDo, onGoToFollowService } from './active-service-actions';
+import { activeServiceOptions, functionToDo, onGoToFollowService, preloadOptionTargets } from './active-service-actions';
 import { shown } from './cards/card-texts';
 import { ServiceDetails } from './cards/ServiceDetails';
 import { ServiceStartEndPoint } from './cards/ServiceStartEndPoint';
@@ -41,6 +41,7 @@ export function ActiveServieCard({ service }: { service: ServiceModel }) {
       aria-label={`Opciones del servicio ${number}`}
       onClick={(event: MouseEvent<HTMLElement>) => {
         if (pressedInnerControl(event)) return;
+        preloadOptionTargets(service);
         void OptionsActiveService.show(new OptionsActiveService(activeServiceOptions(service)));
       }}
       sx={{

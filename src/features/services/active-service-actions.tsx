@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { MirvoSvg } from '../../commons/components/mirvo-svg';
 import { getWidget } from '../../commons/components/MirvoWidgetIcon';
+import { loadMapLibre } from '../../commons/maps/map-library';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
+import { preloadScreens } from '../../core/navigation/screen-preload';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { userFacing } from '../../commons/errors/user-facing';
 import { ActiveServicesStore } from './active-services-store';
@@ -70,6 +72,18 @@ function openChat(service: ServiceModel): void {
   getNav()
     .navigateToNamedRoute('/chatScreen', { arguments: new Bundle({ userToData: service.user, serviceId: service.id }) })
     .catch((error: unknown) => console.debug('Chat route error: ', String(error)));
+}
+
+/**
+ * What the options sheet's entries open starts loading as the sheet opens: the chat's screen and,
+ * for a service on its way, the follow screen with its map library.
+ */
+export function preloadOptionTargets(service: ServiceModel): void {
+  if (service.serviceInCancel) return;
+  void preloadScreens('/chatScreen');
+  if (!FOLLOWED.includes(service.serviceStatus ?? '')) return;
+  void preloadScreens('/followServiceScreen');
+  loadMapLibre().catch((error: unknown) => console.debug('[map] MapLibre not loaded', error));
 }
 
 /** The options sheet's entries: the next step, then calling and chatting unless the client asked to cancel. */

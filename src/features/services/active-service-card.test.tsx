@@ -18,9 +18,13 @@ import { CancelServicePetitionModal } from './CancelServicePetitionModal';
 import { CancelServicePetitionStore } from './cancel-service-petition-store';
 import type { ServicesRepository } from './services-repository';
 import { OptionsActiveService, ServiceOption } from './OptionsActiveService';
+import { loadMapLibre } from '../../commons/maps/map-library';
+import { preloadScreens } from '../../core/navigation/screen-preload';
 import { ServiceModel } from './service-model';
 
 vi.mock('./CancelServiceDialog', () => ({ cancelServiceDialog: vi.fn(async () => undefined) }));
+vi.mock('../../commons/maps/map-library', () => ({ loadMapLibre: vi.fn(async () => ({})) }));
+vi.mock('../../core/navigation/screen-preload', () => ({ preloadScreens: vi.fn(async () => undefined) }));
 
 const client = new UserModel({ id: 'c-101', phoneNumber: '3157894512' });
 const service = (serviceStatus: string | undefined, serviceInCancel = false, user: UserModel | undefined = client) =>
@@ -179,5 +183,20 @@ describe('ActiveServieCard', () => {
     const card = screen.getByRole('button', { name: 'Opciones del servicio MRV-1' });
     expect(within(card).getAllByRole('button').map((b) => b.textContent)).toEqual(['Marcar como recogido', 'Ver detalle']);
     expect(screen.getByText('Servicio No: MRV-1').closest('[aria-pressed]')).toBeNull();
+  });
+
+  it.each<[string, boolean, string[], boolean]>([
+    ['En camino a recogida', false, ['/chatScreen', '/followServiceScreen'], true],
+    ['Recogida confirmada', false, ['/chatScreen', '/followServiceScreen'], true],
+    ['Asignado', false, ['/chatScreen'], false],
+    ['Recogida confirmada', true, [], false],
+  ])('status %j, cancellation requested %s: the sheet fetches %j as it opens, the map library %s', (status, inCancel, screens, map) => {
+    vi.mocked(preloadScreens).mockClear();
+    vi.mocked(loadMapLibre).mockClear();
+    renderCard(service(status, inCancel));
+    expect(preloadScreens).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('start-point'));
+    expect(vi.mocked(preloadScreens).mock.calls.flat()).toEqual(screens);
+    expect(loadMapLibre).toHaveBeenCalledTimes(map ? 1 : 0);
   });
 });

@@ -3,6 +3,7 @@ import { asJsonMap, type JsonMap } from '../../commons/services/json-reader';
 import { ServiceJsonReader } from './service-json-reader';
 import { ServiceModel } from './service-model';
 import { ConsolidatedStatus, toConsolidatedStatus } from './consolidation-status';
+import { routeKind } from '../../core/navigation/route-kind';
 
 export interface ConsolidationModelFields {
   id?: string;
@@ -39,6 +40,11 @@ function readServices(list: readonly unknown[]): ServiceModel[] {
 
 /** Several services that the carrier carries together. */
 export class ConsolidationModel {
+  /** Named for the route table, which checks a route's argument without loading this record. */
+  get [routeKind](): string {
+    return 'ConsolidationModel';
+  }
+
   readonly id: string;
   readonly mirvoServiceId: string;
   readonly vehicleId: string;

@@ -1,9 +1,15 @@
 import type { JsonMap } from '../../commons/services/json-reader';
 import { ServiceJsonReader } from './service-json-reader';
 import { ServiceModel } from './service-model';
+import { routeKind } from '../../core/navigation/route-kind';
 
 /** A proposal to add one more service to one of the carrier's consolidated services. */
 export class ConsolidationWaitModel {
+  /** Named for the route table, which checks a route's argument without loading this record. */
+  get [routeKind](): string {
+    return 'ConsolidationWaitModel';
+  }
+
   /** The request id that accepting and rejecting send. */
   readonly id: string;
   readonly freightId: string;

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../commons/services/json-reader';
 import { parsedServiceStatus, type ServStatus } from '../../commons/services/service-status';
 import { UserModel } from '../user/user-model';
 import { ServiceJsonReader } from './service-json-reader';
+import { routeKind } from '../../core/navigation/route-kind';
 
 export interface ServiceModelFields {
   id?: string;
@@ -69,6 +70,11 @@ export interface ServiceModelFields {
  * holds every text (at least "null") and every number; one built here may leave fields empty.
  */
 export class ServiceModel implements ServiceModelFields {
+  /** Named for the route table, which checks a route's argument without loading this record. */
+  get [routeKind](): string {
+    return 'ServiceModel';
+  }
+
   readonly id?: string;
   readonly description?: string;
   readonly mirvoServiceId?: string;

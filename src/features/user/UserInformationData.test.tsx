@@ -60,7 +60,7 @@ describe('UserInformationData', () => {
     for (const [button, given, action] of cases) {
       const icon = button.querySelector('[data-tint]');
       expect(icon).toHaveAttribute('data-tint', given ? '#535556' : '#D1D1D1');
-      expect(icon).toHaveAttribute('data-src', expect.stringMatching(button === cases[0][0] ? /phone\.svg$/ : /mssg\.svg$/));
+      expect(icon).toHaveAttribute('data-icon', button === cases[0][0] ? 'phone' : 'mssg');
       fireEvent.click(button);
       expect(action).toHaveBeenCalledTimes(given ? 1 : 0);
       if (given) expect(button).toBeEnabled();

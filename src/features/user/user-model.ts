@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../commons/services/json-reader';
 import { TextFormReader } from '../../commons/services/text-form-reader';
 import { toUserType, UserType } from './user-type';
+import { routeKind } from '../../core/navigation/route-kind';
 
 export interface UserModelFields {
   id?: string;
@@ -51,6 +52,11 @@ export type UserModelChanges = Pick<
  * `name` and `lastNames` (at least the text "null").
  */
 export class UserModel implements UserModelFields {
+  /** Named for the route table, which checks a route's argument without loading this record. */
+  get [routeKind](): string {
+    return 'UserModel';
+  }
+
   readonly id?: string;
   readonly adminId?: string;
   readonly arlPhoto?: string;
