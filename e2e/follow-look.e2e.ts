@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { animationsEnded, boxOf, centreX, intersection, overlaps, PHONES, phoneName, type Box } from './measure';
 import { seedSession } from './session';
 
@@ -37,6 +37,8 @@ function tapReaches(page: Page, control: Box, name: string) {
 
 /** Each camera button is hidden, or drawn clear of the card and the title box and reached by a tap. */
 async function expectCameraButtonsFree(page: Page, where: string) {
+  // The map can be ready while the navigator still holds taps after the screen opened.
+  await tapsTaken(page);
   const [title, card] = [await boxOf(titleBox(page)), await boxOf(mapFace(page).getByTestId('follow-card'))];
   for (const name of CAMERA_BUTTONS) {
     const button = mapFace(page).getByRole('button', { name });
