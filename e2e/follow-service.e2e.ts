@@ -69,7 +69,8 @@ function followed(page: Page, serviceId: string) {
 async function expectCarrierAt(page: Page, serviceId: string, point: Point): Promise<void> {
   await expect
     .poll(async () => {
-      const { here } = await followed(page, serviceId);
+      // The screen can show before its store is registered.
+      const { here } = await followed(page, serviceId).catch(() => ({ here: undefined }));
       return here ? Math.round(Math.abs(here.latitude - point.latitude) * 111_195) : undefined;
     })
     .toBeLessThan(2);
