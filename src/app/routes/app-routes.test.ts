@@ -13,7 +13,7 @@ import { ConsolidationModel } from '../../features/services/consolidation-model'
 import { ConsolidationWaitModel } from '../../features/services/consolidation-wait-model';
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { appRoutes, firstRouteNames, generateRoute, generatorTable, loadNoConnectionScreens, resolveRoute } from './app-routes';
+import { appRoutes, generateRoute, generatorTable, loadNoConnectionScreens, resolveRoute } from './app-routes';
 import { loadHomeScreen } from '../../features/home/home-screen-loader';
 import { preloadScreens } from '../../core/navigation/screen-preload';
 
@@ -166,7 +166,6 @@ describe('first routes', () => {
     ['/noConnectionScreen', 'Sin internet'],
     ['/noServerConnectionScreen', 'Sin servidor'],
   ])('%s draws its screen in the first render, with no loading round', async (name, text) => {
-    expect(firstRouteNames).toContain(name);
     // As the start-up does when the route is first: the sign-in screen is in the entry.
     if (name === '/home') await loadHomeScreen();
     if (name.startsWith('/no')) await loadNoConnectionScreens();

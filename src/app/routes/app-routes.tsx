@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { MirvoLoading } from '../../commons/components/MirvoLoading';
 import { Bundle, BundleValueError } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
 import { devPage } from '../../dev/dev-tools';
@@ -21,13 +21,9 @@ import type { ConsolidationWaitModel } from '../../features/services/consolidati
 // when one of them is first, and fetches them after the first screen otherwise.
 import LoginScreen from '../../features/auth/LoginScreen';
 import { HomeRoute } from '../../features/home/home-screen-loader';
-import PendingPage from './PendingPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = ComponentType<any>;
-
-/** The names the first-route decision can answer; the start-up has their screens' code before the first render. */
-export const firstRouteNames = ['/login', '/home', '/noConnectionScreen', '/noServerConnectionScreen'] as const;
 
 /**
  * A screen of its own chunk. Once its code is here (fetched ahead by `preload`), a new page draws
@@ -120,33 +116,17 @@ const CounterOfferScreen = featureScreen(() => import('../../features/negotiatio
 setScreenPreload('/followServiceScreen', FollowServiceScreen.preload);
 setScreenPreload('/chatScreen', ChatScreen.preload);
 
-/** A route whose screen has not landed yet: a page that names the route. */
-function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
-  return { screen: PendingPage, props: { routeName: name } };
-}
-
-function PageFallback() {
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <CircularProgress />
-    </div>
-  );
-}
-
 function page(
   name: string,
-  screen: Screen,
+  Component: Screen,
   props: Record<string, unknown>,
   settings: RouteSettings,
   transition: PageTransition,
 ): AppRoute {
   return AppRoute.page(
     () => (
-      <Suspense fallback={<PageFallback />}>
-        {(() => {
-          const Component = screen;
-          return <Component {...props} />;
-        })()}
+      <Suspense fallback={<MirvoLoading />}>
+        <Component {...props} />
       </Suspense>
     ),
     { ...settings, name },
@@ -200,51 +180,27 @@ function requiredText(bundle: Bundle, key: string): string {
   return value;
 }
 
-interface TableEntry {
-  screen: () => { screen: Screen; props: Record<string, unknown> };
-}
-
-/** Screens that take no argument; plain page routes. */
-export const appRoutes: Record<string, TableEntry> = Object.fromEntries(
-  [
-    '/changePasswordScreen',
-    '/dashboardScreen',
-    '/disableAccountScreen',
-    '/editDriversDataScreen',
-    '/editFreightDataScreen',
-    '/freights_screen',
-    '/editVehicleDataScreen',
-    '/forgotPasswordScreen',
-    '/HelpScreen',
-    '/home',
-    '/noConnectionScreen',
-    '/noServerConnectionScreen',
-    '/profileScreen',
-    '/profileTermsConditionsScreen',
-    '/reportProblemScreen',
-    '/SelectServicePQRScreen',
-    '/servicesHistoryScreen',
-    '/ShareAppScreen',
-  ].map((name) => [name, { screen: () => pending(name) }]),
-);
-appRoutes['/noConnectionScreen'] = { screen: () => ({ screen: NoInternetConnectionScreen, props: {} }) };
-appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConnectionScreen, props: {} }) };
-appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
-appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
-appRoutes['/editDriversDataScreen'] = { screen: () => ({ screen: EditDriversDataScreen, props: {} }) };
-appRoutes['/freights_screen'] = { screen: () => ({ screen: FreightsScreen, props: {} }) };
-appRoutes['/editFreightDataScreen'] = { screen: () => ({ screen: EditFreightDataScreen, props: {} }) };
-appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
-appRoutes['/profileScreen'] = { screen: () => ({ screen: ProfileScreen, props: {} }) };
-appRoutes['/home'] = { screen: () => ({ screen: HomeRoute, props: {} }) };
-appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, props: {} }) };
-appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
-appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };
-appRoutes['/profileTermsConditionsScreen'] = { screen: () => ({ screen: ProfileTermsConditionsScreen, props: {} }) };
-appRoutes['/HelpScreen'] = { screen: () => ({ screen: HelpScreen, props: {} }) };
-appRoutes['/reportProblemScreen'] = { screen: () => ({ screen: ReportProblemScreen, props: {} }) };
-appRoutes['/SelectServicePQRScreen'] = { screen: () => ({ screen: SelectServicePQRScreen, props: {} }) };
-appRoutes['/servicesHistoryScreen'] = { screen: () => ({ screen: ServicesHistoryScreen, props: {} }) };
+/** The screens that take no argument, as plain page routes. */
+export const appRoutes: Record<string, Screen> = {
+  '/changePasswordScreen': ChangePasswordScreen,
+  '/dashboardScreen': DashboardScreen,
+  '/disableAccountScreen': DisableAccountScreen,
+  '/editDriversDataScreen': EditDriversDataScreen,
+  '/editFreightDataScreen': EditFreightDataScreen,
+  '/freights_screen': FreightsScreen,
+  '/editVehicleDataScreen': EditVehicleDataScreen,
+  '/forgotPasswordScreen': FirstRecoverPasswordScreen,
+  '/HelpScreen': HelpScreen,
+  '/home': HomeRoute,
+  '/noConnectionScreen': NoInternetConnectionScreen,
+  '/noServerConnectionScreen': NoServerConnectionScreen,
+  '/profileScreen': ProfileScreen,
+  '/profileTermsConditionsScreen': ProfileTermsConditionsScreen,
+  '/reportProblemScreen': ReportProblemScreen,
+  '/SelectServicePQRScreen': SelectServicePQRScreen,
+  '/servicesHistoryScreen': ServicesHistoryScreen,
+  '/ShareAppScreen': ShareAppScreen,
+};
 
 interface GeneratorEntry {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
@@ -441,10 +397,7 @@ export function generateRoute(settings: RouteSettings): AppRoute | undefined {
 /** The table first, then the generator. */
 export function resolveRoute(settings: RouteSettings): AppRoute | undefined {
   const name = settings.name ?? '';
-  const entry = appRoutes[name];
-  if (entry) {
-    const { screen, props } = entry.screen();
-    return page(name, screen, props, settings, plain);
-  }
+  const screen = appRoutes[name];
+  if (screen) return page(name, screen, {}, settings, plain);
   return generateRoute(settings);
 }
