@@ -73,11 +73,23 @@ const fullBundles: Record<string, Record<string, unknown>> = {
   consolidation_init_screen: { init_consolidation_key: new ConsolidationModel({ id: 'c1' }) },
 };
 
-describe('generateRoute', () => {
-  it('knows the 23 generated names and the 18 table names', () => {
-    expect(Object.keys(generatorTable)).toHaveLength(23);
-    expect(Object.keys(appRoutes)).toHaveLength(18);
+// The route names the app's code spells (a lone path segment, or a consolidation route's name), outside the route table.
+const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**', '!/src/app/routes/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const spelledNames = new Set(Object.values(sources).flatMap((text) => [...text.matchAll(/'(\/[\w-]+|consolidation_\w+)'/g)].map((m) => m[1])));
+
+describe('the route table', () => {
+  it('has a screen for every route the app pushes', () => {
+    const known = new Set([...Object.keys(appRoutes), ...Object.keys(generatorTable)]);
+    expect([...spelledNames].filter((name) => !known.has(name))).toEqual([]);
+    expect([...spelledNames]).toEqual(expect.arrayContaining(['/home', '/chatScreen', 'consolidation_init_screen']));
   });
+});
+
+describe('generateRoute', () => {
 
   it.each(noArgumentTexts)('%s without any argument fails with its text', (name, text) => {
     let thrown: unknown;
