@@ -95,10 +95,6 @@ export class NavigationService {
   goBack<R = unknown>(options: { result?: R } = {}): void {
     this.state?.pop(options.result);
   }
-
-  static get get(): NavigationService {
-    return getNav();
-  }
 }
 
 /**
