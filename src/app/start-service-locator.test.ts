@@ -34,6 +34,14 @@ vi.mock('../platform/secure-storage', async () => {
   return { secureStorage: new Storage() };
 });
 
+const devTools = vi.hoisted(() => ({ enabled: false }));
+vi.mock('../dev/dev-tools', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../dev/dev-tools')>()),
+  get devToolsEnabled() {
+    return devTools.enabled;
+  },
+}));
+
 describe('injectFeatureRepositories', () => {
   beforeEach(() => {
     locator.reset();
@@ -152,5 +160,28 @@ describe('the session scope the two stages fill', () => {
     expect(sockets.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
     locator.reset();
     forgetFeatureLocator();
+  });
+});
+
+describe("the journeys' feature keys", () => {
+  afterEach(() => {
+    devTools.enabled = false;
+    delete window.__mirvo;
+    locator.reset();
+    forgetFeatureLocator();
+  });
+
+  it.each([
+    ['with the development tools', true, ['ServicesRepository', 'ProfileStore', 'ActiveServicesStore']],
+    ['without them', false, []],
+  ])('join the handles %s once the features are registered', async (_label, enabled, keys) => {
+    devTools.enabled = enabled;
+    window.__mirvo = { keys: {} } as unknown as NonNullable<Window['__mirvo']>;
+    locator.reset();
+    forgetFeatureLocator();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    startServiceLocator();
+    await featuresReady();
+    expect(Object.keys(window.__mirvo.keys)).toEqual(enabled ? expect.arrayContaining(keys) : []);
   });
 });

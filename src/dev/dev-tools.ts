@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { getNav } from '../core/navigation/navigation-service';
+import { getNav, type AnyNameNavigation } from '../core/navigation/navigation-service';
 import { Bundle } from '../core/navigation/bundle';
 import { locator } from '../core/locator/locator';
 import { featuresReady } from '../core/locator/feature-stage';
@@ -34,7 +34,7 @@ export function devPage(name: string): LazyExoticComponent<ComponentType> | unde
 declare global {
   interface Window {
     __mirvo?: {
-      nav: () => ReturnType<typeof getNav>;
+      nav: () => AnyNameNavigation;
       Bundle: typeof Bundle;
       locator: typeof locator;
       keys: typeof devKeys & typeof featureKeys;

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { locator } from '../core/locator/locator';
 import { AppNavigator } from '../core/navigation/app-navigator';
-import { NavigationService } from '../core/navigation/navigation-service';
+import { NavigationService, type AnyNameNavigation } from '../core/navigation/navigation-service';
 import { AppRoute } from '../core/navigation/route';
 import type { RouteObserver } from '../core/navigation/route-observer';
 import { NavigatorView } from '../app/root/NavigatorView';
@@ -11,7 +11,8 @@ import { mainTheme } from '../commons/theme/main-theme';
 /** A mounted navigator over pages that show their own name; tests of the kit's popups use it. */
 export function mountNavigator(first = '/first', observer?: RouteObserver) {
   locator.reset();
-  const nav = locator.registerSingleton(NavigationService, new NavigationService());
+  // Its pages take any name, so the tests push names of their own.
+  const nav: AnyNameNavigation = locator.registerSingleton(NavigationService, new NavigationService());
   const navigator = new AppNavigator((settings) => AppRoute.page(() => <p>{`page ${settings.name}`}</p>, settings), observer);
   nav.navigatorKey.current = navigator;
   navigator.push(navigator.resolve(first));

@@ -13,7 +13,7 @@ import { ConsolidationModel } from '../../features/services/consolidation-model'
 import { ConsolidationWaitModel } from '../../features/services/consolidation-wait-model';
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { appRoutes, firstRouteNames, generateRoute, generatorTable, loadNoConnectionScreens, resolveRoute } from './app-routes';
+import { appRoutes, generateRoute, generatorTable, loadNoConnectionScreens, resolveRoute } from './app-routes';
 import { loadHomeScreen } from '../../features/home/home-screen-loader';
 import { preloadScreens } from '../../core/navigation/screen-preload';
 
@@ -73,11 +73,23 @@ const fullBundles: Record<string, Record<string, unknown>> = {
   consolidation_init_screen: { init_consolidation_key: new ConsolidationModel({ id: 'c1' }) },
 };
 
-describe('generateRoute', () => {
-  it('knows the 23 generated names and the 18 table names', () => {
-    expect(Object.keys(generatorTable)).toHaveLength(23);
-    expect(Object.keys(appRoutes)).toHaveLength(18);
+// The route names the app's code spells (a lone path segment, or a consolidation route's name), outside the route table.
+const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**', '!/src/app/routes/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const spelledNames = new Set(Object.values(sources).flatMap((text) => [...text.matchAll(/'(\/[\w-]+|consolidation_\w+)'/g)].map((m) => m[1])));
+
+describe('the route table', () => {
+  it('has a screen for every route the app pushes', () => {
+    const known = new Set([...Object.keys(appRoutes), ...Object.keys(generatorTable)]);
+    expect([...spelledNames].filter((name) => !known.has(name))).toEqual([]);
+    expect([...spelledNames]).toEqual(expect.arrayContaining(['/home', '/chatScreen', 'consolidation_init_screen']));
   });
+});
+
+describe('generateRoute', () => {
 
   it.each(noArgumentTexts)('%s without any argument fails with its text', (name, text) => {
     let thrown: unknown;
@@ -166,7 +178,6 @@ describe('first routes', () => {
     ['/noConnectionScreen', 'Sin internet'],
     ['/noServerConnectionScreen', 'Sin servidor'],
   ])('%s draws its screen in the first render, with no loading round', async (name, text) => {
-    expect(firstRouteNames).toContain(name);
     // As the start-up does when the route is first: the sign-in screen is in the entry.
     if (name === '/home') await loadHomeScreen();
     if (name.startsWith('/no')) await loadNoConnectionScreens();

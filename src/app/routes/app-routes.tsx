@@ -1,33 +1,25 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { MirvoLoading } from '../../commons/components/MirvoLoading';
 import { Bundle, BundleValueError } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
 import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
-import type { RecoverPasswordStore } from '../../features/auth/recover-password-store';
+import type { BundleRouteName, OfKind, PlainRouteName, RouteValues, TableRouteName } from '../../core/navigation/named-routes';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import type { ServiceModel } from '../../features/services/service-model';
 import type { SignUpStore } from '../../features/auth/sign-up-store';
-import type { NegotiationStore } from '../../features/negotiations/negotiation-store';
 import { isOfRouteKind } from '../../core/navigation/route-kind';
 import { featuresReady } from '../../core/locator/feature-stage';
 import { setScreenPreload } from '../../core/navigation/screen-preload';
-import type { UserModel } from '../../features/user/user-model';
-import type { ConsolidationModel } from '../../features/services/consolidation-model';
-import type { ConsolidationWaitModel } from '../../features/services/consolidation-wait-model';
 
 // The sign-in screen is in the entry chunk, so the first screen needs no Suspense round; every
 // other screen is its own chunk. The start-up awaits home's and the no-connection screens' code
 // when one of them is first, and fetches them after the first screen otherwise.
 import LoginScreen from '../../features/auth/LoginScreen';
 import { HomeRoute } from '../../features/home/home-screen-loader';
-import PendingPage from './PendingPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = ComponentType<any>;
-
-/** The names the first-route decision can answer; the start-up has their screens' code before the first render. */
-export const firstRouteNames = ['/login', '/home', '/noConnectionScreen', '/noServerConnectionScreen'] as const;
 
 /**
  * A screen of its own chunk. Once its code is here (fetched ahead by `preload`), a new page draws
@@ -120,33 +112,17 @@ const CounterOfferScreen = featureScreen(() => import('../../features/negotiatio
 setScreenPreload('/followServiceScreen', FollowServiceScreen.preload);
 setScreenPreload('/chatScreen', ChatScreen.preload);
 
-/** A route whose screen has not landed yet: a page that names the route. */
-function pending(name: string): { screen: Screen; props: Record<string, unknown> } {
-  return { screen: PendingPage, props: { routeName: name } };
-}
-
-function PageFallback() {
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <CircularProgress />
-    </div>
-  );
-}
-
 function page(
   name: string,
-  screen: Screen,
+  Component: Screen,
   props: Record<string, unknown>,
   settings: RouteSettings,
   transition: PageTransition,
 ): AppRoute {
   return AppRoute.page(
     () => (
-      <Suspense fallback={<PageFallback />}>
-        {(() => {
-          const Component = screen;
-          return <Component {...props} />;
-        })()}
+      <Suspense fallback={<MirvoLoading />}>
+        <Component {...props} />
       </Suspense>
     ),
     { ...settings, name },
@@ -160,104 +136,85 @@ class MissingBundleValue extends Error {}
 type Class<T> = abstract new (...args: any[]) => T;
 
 /** A required value; with a class, a value of another type is refused too. */
-function required<T = unknown>(bundle: Bundle, key: string, type?: Class<T>): T {
+function required<B extends object, T = unknown>(bundle: Bundle<B>, key: keyof B & string, type?: Class<T>): T {
   const value = bundle.getValue<T>(key, type);
   if (value === undefined) throw new MissingBundleValue(`Missing value under "${key}"`);
   return value;
 }
 
 /** The stepper's key and its kind; a missing or mistyped one is refused with the route's own text. */
-function signUpArguments(bundle: Bundle): SignUpArguments {
+function signUpArguments(bundle: Bundle<RouteValues['/signUpScreen']>): SignUpArguments {
   const value = bundle.getValue('signupArgs');
   if (!(value instanceof SignUpArguments)) throw new MissingBundleValue('Missing Signup arguments');
   return value;
 }
 
 /** The service to follow; a value of another kind, or one without a service record, is refused. */
-function followServiceArguments(bundle: Bundle): FollowServiceArguments<ServiceModel> {
+function followServiceArguments(bundle: Bundle<RouteValues['/followServiceScreen']>): FollowServiceArguments<ServiceModel> {
   const value = required(bundle, 'service', FollowServiceArguments);
   if (!isOfRouteKind(value.service, 'ServiceModel')) throw new MissingBundleValue('Missing service model argument');
   return value as FollowServiceArguments<ServiceModel>;
 }
 
 /** The completion chain's store; a missing one, or anything else in its place, is refused. */
-function signUpStore(bundle: Bundle): SignUpStore {
+function signUpStore(bundle: Bundle<{ signUpStore: OfKind<'SignUpStore'> }>): SignUpStore {
   const value = bundle.getValue('signUpStore');
   if (!isOfRouteKind(value, 'SignUpStore')) throw new MissingBundleValue('Missing SignUpStore argument');
   return value as SignUpStore;
 }
 
+type KindOf<V> = V extends OfKind<infer K> ? K : never;
+
 /** A required store or record, told by its kind so that its feature loads with its screen. */
-function requiredKind<T>(bundle: Bundle, key: string, kind: string): T {
+function requiredKind<B extends object, K extends keyof B & string>(bundle: Bundle<B>, key: K, kind: KindOf<B[K]>): B[K] {
   const value = required(bundle, key);
   if (!isOfRouteKind(value, kind)) throw new BundleValueError(`The value under "${key}" is not a ${kind}`);
-  return value as T;
+  return value as B[K];
 }
 
-function requiredText(bundle: Bundle, key: string): string {
+function requiredText<B extends object>(bundle: Bundle<B>, key: keyof B & string): string {
   const value = bundle.getStringValue(key);
   if (value === undefined) throw new MissingBundleValue(`Missing value under "${key}"`);
   return value;
 }
 
-interface TableEntry {
-  screen: () => { screen: Screen; props: Record<string, unknown> };
-}
+/** The screens that take no argument, as plain page routes. */
+export const appRoutes: Record<TableRouteName, Screen> = {
+  '/changePasswordScreen': ChangePasswordScreen,
+  '/dashboardScreen': DashboardScreen,
+  '/disableAccountScreen': DisableAccountScreen,
+  '/editDriversDataScreen': EditDriversDataScreen,
+  '/editFreightDataScreen': EditFreightDataScreen,
+  '/freights_screen': FreightsScreen,
+  '/editVehicleDataScreen': EditVehicleDataScreen,
+  '/forgotPasswordScreen': FirstRecoverPasswordScreen,
+  '/HelpScreen': HelpScreen,
+  '/home': HomeRoute,
+  '/noConnectionScreen': NoInternetConnectionScreen,
+  '/noServerConnectionScreen': NoServerConnectionScreen,
+  '/profileScreen': ProfileScreen,
+  '/profileTermsConditionsScreen': ProfileTermsConditionsScreen,
+  '/reportProblemScreen': ReportProblemScreen,
+  '/SelectServicePQRScreen': SelectServicePQRScreen,
+  '/servicesHistoryScreen': ServicesHistoryScreen,
+  '/ShareAppScreen': ShareAppScreen,
+};
 
-/** Screens that take no argument; plain page routes. */
-export const appRoutes: Record<string, TableEntry> = Object.fromEntries(
-  [
-    '/changePasswordScreen',
-    '/dashboardScreen',
-    '/disableAccountScreen',
-    '/editDriversDataScreen',
-    '/editFreightDataScreen',
-    '/freights_screen',
-    '/editVehicleDataScreen',
-    '/forgotPasswordScreen',
-    '/HelpScreen',
-    '/home',
-    '/noConnectionScreen',
-    '/noServerConnectionScreen',
-    '/profileScreen',
-    '/profileTermsConditionsScreen',
-    '/reportProblemScreen',
-    '/SelectServicePQRScreen',
-    '/servicesHistoryScreen',
-    '/ShareAppScreen',
-  ].map((name) => [name, { screen: () => pending(name) }]),
-);
-appRoutes['/noConnectionScreen'] = { screen: () => ({ screen: NoInternetConnectionScreen, props: {} }) };
-appRoutes['/noServerConnectionScreen'] = { screen: () => ({ screen: NoServerConnectionScreen, props: {} }) };
-appRoutes['/forgotPasswordScreen'] = { screen: () => ({ screen: FirstRecoverPasswordScreen, props: {} }) };
-appRoutes['/changePasswordScreen'] = { screen: () => ({ screen: ChangePasswordScreen, props: {} }) };
-appRoutes['/editDriversDataScreen'] = { screen: () => ({ screen: EditDriversDataScreen, props: {} }) };
-appRoutes['/freights_screen'] = { screen: () => ({ screen: FreightsScreen, props: {} }) };
-appRoutes['/editFreightDataScreen'] = { screen: () => ({ screen: EditFreightDataScreen, props: {} }) };
-appRoutes['/editVehicleDataScreen'] = { screen: () => ({ screen: EditVehicleDataScreen, props: {} }) };
-appRoutes['/profileScreen'] = { screen: () => ({ screen: ProfileScreen, props: {} }) };
-appRoutes['/home'] = { screen: () => ({ screen: HomeRoute, props: {} }) };
-appRoutes['/dashboardScreen'] = { screen: () => ({ screen: DashboardScreen, props: {} }) };
-appRoutes['/disableAccountScreen'] = { screen: () => ({ screen: DisableAccountScreen, props: {} }) };
-appRoutes['/ShareAppScreen'] = { screen: () => ({ screen: ShareAppScreen, props: {} }) };
-appRoutes['/profileTermsConditionsScreen'] = { screen: () => ({ screen: ProfileTermsConditionsScreen, props: {} }) };
-appRoutes['/HelpScreen'] = { screen: () => ({ screen: HelpScreen, props: {} }) };
-appRoutes['/reportProblemScreen'] = { screen: () => ({ screen: ReportProblemScreen, props: {} }) };
-appRoutes['/SelectServicePQRScreen'] = { screen: () => ({ screen: SelectServicePQRScreen, props: {} }) };
-appRoutes['/servicesHistoryScreen'] = { screen: () => ({ screen: ServicesHistoryScreen, props: {} }) };
+/** The generator's names: the routes that read a Bundle, and the growing pages. */
+type GeneratedRouteName = BundleRouteName | Exclude<PlainRouteName, TableRouteName>;
 
-interface GeneratorEntry {
+interface GeneratorEntry<N extends GeneratedRouteName> {
   /** The error text for a push without any argument; null fails with no text; undefined needs none. */
   noArgument?: string | null;
   transition: PageTransition;
-  build: (bundle: Bundle) => { screen: Screen; props: Record<string, unknown> };
+  build(bundle: Bundle<N extends BundleRouteName ? RouteValues[N] : object>): { screen: Screen; props: Record<string, unknown> };
 }
 
 const size = 'size' as const;
 const plain = 'page' as const;
 
 /** Screens that read a Bundle, or that open with the growing transition. */
-export const generatorTable: Record<string, GeneratorEntry> = {
+export const generatorTable: { [N in GeneratedRouteName]: GeneratorEntry<N> } = {
   '/login': { transition: size, build: () => ({ screen: LoginScreen, props: {} }) },
   '/pre-register': { transition: size, build: () => ({ screen: PreregisterScreen, props: {} }) },
   '/secondCodeVerificationScreen': {
@@ -336,7 +293,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
     build: (b) => ({
       screen: VehiclePhotosScreen,
       props: Object.fromEntries(
-        ['frontVehicle', 'rightVehicle', 'leftVehicle', 'internalVehicle'].map((k) => [k, b.getStringValue(k) ?? '']),
+        (['frontVehicle', 'rightVehicle', 'leftVehicle', 'internalVehicle'] as const).map((k) => [k, b.getStringValue(k) ?? '']),
       ),
     }),
   },
@@ -363,7 +320,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
     transition: plain,
     build: (b) => ({
       screen: SecondRecoverPasswordScreen,
-      props: { store: requiredKind<RecoverPasswordStore>(b, 'argumentRecoverPasswordStore', 'RecoverPasswordStore') },
+      props: { store: requiredKind(b, 'argumentRecoverPasswordStore', 'RecoverPasswordStore') },
     }),
   },
   '/rateServiceScreen': {
@@ -389,7 +346,7 @@ export const generatorTable: Record<string, GeneratorEntry> = {
     transition: plain,
     build: (b) => ({
       screen: ChatScreen,
-      props: { userToData: requiredKind<UserModel>(b, 'userToData', 'UserModel'), serviceId: requiredText(b, 'serviceId') },
+      props: { userToData: requiredKind(b, 'userToData', 'UserModel'), serviceId: requiredText(b, 'serviceId') },
     }),
   },
   '/negotiationScreen': {
@@ -400,19 +357,23 @@ export const generatorTable: Record<string, GeneratorEntry> = {
   '/counterOfferScreen': {
     noArgument: 'Missing counter offer information argument',
     transition: plain,
-    build: (b) => ({ screen: CounterOfferScreen, props: { negotiationStore: requiredKind<NegotiationStore>(b, 'negotiationStore', 'NegotiationStore') } }),
+    build: (b) => ({ screen: CounterOfferScreen, props: { negotiationStore: requiredKind(b, 'negotiationStore', 'NegotiationStore') } }),
   },
   consolidation_wait_accept: {
     noArgument: null,
     transition: plain,
-    build: (b) => ({ screen: WaitAccept, props: { request: requiredKind<ConsolidationWaitModel>(b, 'wait_id_consolidation_key', 'ConsolidationWaitModel') } }),
+    build: (b) => ({ screen: WaitAccept, props: { request: requiredKind(b, 'wait_id_consolidation_key', 'ConsolidationWaitModel') } }),
   },
   consolidation_init_screen: {
     noArgument: null,
     transition: plain,
-    build: (b) => ({ screen: ConsolidationInit, props: { consolidation: requiredKind<ConsolidationModel>(b, 'init_consolidation_key', 'ConsolidationModel') } }),
+    build: (b) => ({ screen: ConsolidationInit, props: { consolidation: requiredKind(b, 'init_consolidation_key', 'ConsolidationModel') } }),
   },
 };
+
+// Looked up by whatever name a push carries; a name of neither table finds nothing.
+const tableScreens: Readonly<Record<string, Screen | undefined>> = appRoutes;
+const generators: Readonly<Record<string, GeneratorEntry<GeneratedRouteName> | undefined>> = generatorTable;
 
 /** A push refused by the generator: its message names what is missing. */
 export class RouteArgumentError extends Error {}
@@ -421,7 +382,7 @@ export class RouteArgumentError extends Error {}
 export function generateRoute(settings: RouteSettings): AppRoute | undefined {
   const name = settings.name ?? '';
   if (name === '/') return undefined;
-  const entry = generatorTable[name];
+  const entry = generators[name];
   if (!entry) {
     const dev = devPage(name);
     return dev ? page(name, dev, {}, settings, plain) : page(name, NoRoutePage, { routeName: name }, settings, plain);
@@ -441,10 +402,7 @@ export function generateRoute(settings: RouteSettings): AppRoute | undefined {
 /** The table first, then the generator. */
 export function resolveRoute(settings: RouteSettings): AppRoute | undefined {
   const name = settings.name ?? '';
-  const entry = appRoutes[name];
-  if (entry) {
-    const { screen, props } = entry.screen();
-    return page(name, screen, props, settings, plain);
-  }
+  const screen = tableScreens[name];
+  if (screen) return page(name, screen, {}, settings, plain);
   return generateRoute(settings);
 }

@@ -1,5 +1,5 @@
 import { locator } from '../../core/locator/locator';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { snackbarKey } from '../../core/snackbar/snack-host';
@@ -120,13 +120,13 @@ export class PickMediaFilesFunctions {
     try {
       const path = await this.mediaServices.selectImageFromGallery(allowPdf);
       if (!path) return;
-      const bundle = new Bundle({
+      const preview = routeTo('/previewUploadedFilesScreen', {
         filePath: path,
         isADocument,
         pdfFormat: isPdfPath(path),
         isFrontSide: options.isFrontSide,
       });
-      const accepted = await this.nav.navigateToNamedRoute<boolean>('/previewUploadedFilesScreen', { arguments: bundle });
+      const accepted = await this.nav.navigateToNamedRoute(...preview);
       if (accepted === true) this.closeSheet(path);
     } catch (error) {
       console.debug('Pick file error: ', String(error));

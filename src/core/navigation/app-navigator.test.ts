@@ -1,7 +1,7 @@
 import { AppNavigator, TAP_HOLD_MS } from './app-navigator';
 import { AppRoute, type RouteSettings } from './route';
 import { RouteObserver } from './route-observer';
-import { NavigationService } from './navigation-service';
+import { NavigationService, type AnyNameNavigation } from './navigation-service';
 
 function factory(settings: RouteSettings): AppRoute {
   if (settings.name === '/refused') throw new Error('Missing SignUpStore argument');
@@ -11,7 +11,8 @@ function factory(settings: RouteSettings): AppRoute {
 function setup() {
   const observer = new RouteObserver();
   const navigator = new AppNavigator(factory, observer);
-  const service = new NavigationService();
+  // Over a factory of its own, which takes any name.
+  const service: AnyNameNavigation = new NavigationService();
   service.navigatorKey.current = navigator;
   navigator.push(factory({ name: '/login' }));
   const names = () => navigator.routes.map((r) => r.name ?? r.kind);
@@ -21,7 +22,7 @@ function setup() {
 describe('NavigationService over the navigator', () => {
   it('resolves a pushed route with the value handed to goBack', async () => {
     const { service } = setup();
-    const result = service.navigateToNamedRoute<string>('/home');
+    const result = service.navigateToNamedRoute('/home');
     service.goBack({ result: 'hecho' });
     await expect(result).resolves.toBe('hecho');
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { locator } from '../locator/locator';
 import type { AppNavigator } from './app-navigator';
+import type { BundleRouteName, PlainRouteName, RouteBundle, RouteName } from './named-routes';
 import { AppRoute, type PopupOptions } from './route';
 
 /** Holds the navigator once the root view has mounted it. */
@@ -35,31 +36,36 @@ export class NavigationService {
     return this.navigatorKey.current;
   }
 
-  navigateToNamedRoute<R = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+  /** Pushes the named route; a route that reads a Bundle takes it from `routeTo`. */
+  navigateToNamedRoute(routeName: PlainRouteName): Promise<unknown>;
+  navigateToNamedRoute<N extends BundleRouteName>(routeName: N, options: { arguments: RouteBundle<N> }): Promise<unknown>;
+  navigateToNamedRoute(routeName: RouteName, options: { arguments?: unknown } = {}): Promise<unknown> {
     const nav = this.state;
     if (!nav) return Promise.resolve(undefined);
     try {
-      return nav.pushNamed<R>(routeName, options.arguments);
+      return nav.pushNamed(routeName, options.arguments);
     } catch (error) {
       return Promise.reject(error);
     }
   }
 
-  navigateToNamedRouteNoBackStack<R = unknown>(routeName: string): Promise<R | undefined> {
+  navigateToNamedRouteNoBackStack(routeName: PlainRouteName): Promise<unknown> {
     const nav = this.state;
     if (!nav) return Promise.resolve(undefined);
     try {
-      return nav.pushAndRemoveAll(nav.resolve(routeName) as AppRoute<R>);
+      return nav.pushAndRemoveAll(nav.resolve(routeName));
     } catch (error) {
       return Promise.reject(error);
     }
   }
 
-  navigateToNamedRemoveCurrent<R = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
+  navigateToNamedRemoveCurrent(routeName: PlainRouteName): Promise<unknown>;
+  navigateToNamedRemoveCurrent<N extends BundleRouteName>(routeName: N, options: { arguments: RouteBundle<N> }): Promise<unknown>;
+  navigateToNamedRemoveCurrent(routeName: RouteName, options: { arguments?: unknown } = {}): Promise<unknown> {
     const nav = this.state;
     if (!nav) return Promise.resolve(undefined);
     try {
-      return nav.replaceTop(nav.resolve(routeName, options.arguments) as AppRoute<R>);
+      return nav.replaceTop(nav.resolve(routeName, options.arguments));
     } catch (error) {
       return Promise.reject(error);
     }
@@ -89,10 +95,17 @@ export class NavigationService {
   goBack<R = unknown>(options: { result?: R } = {}): void {
     this.state?.pop(options.result);
   }
+}
 
-  static get get(): NavigationService {
-    return getNav();
-  }
+/**
+ * The named pushes as drivers from outside the app make them: the journeys, and tests over a route
+ * factory of their own, push any name (an unknown one opens the no-route page) with any argument.
+ */
+export interface AnyNameNavigation
+  extends Omit<NavigationService, 'navigateToNamedRoute' | 'navigateToNamedRouteNoBackStack' | 'navigateToNamedRemoveCurrent'> {
+  navigateToNamedRoute(routeName: string, options?: { arguments?: unknown }): Promise<unknown>;
+  navigateToNamedRouteNoBackStack(routeName: string): Promise<unknown>;
+  navigateToNamedRemoveCurrent(routeName: string, options?: { arguments?: unknown }): Promise<unknown>;
 }
 
 /** The locator's navigation service, looked up anew on each call. */

@@ -3,14 +3,16 @@
  * (an options sheet's entries): the push then draws the screen at once rather than a spinner.
  */
 
-const preloads = new Map<string, () => Promise<unknown>>();
+import type { RouteName } from './named-routes';
+
+const preloads = new Map<RouteName, () => Promise<unknown>>();
 
 /** The route table says how a route's screen is fetched. */
-export function setScreenPreload(routeName: string, load: () => Promise<unknown>): void {
+export function setScreenPreload(routeName: RouteName, load: () => Promise<unknown>): void {
   preloads.set(routeName, load);
 }
 
 /** Starts fetching the screens of these routes; settles once they are here. A failure is left for the push to meet. */
-export async function preloadScreens(...routeNames: string[]): Promise<void> {
+export async function preloadScreens(...routeNames: RouteName[]): Promise<void> {
   await Promise.all(routeNames.map((name) => preloads.get(name)?.().catch(() => undefined)));
 }

@@ -7,6 +7,7 @@ import { showPickUpPhotoDialog } from '../../commons/media/OldSourceSheet';
 import { PairDocsScreen } from '../../commons/media/PairDocsScreen';
 import { PickMediaFilesFunctions } from '../../commons/media/pick-media-files-functions';
 import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { getNav } from '../../core/navigation/navigation-service';
 import type { LocalFile } from '../../platform/files';
 
@@ -45,8 +46,8 @@ export default function MediaDevPage() {
     );
 
   const openVehicle = async () => {
-    const result = await getNav().navigateToNamedRoute<Bundle>('/vehiclePhotosScreen', { arguments: new Bundle() });
-    add(`vehículo: ${result ? Object.keys(result.values).filter((key) => result.has(key)).join(',') : 'nada'}`);
+    const result = await getNav().navigateToNamedRoute(...routeTo('/vehiclePhotosScreen', {}));
+    add(`vehículo: ${result instanceof Bundle ? Object.keys(result.values).filter((key) => result.has(key)).join(',') : 'nada'}`);
   };
 
   const openOldCamera = async () => {

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { ButtonFieldType, MirvoButtonField, MirvoSvg, MirvoWidgetIcon } from '../../commons/components';
 import { getScaledMeasure } from '../../commons/theme';
 import type { NavigationService } from '../../core/navigation/navigation-service';
+import type { PlainRouteName } from '../../core/navigation/named-routes';
 import type { ProfileStore } from '../user/profile-store';
 
 interface SettingsEntry {
   label: string;
-  route: string;
+  route: PlainRouteName;
   /** Only for accounts that manage a fleet (not a driver). */
   fleetOnly?: boolean;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { locator } from '../../core/locator/locator';
+import { routeKind } from '../../core/navigation/route-kind';
 import { coreFixture } from '../../test/core-fixture';
 import { renderThemed } from '../../test/render-themed';
 import { FakeAuthRepository } from '../auth/fake-auth-repository';
@@ -20,7 +21,7 @@ async function renderProfile(user: UserModel | undefined) {
   users.answer = async () => new GetUserResponse(user!);
   const profile = locator.registerSingleton(
     ProfileStore,
-    new ProfileStore(users, {} as OtherFunctionsRepository, { nav: core.nav, newSignUpStore: () => ({ driverId: undefined }) }),
+    new ProfileStore(users, {} as OtherFunctionsRepository, { nav: core.nav, newSignUpStore: () => ({ driverId: undefined, [routeKind]: 'SignUpStore' as const }) }),
   );
   if (user) await profile.getProfileData();
   users.answer = () => new Promise(() => undefined);

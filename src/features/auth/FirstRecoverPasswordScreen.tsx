@@ -4,7 +4,7 @@ import { MirvoPrimaryButton, MirvoTextButton } from '../../commons/components';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { AuthScreenBase } from './AuthScreenBase';
 import { passwordScreenListener } from './password-screen-listener';
@@ -18,9 +18,7 @@ const Body = observer(function FirstRecoverPasswordBody({ store }: { store: Reco
   const requestCode = () =>
     void store.requestCode(
       passwordScreenListener(2, () =>
-        void nav.navigateToNamedRoute('/secondRecoverPasswordScreen', {
-          arguments: new Bundle({ argumentRecoverPasswordStore: store }),
-        }),
+        void nav.navigateToNamedRoute(...routeTo('/secondRecoverPasswordScreen', { argumentRecoverPasswordStore: store })),
       ),
     );
 

@@ -6,7 +6,7 @@ import { Status } from '../../core/state/status';
 import { useCubit } from '../../core/state/cubit';
 import { getScaledMeasure, useScreenSize, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { SecondCodeArguments, SignUpArguments } from './auth-arguments';
@@ -33,13 +33,9 @@ export function onLoginError(error: MirvoException, shown: LoginState, nav: Navi
   snackbar.showSnackBar(error.mssg, { duration: 2 });
   const key = shown.loginKey ?? '';
   if (error instanceof AccountNotVerifiedException) {
-    void nav.navigateToNamedRoute('/secondCodeVerificationScreen', {
-      arguments: new Bundle({ secondScreenArguments: new SecondCodeArguments(key, true) }),
-    });
+    void nav.navigateToNamedRoute(...routeTo('/secondCodeVerificationScreen', { secondScreenArguments: new SecondCodeArguments(key, true) }));
   } else if (error instanceof RegisterNotFulfilledException) {
-    void nav.navigateToNamedRoute('/pre-info-register', {
-      arguments: new Bundle({ signupArgs: new SignUpArguments(shown.type, key) }),
-    });
+    void nav.navigateToNamedRoute(...routeTo('/pre-info-register', { signupArgs: new SignUpArguments(shown.type, key) }));
   }
 }
 

@@ -1,7 +1,7 @@
 import { ButtonType, MirvoButton, MirvoSvg, MirvoWidgetIcon } from '../../commons/components';
 import { getScaledMeasure, useScreenSize, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import type { SignUpArguments } from './auth-arguments';
 
@@ -50,7 +50,7 @@ export default function PreAdviceRegisterScreen({ arguments: args }: { arguments
         type={ButtonType.primary}
         enabled
         onPressed={() =>
-          void nav.navigateToNamedRoute('/signUpScreen', { arguments: new Bundle({ signupArgs: args }) })
+          void nav.navigateToNamedRoute(...routeTo('/signUpScreen', { signupArgs: args }))
         }
       />
     </main>

@@ -4,7 +4,7 @@ import { useCubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
 import { getScaledMeasure, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { SecondCodeArguments } from './auth-arguments';
 import { showAuthWarning } from './auth-failure';
@@ -36,9 +36,7 @@ function PreregisterBody() {
     const key = cubit.state.registerKey ?? '';
     void cubit.createTemporalRegistrationData({
       onSuccess: () =>
-        void nav.navigateToNamedRoute('/secondCodeVerificationScreen', {
-          arguments: new Bundle({ secondScreenArguments: new SecondCodeArguments(key, false) }),
-        }),
+        void nav.navigateToNamedRoute(...routeTo('/secondCodeVerificationScreen', { secondScreenArguments: new SecondCodeArguments(key, false) })),
       onError: showAuthWarning,
     });
   };

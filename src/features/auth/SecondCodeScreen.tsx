@@ -3,7 +3,7 @@ import { VerificationBody } from '../../commons/layout/VerificationBody';
 import { useCubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
 import { locator } from '../../core/locator/locator';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { SignUpArguments, type SecondCodeArguments } from './auth-arguments';
 import { showAuthWarning } from './auth-failure';
@@ -33,9 +33,7 @@ export default function SecondCodeScreen({ arguments: args }: { arguments: Secon
   const verify = () =>
     void cubit.sendVerificationCode({
       onSuccess: () =>
-        void nav.navigateToNamedRemoveCurrent('/pre-info-register', {
-          arguments: new Bundle({ signupArgs: new SignUpArguments(authType, args.key) }),
-        }),
+        void nav.navigateToNamedRemoveCurrent(...routeTo('/pre-info-register', { signupArgs: new SignUpArguments(authType, args.key) })),
       onError: showAuthWarning,
     });
 

@@ -37,7 +37,7 @@ export const recoverKeyInput = {
 
 /** The two recovery screens' form: the key that gets the code, then the code and the new password. */
 export class RecoverPasswordStore {
-  get [routeKind](): string {
+  get [routeKind](): 'RecoverPasswordStore' {
     return 'RecoverPasswordStore';
   }
 

@@ -30,7 +30,7 @@ function isNoId(id: string | undefined): boolean {
  * "Continuar" again just moves forward.
  */
 export class SignUpStore {
-  get [routeKind](): string {
+  get [routeKind](): 'SignUpStore' {
     return 'SignUpStore';
   }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { getNav } from '../../core/navigation/navigation-service';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { getConsolidatedsByStatus, type ConsolidationModel } from '../services/consolidation-model';
@@ -12,7 +12,7 @@ import { ListTitle } from './ConsolidationWaitList';
 
 function openConsolidation(consolidation: ConsolidationModel): void {
   getNav()
-    .navigateToNamedRoute('consolidation_init_screen', { arguments: new Bundle({ init_consolidation_key: consolidation }) })
+    .navigateToNamedRoute(...routeTo('consolidation_init_screen', { init_consolidation_key: consolidation }))
     .catch((error: unknown) => console.debug('Consolidation route error: ', String(error)));
 }
 

@@ -5,7 +5,7 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { openSans16 } from '../../commons/theme/text-styles';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { getNav } from '../../core/navigation/navigation-service';
 import { ActiveServicesStore } from '../services/active-services-store';
 import type { ConsolidationWaitModel } from '../services/consolidation-wait-model';
@@ -13,7 +13,7 @@ import { ConsolidationWaitCard } from './ConsolidationWaitCard';
 
 function openRequest(request: ConsolidationWaitModel): void {
   getNav()
-    .navigateToNamedRoute('consolidation_wait_accept', { arguments: new Bundle({ wait_id_consolidation_key: request }) })
+    .navigateToNamedRoute(...routeTo('consolidation_wait_accept', { wait_id_consolidation_key: request }))
     .catch((error: unknown) => console.debug('Consolidation request route error: ', String(error)));
 }
 

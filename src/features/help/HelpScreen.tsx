@@ -7,6 +7,7 @@ import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigatio
 import { Constants } from '../../core/config/constants';
 import { locator } from '../../core/locator/locator';
 import { NavigationService } from '../../core/navigation/navigation-service';
+import type { PlainRouteName } from '../../core/navigation/named-routes';
 import { useBackKey } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { openInExternalApp } from '../../platform/url-opener';
@@ -59,7 +60,7 @@ export default function HelpScreen() {
       console.debug('Support chat error: ', String(error));
       snackbar.showSnackBar('No se pudo abrir WhatsApp');
     });
-  const push = (route: string) => () =>
+  const push = (route: PlainRouteName) => () =>
     void nav.navigateToNamedRoute(route).catch((error: unknown) => console.debug('Help route error: ', String(error)));
   const arrow = MirvoWidgetIcon.getWidget(MirvoSvg.forward, { width: s(20), height: s(20) });
   const rows: Array<[string, () => void]> = [

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { getNav } from '../../core/navigation/navigation-service';
 import type { NegotiationModel } from '../services/negotiation-model';
 import { ActiveServicesStore } from '../services/active-services-store';
@@ -12,7 +12,7 @@ import { NewServiceCard } from '../services/cards/NewServiceCard';
 
 function openNegotiation(negotiation: NegotiationModel): void {
   getNav()
-    .navigateToNamedRoute('/negotiationScreen', { arguments: new Bundle({ negotiationId: negotiation.id }) })
+    .navigateToNamedRoute(...routeTo('/negotiationScreen', { negotiationId: negotiation.id }))
     .catch((error: unknown) => console.debug('Negotiation route error: ', String(error)));
 }
 

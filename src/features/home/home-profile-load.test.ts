@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
+import { routeKind } from '../../core/navigation/route-kind';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { recordingApi, type Answer } from '../../test/api-recorder';
 import { validToken } from '../../test/core-fixture';
@@ -27,7 +28,7 @@ async function load(answer: Answer): Promise<Outcome> {
   await api.session.saveToken(validToken());
   const profile = new ProfileStore(new UserRepositoryImpl(api.client), {} as OtherFunctionsRepository, {
     nav: api.nav,
-    newSignUpStore: () => ({ driverId: undefined }),
+    newSignUpStore: () => ({ driverId: undefined, [routeKind]: 'SignUpStore' as const }),
   });
   const warnings: string[][] = [];
   let terms = 0;

@@ -11,7 +11,7 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { snackFloor } from '../../commons/snack/snack-placement';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { offerTitle } from '../services/cards/negotiation-title';
@@ -82,7 +82,7 @@ const Answers = observer(function Answers({ store }: { store: NegotiationStore }
   const counterOffer = () => {
     store.setNewOfferValue(undefined);
     void getNav()
-      .navigateToNamedRoute('/counterOfferScreen', { arguments: new Bundle({ negotiationStore: store }) })
+      .navigateToNamedRoute(...routeTo('/counterOfferScreen', { negotiationStore: store }))
       .catch((error: unknown) => console.debug('Counter-offer route error: ', String(error)));
   };
 

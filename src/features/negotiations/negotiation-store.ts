@@ -20,7 +20,7 @@ export function straysFromTariff(tariff: number, value: number): boolean {
 
 /** One negotiation: the loaded record, the counter-offer being typed, and the carrier's three answers. */
 export class NegotiationStore {
-  get [routeKind](): string {
+  get [routeKind](): 'NegotiationStore' {
     return 'NegotiationStore';
   }
 

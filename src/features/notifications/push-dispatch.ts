@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Bundle } from '../../core/navigation/bundle';
 import type { NavigationService } from '../../core/navigation/navigation-service';
+import { routeTo, type PlainRouteName, type RoutePush } from '../../core/navigation/named-routes';
 import { FollowServiceArguments, HomeArguments, NewServiceType } from '../../core/navigation/route-arguments';
 import type { PushData } from '../../platform/push';
 import type { ServiceModel } from '../services/service-model';
@@ -71,10 +71,10 @@ export class PushFlows {
 }
 
 /** Pushes a named route; a push the route generator refuses throws here, before anything else shows. Gives its closing. */
-function open(context: DispatchContext, name: string, bundle?: Bundle): Promise<unknown> | undefined {
+function open(context: DispatchContext, ...[name, options]: readonly [PlainRouteName] | RoutePush): Promise<unknown> | undefined {
   const navigator = context.nav.state;
   if (!navigator) return undefined;
-  return navigator.pushNamed(name, bundle);
+  return navigator.pushNamed(name, options?.arguments);
 }
 
 /** The carrier signed out: nothing a message asks for opens over "/login". */
@@ -83,9 +83,7 @@ function onLogin(context: DispatchContext): boolean {
 }
 
 function openHomeAlone(context: DispatchContext): void {
-  const navigator = context.nav.state;
-  if (!navigator) return;
-  void navigator.pushAndRemoveAll(navigator.resolve('/home'));
+  void context.nav.navigateToNamedRouteNoBackStack('/home');
 }
 
 function onGoingService(context: DispatchContext, id: string | undefined): ServiceModel | undefined {
@@ -96,7 +94,7 @@ function onGoingService(context: DispatchContext, id: string | undefined): Servi
 function followWithAnswer(context: DispatchContext, data: PushData, verified: boolean, what: 'entrega' | 'recogida'): void {
   const service = onGoingService(context, pushText(data, 'serviceId'));
   if (!service) return;
-  void open(context, '/followServiceScreen', new Bundle({ service: new FollowServiceArguments(service, false) }));
+  void open(context, ...routeTo('/followServiceScreen', { service: new FollowServiceArguments(service, false) }));
   void context.showAcceptance(verified, what);
 }
 
@@ -104,7 +102,7 @@ type Action = (context: DispatchContext, data: PushData, actionType: ActionType,
 
 const toNegotiation: Action = (context, data) => {
   const negotiationId = pushText(data, 'negotiationId');
-  if (negotiationId !== undefined) void open(context, '/negotiationScreen', new Bundle({ negotiationId }));
+  if (negotiationId !== undefined) void open(context, ...routeTo('/negotiationScreen', { negotiationId }));
 };
 
 const toVehicles: Action = (context) => void open(context, '/editVehicleDataScreen');
@@ -122,7 +120,7 @@ export const pushActions: Record<string, Action> = {
     const orderId = pushText(data, 'orderId');
     const service = onGoingService(context, orderId);
     if (!service) return;
-    void open(context, '/chatScreen', new Bundle({ userToData: service.user, serviceId: orderId }));
+    void open(context, ...routeTo('/chatScreen', { userToData: service.user, serviceId: orderId }));
   },
   offer_accepted: toHome,
   service_canceled: toHome,
@@ -140,7 +138,7 @@ export const pushActions: Record<string, Action> = {
       if (onLogin(context)) return undefined;
       openHomeAlone(context);
       await context.showAcceptance(true, 'entrega');
-      const closed = open(context, '/rateServiceScreen', new Bundle({ argumentServiceId: serviceId }));
+      const closed = open(context, ...routeTo('/rateServiceScreen', { argumentServiceId: serviceId }));
       return closed && { closed };
     });
   },

@@ -4,7 +4,7 @@ import { ButtonPair, MirvoCustomCircularProgressIndicator } from '../../commons/
 import { TitledPage } from '../../commons/layout/TitledPage';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 import { locator } from '../../core/locator/locator';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { HistoryStatusText } from '../services/cards/HistoryStatusText';
@@ -73,7 +73,7 @@ export default function SelectServicePQRScreen() {
       return;
     }
     void nav
-      .navigateToNamedRemoveCurrent('/createPQRScreen', { arguments: new Bundle({ argumentCreatePQRStore: store }) })
+      .navigateToNamedRemoveCurrent(...routeTo('/createPQRScreen', { argumentCreatePQRStore: store }))
       .catch((error: unknown) => console.debug('PQR route error: ', String(error)));
   };
 

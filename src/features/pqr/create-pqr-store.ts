@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
+import { routeKind } from '../../core/navigation/route-kind';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
 import { baseName } from '../../platform/files';
@@ -17,6 +18,10 @@ export const PQR_SUBJECT = 'Mirvo Dodoriderirad - PQR';
 
 /** A PQR about one past service: the chosen service, the carrier's text and an optional file, sent as an e-mail. */
 export class CreatePQRStore {
+  get [routeKind](): 'CreatePQRStore' {
+    return 'CreatePQRStore';
+  }
+
   isLoading = false;
   selectedServiceId: string | undefined = undefined;
   messageFromUser: string | undefined = undefined;

@@ -5,7 +5,7 @@ import { loadMapLibre } from '../../commons/maps/map-library';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { preloadScreens } from '../../core/navigation/screen-preload';
@@ -23,7 +23,7 @@ const FOLLOWED = ['En camino a recogida', 'Recogida confirmada'];
 /** Opens the follow-service map for the service; `initInDelivering` starts it on the delivery side. */
 export function onGoToFollowService(nav: NavigationService, service: ServiceModel, { initInDelivering = false } = {}): void {
   nav
-    .navigateToNamedRoute('/followServiceScreen', { arguments: new Bundle({ service: new FollowServiceArguments(service, initInDelivering) }) })
+    .navigateToNamedRoute(...routeTo('/followServiceScreen', { service: new FollowServiceArguments(service, initInDelivering) }))
     .catch((error: unknown) => console.debug('Follow service route error: ', String(error)));
 }
 
@@ -70,7 +70,7 @@ function icon(svg: MirvoSvg): ReactNode {
 /** Opens the chat with the service's client; a service without one is refused by the route, which is logged. */
 function openChat(service: ServiceModel): void {
   getNav()
-    .navigateToNamedRoute('/chatScreen', { arguments: new Bundle({ userToData: service.user, serviceId: service.id }) })
+    .navigateToNamedRoute(...routeTo('/chatScreen', { userToData: service.user, serviceId: service.id }))
     .catch((error: unknown) => console.debug('Chat route error: ', String(error)));
 }
 

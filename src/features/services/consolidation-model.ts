@@ -41,7 +41,7 @@ function readServices(list: readonly unknown[]): ServiceModel[] {
 /** Several services that the carrier carries together. */
 export class ConsolidationModel {
   /** Named for the route table, which checks a route's argument without loading this record. */
-  get [routeKind](): string {
+  get [routeKind](): 'ConsolidationModel' {
     return 'ConsolidationModel';
   }
 

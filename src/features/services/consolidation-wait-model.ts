@@ -6,7 +6,7 @@ import { routeKind } from '../../core/navigation/route-kind';
 /** A proposal to add one more service to one of the carrier's consolidated services. */
 export class ConsolidationWaitModel {
   /** Named for the route table, which checks a route's argument without loading this record. */
-  get [routeKind](): string {
+  get [routeKind](): 'ConsolidationWaitModel' {
     return 'ConsolidationWaitModel';
   }
 

@@ -71,7 +71,7 @@ export interface ServiceModelFields {
  */
 export class ServiceModel implements ServiceModelFields {
   /** Named for the route table, which checks a route's argument without loading this record. */
-  get [routeKind](): string {
+  get [routeKind](): 'ServiceModel' {
     return 'ServiceModel';
   }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MirvoProgressWidget } from '../../commons/components/MirvoProgressWidget';
 import { screenListener } from '../../commons/errors/screen-listener';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo } from '../../core/navigation/named-routes';
 import { getNav } from '../../core/navigation/navigation-service';
 import { useBlockBack } from '../../core/navigation/route-context';
 import type { FutureListener } from '../../core/state/listeners';
@@ -48,9 +48,13 @@ export function CompletionStepScreen({ title, step, totalSteps, showBack, contin
 }
 
 /** Pushes the chain's next screen over this one, with the same store. */
-export function openNextStep(route: string, store: SignUpStore, values: Record<string, unknown> = {}): void {
+export function openNextStep(
+  route: '/vehicleRegistrationScreen' | '/freightDataRegistrationScreen' | '/termsConditionsScreen',
+  store: SignUpStore,
+  values: { showBackButton?: boolean } = {},
+): void {
   getNav()
-    .navigateToNamedRoute(route, { arguments: new Bundle({ signUpStore: store, ...values }) })
+    .navigateToNamedRoute(...routeTo(route, { signUpStore: store, ...values }))
     .catch((error: unknown) => console.debug('Completion route error: ', String(error)));
 }
 

@@ -4,6 +4,7 @@ import { OtherFunctionsRepository, OtherFunctionsRepositoryImpl, type Uploadable
 import { NoUploadedImageException, TermsNotAcceptedException, UserBlockedException } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import { Bundle } from '../../core/navigation/bundle';
+import { routeKind } from '../../core/navigation/route-kind';
 import { AuthToken } from '../../core/session/auth-token';
 import type { FutureListener } from '../../core/state/listeners';
 import { recordingApi } from '../../test/api-recorder';
@@ -72,7 +73,7 @@ function setup(options: { users?: UserRepository; other?: OtherFunctionsReposito
   const store = new ProfileStore(options.users ?? users, options.other ?? other, {
     nav: core.nav,
     newSignUpStore: () => {
-      const made = { driverId: undefined };
+      const made = { driverId: undefined, [routeKind]: 'SignUpStore' as const };
       signUpStores.push(made);
       return made;
     },

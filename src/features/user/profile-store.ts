@@ -8,7 +8,7 @@ import type { OtherFunctionsRepository, UploadableFile } from '../../core/common
 import { UserBlockedException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
-import { Bundle } from '../../core/navigation/bundle';
+import { routeTo, type BundleRouteName, type OfKind, type RouteValues } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import type { SessionHeld } from '../../core/session/session-scope';
 import type { FutureListener } from '../../core/state/listeners';
@@ -18,7 +18,7 @@ import { UserType } from './user-type';
 import type { WarningTypes } from './warning-types';
 
 /** What the profile load needs of registration's sign-up store: the driver of the vehicle step. */
-export interface CompletionStore {
+export interface CompletionStore extends OfKind<'SignUpStore'> {
   driverId: string | undefined;
 }
 
@@ -201,9 +201,9 @@ export class ProfileStore implements SessionHeld {
 
   /** Opens the completion screen a failure text asks for; false when it asks for none. */
   private openCompletion(text: string): boolean {
-    const open = (route: string, values: Record<string, unknown>) => {
+    const open = <N extends BundleRouteName>(route: N, values: RouteValues[N]) => {
       this.nav
-        .navigateToNamedRoute(route, { arguments: new Bundle(values) })
+        .navigateToNamedRoute(...routeTo(route, values))
         .catch((error: unknown) => console.debug('Completion route error: ', error));
       return true;
     };

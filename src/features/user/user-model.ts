@@ -53,7 +53,7 @@ export type UserModelChanges = Pick<
  */
 export class UserModel implements UserModelFields {
   /** Named for the route table, which checks a route's argument without loading this record. */
-  get [routeKind](): string {
+  get [routeKind](): 'UserModel' {
     return 'UserModel';
   }
 

@@ -5,6 +5,7 @@ import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/com
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
+import { routeTo, type VehiclePhotos } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
 import type { DriverNamesIdModel } from '../drivers/driver-names-id-model';
@@ -26,7 +27,7 @@ export const VEHICLE_FILE_FIELDS = [
 export type VehicleFileField = (typeof VEHICLE_FILE_FIELDS)[number];
 
 /** The four side photos and the keys "/vehiclePhotosScreen" takes and gives them under. */
-const PHOTO_KEYS: ReadonlyArray<[VehicleFileField, string]> = [
+const PHOTO_KEYS: ReadonlyArray<[VehicleFileField, keyof VehiclePhotos]> = [
   ['frontVehiclePhoto', 'frontVehicle'],
   ['rightVehiclePhoto', 'rightVehicle'],
   ['leftVehiclePhoto', 'leftVehicle'],
@@ -395,12 +396,12 @@ export class VehicleFormStore implements VehicleFormValues {
 
   /** Lets the user take or replace the four photos; leaving that screen without saving changes nothing. */
   async takeVehiclePhotos(): Promise<void> {
-    const bundle = new Bundle();
+    const photos: VehiclePhotos = {};
     for (const [field, key] of PHOTO_KEYS) {
       const photo = this[field];
-      if (filled(photo)) bundle.set(key, photo);
+      if (filled(photo)) photos[key] = photo;
     }
-    const result = await this.nav.navigateToNamedRoute<unknown>('/vehiclePhotosScreen', { arguments: bundle });
+    const result = await this.nav.navigateToNamedRoute(...routeTo('/vehiclePhotosScreen', photos));
     if (!(result instanceof Bundle)) return;
     const taken = Object.fromEntries(PHOTO_KEYS.map(([field, key]) => [field, result.getStringValue(key)]));
     this.takePhotos(taken);

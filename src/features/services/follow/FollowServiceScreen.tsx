@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { MirvoBottomNavigationBar } from '../../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { MirvoColors } from '../../../commons/theme/mirvo-colors';
-import { Bundle } from '../../../core/navigation/bundle';
+import { routeTo } from '../../../core/navigation/named-routes';
 import { getNav } from '../../../core/navigation/navigation-service';
 import type { FollowServiceArguments } from '../../../core/navigation/route-arguments';
 import { onCallPressed } from '../on-call-pressed';
@@ -19,9 +19,8 @@ function chatWith(store: FollowServiceStore): (() => void) | undefined {
   const user = store.service?.user;
   if (!user) return undefined;
   return () => {
-    const bundle = new Bundle({ userToData: user, serviceId: store.service?.id ?? '' });
     getNav()
-      .navigateToNamedRoute('/chatScreen', { arguments: bundle })
+      .navigateToNamedRoute(...routeTo('/chatScreen', { userToData: user, serviceId: store.service?.id ?? '' }))
       .catch((error: unknown) => console.debug('Error opening the chat: ', String(error)));
   };
 }
