@@ -8,12 +8,13 @@ import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { EditDriversDataStore } from './edit-drivers-data-store';
 import { OwnerOrDriverForm } from './OwnerOrDriverForm';
+import { useLocated } from '../../core/locator/use-located';
 
 /** The room left above the sheet's card. */
 const TOP_GAP = 50;
 
 function NewDriverCard({ store, close }: { store: EditDriversDataStore; close: () => void }) {
-  const snackbar = MirvoSnackbar.get;
+  const snackbar = useLocated(MirvoSnackbar);
 
   const onSave = () =>
     void store.createDriver({

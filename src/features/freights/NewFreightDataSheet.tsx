@@ -7,9 +7,10 @@ import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { EditFreightDataStore } from './edit-freight-data-store';
 import { FreightDataForm } from './FreightDataForm';
+import { useLocated } from '../../core/locator/use-located';
 
 function NewFreightDataCard({ store, close }: { store: EditFreightDataStore; close: () => void }) {
-  const snackbar = MirvoSnackbar.get;
+  const snackbar = useLocated(MirvoSnackbar);
 
   const onSave = () =>
     void store.createFreightData({

@@ -17,6 +17,7 @@ import { locator } from '../../core/locator/locator';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { ActiveServicesStore } from './active-services-store';
 import { cancelReasons, CancelServiceStore } from './cancel-service-store';
+import { useLocated } from '../../core/locator/use-located';
 
 /** Taps on the card but outside a field close the keyboard. */
 function blurOutsideFields(event: MouseEvent): void {
@@ -29,18 +30,20 @@ function blurOutsideFields(event: MouseEvent): void {
 const CancelServiceView = observer(function CancelServiceView({ store, close }: { store: CancelServiceStore; close: () => void }) {
   const text = useTextThemes();
   const scaled = useScaledMeasure();
+  const snackbar = useLocated(MirvoSnackbar);
+  const activeServices = useLocated(ActiveServicesStore);
 
   const confirm = () =>
     void store.cancelService({
       onLoading: (loading) => showMirvoProgressIndicatorDialog(loading),
       onSuccess: () => {
         close();
-        MirvoSnackbar.get.showSnackBar('Servicio cancelado exitosamente.', { duration: 2 });
-        void ActiveServicesStore.get().refreshAllData();
+        snackbar.showSnackBar('Servicio cancelado exitosamente.', { duration: 2 });
+        void activeServices.refreshAllData();
       },
       onError: (error) => {
         close();
-        if (needsShowing(error)) MirvoSnackbar.get.showSnackBar(error.mssg, { duration: 2.5 });
+        if (needsShowing(error)) snackbar.showSnackBar(error.mssg, { duration: 2.5 });
       },
     });
 

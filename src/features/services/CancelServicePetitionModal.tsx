@@ -17,6 +17,7 @@ import { shown } from './cards/card-texts';
 import { ServiceSpecs } from './cards/ServiceSpecs';
 import { CancelServicePetitionStore } from './cancel-service-petition-store';
 import type { ServiceModel } from './service-model';
+import { useLocated } from '../../core/locator/use-located';
 
 const NOT_GIVEN = 'No proporcionado';
 
@@ -32,6 +33,7 @@ interface PetitionViewProps {
 }
 
 const PetitionView = observer(function PetitionView({ service, store, close }: PetitionViewProps) {
+  const activeServices = useLocated(ActiveServicesStore);
   const text = useTextThemes();
   const scaled = useScaledMeasure();
   const answering = store.status === Status.loading;
@@ -42,7 +44,7 @@ const PetitionView = observer(function PetitionView({ service, store, close }: P
       onSuccess: (done) => {
         if (done === true) {
           snack(accept ? 'Servicio cancelado de manera correcta' : 'Solicitud de cancelación rechazada de manera correcta.');
-          void ActiveServicesStore.get().refreshAllData();
+          void activeServices.refreshAllData();
         }
         // Only this modal, and only while it is open: its icon may have closed it already.
         close();

@@ -3,7 +3,6 @@ import { textOnlyLettersRegex } from '../../commons/validators/regexes';
 import { readTypedDecimal, validatePlate, validateTextLettersAndHyphens, type TypedDecimal } from '../../commons/validators/validators';
 import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
-import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
@@ -542,10 +541,6 @@ export class VehicleFormStore implements VehicleFormValues {
       ).map((key) => `${key}: ${shown(this[key])}`),
     ];
     return lines.join('\n');
-  }
-
-  static get(): VehicleFormStore {
-    return locator.get(VehicleFormStore);
   }
 }
 
