@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { MirvoPrimaryButton } from '../../commons/components';
 import { textOf } from '../../core/errors/mirvo-exception';
 import { getScaledMeasure, lato16, useTextThemes } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
 import { useBlockBack, useCurrentRoute } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { leaveNoConnectionScreen } from './next-route';
 import { NoConnectionStore } from '../../core/no-connection/no-connection-store';
 import { firstScreenShown } from '../../core/startup/first-screen';
+import { useLocated } from '../../core/locator/use-located';
 
 // Only a retry shows the progress dialog: it loads once the first screen shows, and every call
 // waits on the same load, so they keep their order.
@@ -43,7 +43,7 @@ function NoConnectionLayout({ image, title, text, children }: { image: string; t
 }
 
 function useNoConnectionStore(): NoConnectionStore {
-  const [store] = useState(() => locator.get(NoConnectionStore));
+  const store = useLocated(NoConnectionStore);
   useEffect(() => () => store.dispose(), [store]);
   return store;
 }
@@ -74,6 +74,7 @@ export function NoServerConnectionScreen() {
   useBlockBack();
   const route = useCurrentRoute();
   const store = useNoConnectionStore();
+  const snackbar = useLocated(MirvoSnackbar);
   const retrying = useRef(false);
   const finish = () => {
     retrying.current = false;
@@ -93,7 +94,7 @@ export function NoServerConnectionScreen() {
       },
       onError: (error) => {
         finish();
-        MirvoSnackbar.get.showSnackBar(textOf(error), { duration: 2.5 });
+        snackbar.showSnackBar(textOf(error), { duration: 2.5 });
       },
     });
   };

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { openExternalUrl } from '../../platform/url-opener';
 import { MirvoSvg } from '../components/mirvo-svg';
@@ -8,10 +7,11 @@ import { getScaledMeasure } from '../theme/scaled-measure';
 import { snackFloor } from '../snack/snack-placement';
 import { BottomBarButton2 } from './BottomBarButton2';
 import { tiendaUrl } from './tienda-url';
+import { useLocated } from '../../core/locator/use-located';
 
 /** The dark bar of the main screens; it draws the shared store's tab and forwards taps. */
 export const MirvoBottomNavigationBar = observer(function MirvoBottomNavigationBar() {
-  const [store] = useState(() => BottomNavigationBarStore.get);
+  const store = useLocated(BottomNavigationBarStore);
   const index = store.currentIndex;
   return (
     <nav

@@ -6,6 +6,6 @@ import { presentUrl } from '../formats/present-url';
 /** The marketplace's web page from the common data; the maker's site while none is usable. */
 export function tiendaUrl(): string {
   // "null" is what the common data holds when the server sent no page.
-  const page = presentUrl(locator.isRegistered(CommonStore) ? CommonStore.get.commonInfo?.webPage : undefined);
+  const page = presentUrl(locator.isRegistered(CommonStore) ? locator.get(CommonStore).commonInfo?.webPage : undefined);
   return page ?? Constants.webUrl;
 }

@@ -1,31 +1,27 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { getNav } from '../../core/navigation/navigation-service';
 import { useCurrentRoute } from '../../core/navigation/route-context';
 import { closePopupRoute } from './popup-close';
+import { PopupModal } from './PopupModal';
 import { PopupSheet } from './PopupSheet';
 import { HitArea } from '../components/HitArea';
 import { MirvoColors } from '../theme/mirvo-colors';
 
-/** The frame of the option sheets: a rounded light panel with a close icon above the subclass's content. */
-export abstract class MirvoModalBottom<R = unknown> {
+/**
+ * The frame of the option sheets: a rounded light panel with a close icon above the subclass's
+ * content. `show` opens it; taps outside leave it open.
+ */
+export abstract class MirvoModalBottom<R = unknown> extends PopupModal<R> {
+  protected readonly variant = 'sheet';
+  override persistent = true;
   /** The sheet's name for assistive technology. */
   readonly label?: string;
 
   abstract builder(): ReactNode;
 
-  /** Closes the top popup (this sheet) with a result. */
-  protected close(result?: R): void {
-    getNav().goBack({ result });
-  }
-
-  /** Opens the sheet; taps outside leave it open. Resolves with what it is closed with. */
-  static show<R>(sheet: MirvoModalBottom<R>): Promise<R | undefined> {
-    return getNav().showPopup<R>(() => <MirvoModalBottomFrame label={sheet.label}>{sheet.builder()}</MirvoModalBottomFrame>, {
-      variant: 'sheet',
-      persistent: true,
-    }).result;
+  protected override view(): ReactNode {
+    return <MirvoModalBottomFrame label={this.label}>{this.builder()}</MirvoModalBottomFrame>;
   }
 }
 

@@ -6,6 +6,8 @@ import { showFailedAcceptanceDialog, showSuccessAcceptanceDialog } from './accep
 import { MirvoCustomDialog } from './MirvoCustomDialog';
 import { MirvoModal } from './MirvoModal';
 import { MirvoModalBottom } from './MirvoModalBottom';
+import { PopupDialog } from './PopupDialog';
+import { PopupModal } from './PopupModal';
 import { mountNavigator } from '../../test/navigator-harness';
 import { showConfirmationDialog } from './show-confirmation-dialog';
 import { TermsConditions } from './TermsConditions';
@@ -26,6 +28,17 @@ class CardModal extends MirvoModal<string> {
 class OptionsSheet extends MirvoModalBottom<string> {
   builder(): ReactNode {
     return <div>opciones</div>;
+  }
+}
+
+class CustomCardDialog extends PopupModal<void> {
+  protected readonly variant = 'dialog';
+  protected view(): ReactNode {
+    return (
+      <PopupDialog>
+        <MirvoCustomDialog message={<p>Solicitud enviada</p>} onBack={() => this.close()} />
+      </PopupDialog>
+    );
   }
 }
 
@@ -154,14 +167,66 @@ describe('TermsConditions', () => {
 });
 
 describe('MirvoCustomDialog', () => {
-  it('goes back one route on "Atrás"', async () => {
-    const { nav, names } = mountNavigator();
+  it('closes its dialog on "Atrás"', async () => {
+    const { names } = mountNavigator();
     let closed!: Promise<unknown>;
-    act(() => {
-      closed = nav.showPopup(() => <MirvoCustomDialog message={<p>Solicitud enviada</p>} nav={nav} />, { variant: 'dialog' }).result;
-    });
+    act(() => void (closed = PopupModal.show(new CustomCardDialog())));
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
     await expect(closed).resolves.toBeUndefined();
     expect(names()).toEqual(['/first']);
+  });
+});
+
+describe('a popup closed under a newer one', () => {
+  function openTwo(older: () => Promise<unknown>) {
+    const mounted = mountNavigator();
+    let result!: Promise<unknown>;
+    act(() => void (result = older()));
+    const newer = new CardModal(true);
+    let newerResult: Promise<string | undefined> | undefined;
+    act(() => void (newerResult = MirvoModal.show(newer)));
+    return { ...mounted, result, newer, newerResult: newerResult! };
+  }
+
+  it.each([
+    ['a modal', () => new CardModal(false)],
+    ['a sheet', () => new OptionsSheet()],
+  ])('%s closes itself with its result and leaves the newer one open', async (_kind, make) => {
+    const older = make();
+    const { names, navigator, result, newer, newerResult } = openTwo(() => PopupModal.show(older));
+    expect(names()).toEqual(['/first', older instanceof MirvoModal ? 'dialog' : 'sheet', 'dialog']);
+    act(() => older.close('cerrado'));
+    await expect(result).resolves.toBe('cerrado');
+    expect(names()).toEqual(['/first', 'dialog']);
+    expect(newer.isOpen).toBe(true);
+    expect(older.isOpen).toBe(false);
+    // Closing it is a change of the stack like any other: taps wait for its transition.
+    expect(navigator.tapsHeld).toBe(true);
+    act(() => newer.close('después'));
+    await expect(newerResult).resolves.toBe('después');
+    expect(names()).toEqual(['/first']);
+  });
+
+  it.each([
+    ['the acceptance dialog', 'Aceptar', () => showSuccessAcceptanceDialog('entrega')],
+    ['the question', 'Cancelar', () => showConfirmationDialog('¿Salir?')],
+    ['the text card', 'Atrás', () => PopupModal.show(new CustomCardDialog())],
+  ])('%s closes itself on "%s"', async (_kind, label, show) => {
+    const { names, result, newer } = openTwo(show);
+    // The toolkit hides what lies under the newer dialog from assistive technology.
+    fireEvent.click(screen.getByRole('button', { name: label, hidden: true }));
+    await result;
+    expect(newer.isOpen).toBe(true);
+    expect(screen.getByText('tarjeta')).toBeInTheDocument();
+    expect(names()).toEqual(['/first', 'dialog']);
+  });
+
+  it('closes nothing more once it has gone', () => {
+    const older = new CardModal(false);
+    const { names, newer } = openTwo(() => MirvoModal.show(older));
+    act(() => older.close());
+    act(() => older.close());
+    expect(newer.isOpen).toBe(true);
+    expect(names()).toEqual(['/first', 'dialog']);
   });
 });

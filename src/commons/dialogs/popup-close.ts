@@ -3,10 +3,10 @@ import type { AppRoute } from '../../core/navigation/route';
 
 export type PopupCloseReason = 'backdropClick' | 'escapeKeyDown';
 
-/** Removes this popup's own route with no result; nothing when it has already gone. */
-export function closePopupRoute(route: AppRoute | null): void {
+/** Removes this popup's own route, wherever it stands, with `result`; nothing when it has already gone. */
+export function closePopupRoute<R>(route: AppRoute<R> | null, result?: R): void {
   if (!route) return;
-  getNav().state?.remove(route);
+  getNav().state?.remove(route as AppRoute, result);
 }
 
 /**

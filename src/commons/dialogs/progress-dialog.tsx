@@ -1,11 +1,11 @@
-import { getNav } from '../../core/navigation/navigation-service';
-import type { AppRoute } from '../../core/navigation/route';
+import type { ReactNode } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../components/MirvoLoading';
 import { lato16 } from '../theme/text-styles';
 import { PopupDialog } from './PopupDialog';
+import { PopupModal } from './PopupModal';
 import { MirvoColors } from '../theme/mirvo-colors';
 
-function ProgressDialog({ message }: { message?: string }) {
+function ProgressView({ message }: { message?: string }) {
   return (
     <PopupDialog label="Cargando" paperSx={{ alignItems: 'center', overflow: 'visible' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
@@ -20,8 +20,22 @@ function ProgressDialog({ message }: { message?: string }) {
   );
 }
 
+class ProgressDialog extends PopupModal<void> {
+  protected readonly variant = 'progress';
+  override persistent = true;
+  protected override readonly blockBack = true;
+
+  constructor(private readonly message?: string) {
+    super();
+  }
+
+  protected view(): ReactNode {
+    return <ProgressView message={this.message} />;
+  }
+}
+
 /** The one progress dialog on screen and how many loadings hold it open. */
-let open: { route: AppRoute; holders: number } | null = null;
+let open: { dialog: ProgressDialog; holders: number } | null = null;
 
 /**
  * Pairs with a listener's loading callback: on opens the blocking progress dialog, off closes
@@ -29,26 +43,21 @@ let open: { route: AppRoute; holders: number } | null = null;
  * off does nothing, so it never pops a page or a popup that somebody else pushed.
  */
 export function showMirvoProgressIndicatorDialog(show: boolean, message?: string): void {
-  const nav = getNav();
-  const navigator = nav.state;
-  if (open && !navigator?.contains(open.route)) open = null;
+  if (open && !open.dialog.isOpen) open = null;
   if (show) {
     if (open) {
       open.holders += 1;
       return;
     }
-    const { route } = nav.showPopup(() => <ProgressDialog message={message} />, {
-      variant: 'progress',
-      persistent: true,
-      blockBack: true,
-    });
-    if (route) open = { route, holders: 1 };
+    const dialog = new ProgressDialog(message);
+    void PopupModal.show(dialog);
+    if (dialog.isOpen) open = { dialog, holders: 1 };
     return;
   }
   if (!open) return;
   open.holders -= 1;
   if (open.holders > 0) return;
-  const { route } = open;
+  const { dialog } = open;
   open = null;
-  navigator?.remove(route);
+  dialog.close();
 }

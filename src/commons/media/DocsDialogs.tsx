@@ -1,9 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import type { CSSProperties } from 'react';
-import { getNav } from '../../core/navigation/navigation-service';
-import { useCurrentRoute } from '../../core/navigation/route-context';
-import { closePopupRoute } from '../dialogs/popup-close';
+import type { CSSProperties, ReactNode } from 'react';
+import { PopupModal } from '../dialogs/PopupModal';
 import { PopupSheet } from '../dialogs/PopupSheet';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
@@ -34,9 +32,14 @@ function SheetAction({ label, style, onClick }: { label: string; style: CSSPrope
  * The source sheet's content. The buttons only call back: closing the sheet, with or without
  * a value, is up to the callbacks; "Cancelar" closes it without one.
  */
-export function SourceSheet({ firstLabel, labelStyle, onSelectCameraPressed, onSelectFromGalleryPressed }: SourceSheetProps) {
+function SourceSheetCard({
+  firstLabel,
+  labelStyle,
+  onSelectCameraPressed,
+  onSelectFromGalleryPressed,
+  onCancel,
+}: SourceSheetProps & { onCancel: () => void }) {
   const text = useTextThemes();
-  const route = useCurrentRoute();
   const style = { ...(labelStyle ?? text.headlineMedium), color: MirvoColors.link };
   const box: CSSProperties = { background: MirvoColors.white, overflow: 'hidden' };
   return (
@@ -47,22 +50,31 @@ export function SourceSheet({ firstLabel, labelStyle, onSelectCameraPressed, onS
         <SheetAction label="Cámara" style={style} onClick={onSelectCameraPressed} />
       </div>
       <div style={{ ...box, borderRadius: 999 }}>
-        <SheetAction label="Cancelar" style={style} onClick={() => closePopupRoute(route)} />
+        <SheetAction label="Cancelar" style={style} onClick={onCancel} />
       </div>
     </div>
   );
 }
 
+class SourceSheet<R> extends PopupModal<R> {
+  protected readonly variant = 'sheet';
+
+  constructor(private readonly props: SourceSheetProps) {
+    super();
+  }
+
+  protected view(): ReactNode {
+    return (
+      <PopupSheet label="Elegir origen" draggable>
+        <SourceSheetCard {...this.props} onCancel={() => this.close()} />
+      </PopupSheet>
+    );
+  }
+}
+
 /** Opens the source sheet; a tap outside or a drag down closes it without a value. */
 export function openSourceSheet<R>(props: SourceSheetProps): Promise<R | undefined> {
-  return getNav().showPopup<R>(
-    () => (
-      <PopupSheet label="Elegir origen" draggable>
-        <SourceSheet {...props} />
-      </PopupSheet>
-    ),
-    { variant: 'sheet' },
-  ).result;
+  return PopupModal.show(new SourceSheet<R>(props));
 }
 
 /** The source sheets of the document slots. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../core/locator/locator';
 import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { LocalFile } from '../../platform/files';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { BottomWidget, OrangeBorder, TopWidgetTakePhoto } from './capture-widgets';
 import type { CameraController } from '../../platform/media';
+import { useLocated } from '../../core/locator/use-located';
 
 export interface OldCameraScreenProps {
   /** Initialised by the opener, which also releases it once this page has closed. */
@@ -27,6 +27,7 @@ export function OldCameraScreen({ controller, isFrontSide, isADocument }: OldCam
     void element.play().catch(() => undefined);
   }, [controller, picture]);
 
+  const snackbar = useLocated(MirvoSnackbar);
   const take = async () => {
     if (taking.current) return;
     taking.current = true;
@@ -35,7 +36,7 @@ export function OldCameraScreen({ controller, isFrontSide, isADocument }: OldCam
     } catch (error) {
       console.debug('Take picture error: ', String(error));
       getNav().goBack();
-      locator.get(MirvoSnackbar).showSnackBar('No fue posible tomar la foto');
+      snackbar.showSnackBar('No fue posible tomar la foto');
     } finally {
       taking.current = false;
     }

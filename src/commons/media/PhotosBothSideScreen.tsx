@@ -1,4 +1,3 @@
-import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
@@ -12,6 +11,7 @@ import { showPickUpPhotoDialog } from './OldSourceSheet';
 import { PickMediaFilesFunctions } from './pick-media-files-functions';
 import { ScreenFrame } from './ScreenFrame';
 import { UploadPickButton } from './UploadPickButton';
+import { useLocated } from '../../core/locator/use-located';
 
 const TEXTS: Record<string, { title: string; subtitle: string }> = {
   identityCard: {
@@ -40,6 +40,7 @@ export default function PhotosBothSideScreen({ documentType, documentFrontPhoto,
   const [front, setFront] = useState(documentFrontPhoto);
   const [back, setBack] = useState(documentBackPhoto);
   const texts = Object.hasOwn(TEXTS, documentType) ? TEXTS[documentType] : { title: '', subtitle: '' };
+  const snackbar = useLocated(MirvoSnackbar);
 
   const pick = async (isFrontSide: boolean, set: (path: string) => void) => {
     const path = await showPickUpPhotoDialog(
@@ -54,7 +55,7 @@ export default function PhotosBothSideScreen({ documentType, documentFrontPhoto,
       getNav().goBack({ result: new Bundle({ documentFrontPhoto: front, documentBackPhoto: back }) });
       return;
     }
-    locator.get(MirvoSnackbar).showSnackBar('Por favor, adjunta las fotos de ambos lados', { duration: 2 });
+    snackbar.showSnackBar('Por favor, adjunta las fotos de ambos lados', { duration: 2 });
   };
 
   const label = { ...text.bodyMedium, color: MirvoColors.accent, margin: `${getScaledMeasure(16)}px 0 ${getScaledMeasure(8)}px` };

@@ -45,7 +45,7 @@ export class PickMediaFilesFunctions {
 
   /** The older screens speak through the app snack bar of the locator. */
   private appSnack(text: string): void {
-    locator.get(MirvoSnackbar).showSnackBar(text);
+    MirvoSnackbar.get.showSnackBar(text);
   }
 
   /** A camera shot (at most 640 × 480) to the crop page. A refusal or a failure is told in the snack bar. */

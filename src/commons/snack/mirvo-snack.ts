@@ -1,4 +1,4 @@
-import { stripExceptionPrefix, type SnackHost } from '../../core/snackbar/snack-host';
+import type { SnackHost } from '../../core/snackbar/snack-host';
 
 export enum SnackbarStyle {
   normal = 'normal',
@@ -7,7 +7,7 @@ export enum SnackbarStyle {
 
 /** The key of a snack-bar messenger; callers pass the app-wide `snackbarKey`. */
 export interface SnackbarKey {
-  readonly current: Pick<SnackHost, 'enqueue'> | null | undefined;
+  readonly current: Pick<SnackHost, 'show'> | null | undefined;
 }
 
 export interface ShowSnackBarOptions {
@@ -18,10 +18,7 @@ export interface ShowSnackBarOptions {
 
 /** Shows a floating snack bar at once (queued behind one already showing); nothing without a messenger. */
 export function showSnackBar(key: SnackbarKey, message: string, options: ShowSnackBarOptions = {}): void {
-  const host = key.current;
-  if (!host) return;
-  const { duration = 5, snackbarStyle = SnackbarStyle.warning } = options;
-  host.enqueue(stripExceptionPrefix(message), duration * 1000, snackbarStyle);
+  key.current?.show(message, { seconds: options.duration, style: options.snackbarStyle });
 }
 
 /** The screen-side snack bar; `MirvoSnackbar` is the one for code without a view. */

@@ -33,8 +33,4 @@ export class CitiesStore {
   private setCities(cities: CityInfo[]): void {
     this._cities = cities;
   }
-
-  static get get(): CitiesStore {
-    return locator.get(CitiesStore);
-  }
 }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { locator } from '../locator/locator';
 import type { CommonInfo } from './common-info';
 import type { CommonInfoRepository } from './common-info-repository';
 import { ReloadingLoad } from './reloading-load';
@@ -32,9 +31,5 @@ export class CommonStore {
 
   private setCommonInfo(info: CommonInfo | undefined): void {
     this._commonInfo = info;
-  }
-
-  static get get(): CommonStore {
-    return locator.get(CommonStore);
   }
 }

@@ -78,7 +78,7 @@ export class NavigationService {
     return nav.push(AppRoute.page<R>(() => view, { name }));
   }
 
-  /** Pushes a dialog, sheet or progress dialog; the kit's frames use it. */
+  /** Pushes a dialog, sheet or progress dialog; only the kit's popup classes call it (their `show`). */
   showPopup<R = unknown>(render: () => ReactNode, options: PopupOptions): { route: AppRoute<R> | null; result: Promise<R | undefined> } {
     const nav = this.state;
     if (!nav) return { route: null, result: Promise.resolve(undefined) };

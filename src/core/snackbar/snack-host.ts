@@ -29,6 +29,11 @@ export class SnackHost {
     return message;
   }
 
+  /** What every snack bar goes through: the text without any "Exception: ", for `seconds` (5 when absent). */
+  show(message: string, { seconds = 5, style = 'warning' }: { seconds?: number; style?: SnackStyle } = {}): SnackMessage {
+    return this.enqueue(stripExceptionPrefix(message), seconds * 1000, style);
+  }
+
   dismiss(id: number): void {
     this.queue = this.queue.filter((m) => m.id !== id);
   }

@@ -4,6 +4,7 @@ import { textOf } from '../../core/errors/mirvo-exception';
 import { showAcceptTermsModal } from '../../features/auth/AcceptTermsModal';
 import { ProfileStore } from '../../features/user/profile-store';
 import { showUserWarningsModal } from '../../features/warnings/UserWarningsModal';
+import { useLocated } from '../../core/locator/use-located';
 
 /**
  * Loads the signed-in profile as the home screen will: the warnings modal for what the fleet
@@ -11,15 +12,16 @@ import { showUserWarningsModal } from '../../features/warnings/UserWarningsModal
  */
 export default function ProfileLoadDevPage() {
   const [status, setStatus] = useState('Cargando el perfil…');
+  const profile = useLocated(ProfileStore);
   useEffect(() => {
-    ProfileStore.get()
+    profile
       .getProfileData({ showAlert: (warnings) => showUserWarningsModal(warnings) })
       .then(() => setStatus('Perfil cargado'))
       .catch((error: unknown) => {
         setStatus(textOf(error));
         if (error instanceof TermsNotAcceptedException) void showAcceptTermsModal();
       });
-  }, []);
+  }, [profile]);
   return (
     <p data-testid="profile-load-status" style={{ padding: 16, fontFamily: '"Open Sans", sans-serif' }}>
       {status}

@@ -13,6 +13,7 @@ import { NewServiceCard } from '../../features/services/cards/NewServiceCard';
 import { ServiceDetails } from '../../features/services/cards/ServiceDetails';
 import type { ServiceModel } from '../../features/services/service-model';
 import { SharePositionStore } from '../../features/services/share-position-store';
+import { useLocated } from '../../core/locator/use-located';
 
 function OnGoingService({ service }: { service: ServiceModel }) {
   return (
@@ -34,12 +35,13 @@ function OnGoingService({ service }: { service: ServiceModel }) {
 
 /** The carrier's current work as the home screen will start it: the four lists and position sharing. */
 const ServicesDevPage = observer(function ServicesDevPage() {
-  const store = ActiveServicesStore.get();
+  const store = useLocated(ActiveServicesStore);
+  const sharePosition = useLocated(SharePositionStore);
   const text = useTextThemes();
   useEffect(() => {
     void store.refreshAllData();
-    void SharePositionStore.get().sharePosition();
-  }, [store]);
+    void sharePosition.sharePosition();
+  }, [store, sharePosition]);
 
   const heading = (title: string) => <h2 style={{ ...text.displaySmall, margin: '16px 16px 8px' }}>{title}</h2>;
   return (

@@ -12,6 +12,7 @@ import { ServicesStatisticsList } from './ServicesStatisticsList';
 import { StatisticCard } from './StatisticCard';
 import { twoDecimals } from './statistics-texts';
 import { TabSelectorDashboard } from './TabSelectorDashboard';
+import { useLocated } from '../../core/locator/use-located';
 
 const Pages = observer(function DashboardPages({ store, controller }: { store: DashboardStore; controller: TabController }) {
   if (store.isLoading) return <MirvoCustomCircularProgressIndicator />;
@@ -27,8 +28,8 @@ const Pages = observer(function DashboardPages({ store, controller }: { store: D
 /** "/dashboardScreen": the statistics on two tabs; the back key leads to the home tab. */
 export default function DashboardScreen() {
   useScreenSize();
-  const [bottomBar] = useState(() => BottomNavigationBarStore.get);
-  const [store] = useState(() => DashboardStore.get());
+  const bottomBar = useLocated(BottomNavigationBarStore);
+  const store = useLocated(DashboardStore);
   const [controller] = useState(() => new TabController(2));
   useEffect(() => void store.getDashboardData(), [store]);
   useBackKey(() => bottomBar.navigateToNotifications());

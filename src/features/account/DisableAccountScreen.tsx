@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { MirvoPrimaryButton } from '../../commons/components';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { needsShowing } from '../../commons/errors/user-facing';
@@ -7,12 +6,12 @@ import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { TitledPage } from '../../commons/layout/TitledPage';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 import { Constants } from '../../core/config/constants';
-import { locator } from '../../core/locator/locator';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { deletionDateText } from './deletion-date';
 import { DisableAccountStore } from './disable-account-store';
+import { useLocated } from '../../core/locator/use-located';
 
 const PasswordField = observer(function PasswordField({ store }: { store: DisableAccountStore }) {
   return (
@@ -31,9 +30,9 @@ const PasswordField = observer(function PasswordField({ store }: { store: Disabl
 /** "/disableAccountScreen": the carrier disables its account with its current password. */
 export default function DisableAccountScreen() {
   const text = useTextThemes();
-  const [store] = useState(() => locator.get(DisableAccountStore));
-  const [nav] = useState(() => locator.get(NavigationService));
-  const [snackbar] = useState(() => locator.get(MirvoSnackbar));
+  const store = useLocated(DisableAccountStore);
+  const nav = getNav();
+  const snackbar = useLocated(MirvoSnackbar);
   const s = getScaledMeasure;
   const paragraph = { ...text.bodyMedium, color: MirvoColors.black, textAlign: 'center', margin: 0 } as const;
 

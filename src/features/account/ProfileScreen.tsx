@@ -17,6 +17,7 @@ import { LogoutStore } from './logout-store';
 import { OtherSettingsProfile } from './OtherSettingsProfile';
 import { UserInformationProfile } from './UserInformationProfile';
 import { VerifyBanner } from './VerifyBanner';
+import { useLocated } from '../../core/locator/use-located';
 
 interface ProfileBodyProps {
   profile: ProfileStore;
@@ -88,11 +89,13 @@ const ProfileBody = observer(function ProfileBody({ profile, dashboard, nav, onL
 /** "/profileScreen": the carrier's own account; the back key closes the menu, else leads to the home tab. */
 export default function ProfileScreen() {
   useScreenSize();
-  const [profile] = useState(() => ProfileStore.get());
-  const [dashboard] = useState(() => DashboardStore.get());
-  const [bottomBar] = useState(() => BottomNavigationBarStore.get);
-  const [nav] = useState(() => getNav());
-  const [logout] = useState(() => logoutAction({ logoutStore: LogoutStore.get(), session: SessionStorage.get, bottomBar, nav }));
+  const profile = useLocated(ProfileStore);
+  const dashboard = useLocated(DashboardStore);
+  const bottomBar = useLocated(BottomNavigationBarStore);
+  const logoutStore = useLocated(LogoutStore);
+  const session = useLocated(SessionStorage);
+  const nav = getNav();
+  const [logout] = useState(() => logoutAction({ logoutStore, session, bottomBar, nav }));
   useEffect(() => void dashboard.getDashboardData(), [dashboard]);
   useBackKey(() => {
     if (profile.showOtherSettings) profile.changeShowOtherSettings();

@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import { MirvoPrimaryButton } from '../../commons/components';
 import { termsUrl } from '../../commons/dialogs/TermsConditions';
 import { TitledPage } from '../../commons/layout/TitledPage';
 import { MirvoColors, useTextThemes } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { openExternalUrl } from '../../platform/url-opener';
 
 /** "/profileTermsConditionsScreen": the link to the terms page of the web site. */
 export default function ProfileTermsConditionsScreen() {
   const text = useTextThemes();
-  const [nav] = useState(() => locator.get(NavigationService));
+  const nav = getNav();
   return (
     <TitledPage title="Términos y condiciones" bottom={<MirvoPrimaryButton label="Aceptar" onPressed={() => nav.goBack()} />}>
       <p style={{ ...text.bodyMedium, color: MirvoColors.black, margin: 0 }}>

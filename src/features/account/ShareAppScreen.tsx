@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import { MirvoPrimaryButton, MirvoTextButton } from '../../commons/components';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 import { Constants } from '../../core/config/constants';
-import { locator } from '../../core/locator/locator';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { shareText } from '../../platform/share';
 import { AuthScreenBase } from '../auth/AuthScreenBase';
 
 /** "/ShareAppScreen": sends the app's store link through the system share sheet. */
 export default function ShareAppScreen() {
   const text = useTextThemes();
-  const [nav] = useState(() => locator.get(NavigationService));
+  const nav = getNav();
   const s = getScaledMeasure;
   const share = () => {
     // The sheet lives on its own; the screen leaves at once.

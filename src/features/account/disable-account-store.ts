@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { locator } from '../../core/locator/locator';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
 import { submitPasswordForm } from '../auth/password-form';
@@ -54,9 +53,5 @@ export class DisableAccountStore {
       `passwordErrorText: ${this.passwordErrorText ?? 'null'}`,
       `isPasswordValid: ${this.isPasswordValid}`,
     ].join('\n');
-  }
-
-  static get(): DisableAccountStore {
-    return locator.get(DisableAccountStore);
   }
 }

@@ -1,5 +1,4 @@
 import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
-import { locator } from '../../core/locator/locator';
 import { noPushToken, type AuthRepository, type PushTokenReader } from '../auth/auth-repository';
 
 /** The server side of signing out; the screen clears the session and leaves once it is done. */
@@ -16,9 +15,5 @@ export class LogoutStore {
     } catch (error) {
       throw isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT);
     }
-  }
-
-  static get(): LogoutStore {
-    return locator.get(LogoutStore);
   }
 }

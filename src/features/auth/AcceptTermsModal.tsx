@@ -8,15 +8,17 @@ import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { ProfileStore } from '../user/profile-store';
 import { showUserWarningsModal } from '../warnings/UserWarningsModal';
+import { useLocated } from '../../core/locator/use-located';
 
 function AcceptTermsCard({ modal }: { modal: AcceptTermsModal }) {
   const text = useTextThemes();
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [dataTreatmentAccepted, setDataTreatmentAccepted] = useState(false);
   const [sending, setSending] = useState(false);
+  const profile = useLocated(ProfileStore);
   const accept = () => {
     setSending(true);
-    void ProfileStore.get().acceptTermsAndConditions({
+    void profile.acceptTermsAndConditions({
       onSuccess: () => modal.accepted(),
       // The modal stays open and says nothing: "Aceptar" may simply be pressed again.
       onError: () => setSending(false),

@@ -1,27 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../commons/layout/PageFrame';
-import { useState } from 'react';
 import { MirvoPrimaryButton, MirvoSecondaryButton, TitleBackButton } from '../../commons/components';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { snackFloor } from '../../commons/snack/snack-placement';
 import { ChangePasswordStore } from './change-password-store';
 import { passwordScreenListener } from './password-screen-listener';
+import { useLocated } from '../../core/locator/use-located';
 
 const Body = observer(function ChangePasswordBody({ store }: { store: ChangePasswordStore }) {
   useScreenSize();
-  const nav = locator.get(NavigationService);
+  const nav = getNav();
+  const snackbar = useLocated(MirvoSnackbar);
   const s = getScaledMeasure;
 
   const change = () =>
     void store.recoverPassword(
       passwordScreenListener(2.5, () => {
         nav.goBack();
-        MirvoSnackbar.get.showSnackBar('Contraseña cambiada con éxito', { duration: 2.5 });
+        snackbar.showSnackBar('Contraseña cambiada con éxito', { duration: 2.5 });
       }),
     );
 
@@ -66,6 +66,6 @@ const Body = observer(function ChangePasswordBody({ store }: { store: ChangePass
 
 /** "/changePasswordScreen": a signed-in carrier replaces a known password. */
 export default function ChangePasswordScreen() {
-  const [store] = useState(() => locator.get(ChangePasswordStore));
+  const store = useLocated(ChangePasswordStore);
   return <Body store={store} />;
 }

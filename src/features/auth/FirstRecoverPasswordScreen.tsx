@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { MirvoPrimaryButton, MirvoTextButton } from '../../commons/components';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
 import { routeTo } from '../../core/navigation/named-routes';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { AuthScreenBase } from './AuthScreenBase';
 import { passwordScreenListener } from './password-screen-listener';
 import { recoverKeyInput, RecoverPasswordStore } from './recover-password-store';
+import { useLocated } from '../../core/locator/use-located';
 
 const Body = observer(function FirstRecoverPasswordBody({ store }: { store: RecoverPasswordStore }) {
   const text = useTextThemes();
-  const nav = locator.get(NavigationService);
+  const nav = getNav();
   const s = getScaledMeasure;
 
   const requestCode = () =>
@@ -52,7 +51,7 @@ const Body = observer(function FirstRecoverPasswordBody({ store }: { store: Reco
 
 /** "/forgotPasswordScreen": the key that the recovery code is sent to. */
 export default function FirstRecoverPasswordScreen() {
-  const [store] = useState(() => locator.get(RecoverPasswordStore));
+  const store = useLocated(RecoverPasswordStore);
   return (
     <AuthScreenBase scrollable centred>
       <Body store={store} />

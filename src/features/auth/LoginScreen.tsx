@@ -5,9 +5,8 @@ import type { MirvoException } from '../../core/errors/mirvo-exception';
 import { Status } from '../../core/state/status';
 import { useCubit } from '../../core/state/cubit';
 import { getScaledMeasure, useScreenSize, useTextThemes } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
 import { routeTo } from '../../core/navigation/named-routes';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { NavigationService, getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { SecondCodeArguments, SignUpArguments } from './auth-arguments';
 import { needsShowing } from '../../commons/errors/user-facing';
@@ -17,6 +16,7 @@ import { CredentialFields } from './CredentialFields';
 import { loginFormKey } from './form-keys';
 import { LoginCubit, type LoginState } from './login-cubit';
 import { useScreenCubit } from './use-screen-cubit';
+import { useLocated } from '../../core/locator/use-located';
 
 const LoginCubitContext = createContext<LoginCubit | null>(null);
 
@@ -45,8 +45,8 @@ function LoginBody() {
   const { height } = useScreenSize();
   const text = useTextThemes();
   const formRef = useRef<HTMLFormElement>(null);
-  const nav = locator.get(NavigationService);
-  const snackbar = locator.get(MirvoSnackbar);
+  const nav = getNav();
+  const snackbar = useLocated(MirvoSnackbar);
   const scrollable = height < 800;
   const canSubmit = state.canLogin && state.status !== Status.loading;
 
@@ -112,7 +112,8 @@ function LoginBody() {
 
 /** "/login": sign-in with an e-mail address or a cell-phone number and a password. */
 export default function LoginScreen() {
-  const cubit = useScreenCubit(() => new LoginCubit(AuthRepository.get()));
+  const auth = useLocated(AuthRepository);
+  const cubit = useScreenCubit(() => new LoginCubit(auth));
   return (
     <LoginCubitContext.Provider value={cubit}>
       <LoginBody />

@@ -1,15 +1,14 @@
 import { ButtonType, MirvoButton, MirvoSvg, MirvoWidgetIcon } from '../../commons/components';
 import { getScaledMeasure, useScreenSize, useTextThemes } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
 import { routeTo } from '../../core/navigation/named-routes';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import type { SignUpArguments } from './auth-arguments';
 
 /** "/pre-info-register": what to have at hand before the sign-up steps. */
 export default function PreAdviceRegisterScreen({ arguments: args }: { arguments: SignUpArguments }) {
   useScreenSize();
   const text = useTextThemes();
-  const nav = locator.get(NavigationService);
+  const nav = getNav();
   const margin = getScaledMeasure(24);
   const logo = getScaledMeasure(80);
   return (

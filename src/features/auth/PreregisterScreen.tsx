@@ -3,9 +3,8 @@ import { ButtonType, DoubleText, MirvoButton } from '../../commons/components';
 import { useCubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
 import { getScaledMeasure, useTextThemes } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
 import { routeTo } from '../../core/navigation/named-routes';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { SecondCodeArguments } from './auth-arguments';
 import { showAuthWarning } from './auth-failure';
 import { AuthRepository } from './auth-repository';
@@ -14,6 +13,7 @@ import { CredentialFields } from './CredentialFields';
 import { registerFormKey } from './form-keys';
 import { PreregisterCubit } from './preregister-cubit';
 import { useScreenCubit } from './use-screen-cubit';
+import { useLocated } from '../../core/locator/use-located';
 
 const PreregisterCubitContext = createContext<PreregisterCubit | null>(null);
 
@@ -28,7 +28,7 @@ function PreregisterBody() {
   const state = useCubit(cubit);
   const text = useTextThemes();
   const formRef = useRef<HTMLFormElement>(null);
-  const nav = locator.get(NavigationService);
+  const nav = getNav();
   const canSubmit = state.canRegister && state.status !== Status.loading;
 
   const submit = (event?: FormEvent) => {
@@ -80,7 +80,8 @@ function PreregisterBody() {
 
 /** "/pre-register": the key and password of a new account, kept by the server as a temporary registration. */
 export default function PreregisterScreen() {
-  const cubit = useScreenCubit(() => new PreregisterCubit(AuthRepository.get()));
+  const auth = useLocated(AuthRepository);
+  const cubit = useScreenCubit(() => new PreregisterCubit(auth));
   return (
     <PreregisterCubitContext.Provider value={cubit}>
       <PreregisterBody />

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { VerificationBody } from '../../commons/layout/VerificationBody';
 import { useCubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
-import { locator } from '../../core/locator/locator';
 import { routeTo } from '../../core/navigation/named-routes';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { SignUpArguments, type SecondCodeArguments } from './auth-arguments';
 import { showAuthWarning } from './auth-failure';
 import { AuthRepository } from './auth-repository';
@@ -12,15 +11,15 @@ import { AuthType, authTypeOf, VerifyType } from './auth-types';
 import { CodeCubit } from './code-cubit';
 import { CountdownCode } from './CountdownCode';
 import { useScreenCubit } from './use-screen-cubit';
+import { useLocated } from '../../core/locator/use-located';
 
 /** "/secondCodeVerificationScreen": the 4-digit code that confirms a registration key. */
 export default function SecondCodeScreen({ arguments: args }: { arguments: SecondCodeArguments }) {
   const authType = authTypeOf(args.key);
-  const cubit = useScreenCubit(
-    () => new CodeCubit(AuthRepository.get(), authType === AuthType.phone ? VerifyType.sms : undefined, args.key),
-  );
+  const auth = useLocated(AuthRepository);
+  const cubit = useScreenCubit(() => new CodeCubit(auth, authType === AuthType.phone ? VerifyType.sms : undefined, args.key));
   const state = useCubit(cubit);
-  const nav = locator.get(NavigationService);
+  const nav = getNav();
 
   useEffect(() => {
     // The sign-in of an unverified account asks for a code at once; the pre-registration has just sent one.

@@ -4,13 +4,13 @@ import { MirvoPrimaryButton, MirvoTextButton } from '../../commons/components';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { StringUtils } from '../../commons/formats/string-utils';
 import { getScaledMeasure, useTextThemes } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { AuthScreenBase } from './AuthScreenBase';
 import { MessageCard } from './MessageCard';
 import { passwordScreenListener } from './password-screen-listener';
 import type { RecoverPasswordStore } from './recover-password-store';
+import { useLocated } from '../../core/locator/use-located';
 
 interface NewPasswordFieldProps {
   label: string;
@@ -43,13 +43,14 @@ function NewPasswordField({ label, hint, guidance, initialValue, action, errorTe
 }
 
 const Body = observer(function SecondRecoverPasswordBody({ store }: { store: RecoverPasswordStore }) {
-  const nav = locator.get(NavigationService);
+  const nav = getNav();
+  const snackbar = useLocated(MirvoSnackbar);
   const s = getScaledMeasure;
 
   const recoverPassword = () =>
     void store.recoverPassword(
       passwordScreenListener(2, () => {
-        MirvoSnackbar.get.showSnackBar('Contraseña restablecida exitosamente.', { duration: 3 });
+        snackbar.showSnackBar('Contraseña restablecida exitosamente.', { duration: 3 });
         void nav.navigateToNamedRouteNoBackStack('/login');
       }),
     );

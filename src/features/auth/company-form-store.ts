@@ -1,5 +1,4 @@
 import { computed, makeObservable, observable } from 'mobx';
-import { locator } from '../../core/locator/locator';
 
 /**
  * The company data of the completion chain. No screen of the chain edits it, so every field
@@ -83,9 +82,5 @@ export class CompanyFormStore {
       'getLabelChamberOfCommerceButton',
     ] as const;
     return members.map((name) => `${name}: ${this[name] ?? 'null'}`).join(',\n');
-  }
-
-  static get(): CompanyFormStore {
-    return locator.get(CompanyFormStore);
   }
 }

@@ -209,8 +209,4 @@ export class SignUpStore {
     ] as const;
     return members.map((name) => `${name}: ${String(this[name] ?? 'null')}`).join(',\n');
   }
-
-  static get(): SignUpStore {
-    return locator.get(SignUpStore);
-  }
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, MirvoColors, useScreenSize } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
 import { useCurrentRoute } from '../../core/navigation/route-context';
 import { routeObserver } from '../../core/navigation/route-observer';
 import { ProfileStore } from '../user/profile-store';
@@ -12,6 +11,7 @@ import { ChatStore } from './chat-store';
 import { setChatShown } from './chat-visibility';
 import { MessageList } from './MessageList';
 import { TextController } from './text-controller';
+import { useLocated } from '../../core/locator/use-located';
 
 export interface ChatScreenProps {
   userToData: UserModel | undefined;
@@ -32,12 +32,12 @@ export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {
   // The store opens a connection: it is made in the effect, which React pairs with its cleanup,
   // not in a render, which React may run twice and throw away.
   const [store, setStore] = useState<ChatStore>();
-  const [profile] = useState(() => locator.get(ProfileStore));
+  const profile = useLocated(ProfileStore);
   const [controller] = useState(() => new TextController());
   const s = getScaledMeasure;
 
   useEffect(() => {
-    const store = ChatStore.get();
+    const store = ChatStore.create();
     setStore(store);
     const own = profile.userData;
     void store.initChatData({

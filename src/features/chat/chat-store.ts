@@ -145,7 +145,8 @@ export class ChatStore {
     this.messages = [message, ...this.messages];
   }
 
-  static get(): ChatStore {
+  /** A new store, with a real-time connection of its own: its maker disposes of it. */
+  static create(): ChatStore {
     return locator.get(ChatStore);
   }
 }

@@ -8,13 +8,15 @@ import { snackFloor } from '../../commons/snack/snack-placement';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { answeredListener, consolidationListener, showConsolidationSnack } from './consolidation-answers';
 import type { ConsolidationModel } from '../services/consolidation-model';
-import { getConsStore } from './consolidations-store';
+import { ConsolidationsStore } from './consolidations-store';
 import { withoutService } from './local-removal';
 import { ServicesOfConsolidation } from './ServicesOfConsolidation';
+import { useLocated } from '../../core/locator/use-located';
 
 /** "consolidation_init_screen": one waiting consolidation, started, cancelled or pruned of services. */
 export default function ConsolidationInit({ consolidation }: { consolidation: ConsolidationModel }) {
-  const [store] = useState(getConsStore);
+  const store = useLocated(ConsolidationsStore);
+  const activeServices = useLocated(ActiveServicesStore);
   // As shown now: each removal replaces it.
   const [shown, setShown] = useState(consolidation);
   const scaled = useScaledMeasure();
@@ -28,7 +30,7 @@ export default function ConsolidationInit({ consolidation }: { consolidation: Co
         showConsolidationSnack('Se ha eliminado el servicio de la consolidación exitosamente.');
         setShown((current) => withoutService(current, serviceId));
         // The lists below still hold the removed service; going back must show the server's.
-        void ActiveServicesStore.get().refreshAllData();
+        void activeServices.refreshAllData();
       }),
     );
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
@@ -9,6 +8,7 @@ import { ActiveServicesStore } from '../services/active-services-store';
 import { getConsolidatedsByStatus, type ConsolidationModel } from '../services/consolidation-model';
 import { ConsolidationCard } from './ConsolidationCard';
 import { ListTitle } from './ConsolidationWaitList';
+import { useLocated } from '../../core/locator/use-located';
 
 function openConsolidation(consolidation: ConsolidationModel): void {
   getNav()
@@ -18,7 +18,7 @@ function openConsolidation(consolidation: ConsolidationModel): void {
 
 /** The carrier's consolidations still waiting to start; those in any other state are left out. */
 export const ConsolidationServices = observer(function ConsolidationServices() {
-  const [store] = useState(() => ActiveServicesStore.get());
+  const store = useLocated(ActiveServicesStore);
   const scaled = useScaledMeasure();
   const text = useTextThemes();
   const list = store.consolidationList;

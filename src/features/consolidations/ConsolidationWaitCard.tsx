@@ -4,11 +4,11 @@ import { HitArea } from '../../commons/components/HitArea';
 import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShadows';
 import { MirvoCustomDialog } from '../../commons/dialogs/MirvoCustomDialog';
 import { PopupDialog } from '../../commons/dialogs/PopupDialog';
+import { PopupModal } from '../../commons/dialogs/PopupModal';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { lato16 } from '../../commons/theme/text-styles';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { getNav } from '../../core/navigation/navigation-service';
 import { shown } from '../services/cards/card-texts';
 import { PointsWithDottedLine } from '../services/cards/PointsWithDottedLine';
 import { RouteDetailsWidget } from '../services/cards/RouteDetailsWidget';
@@ -29,16 +29,20 @@ function RequestInfo() {
 }
 
 /** A plain dialog, so a tap outside closes it too. */
-function showRequestInfo(): void {
-  const nav = getNav();
-  nav.showPopup(
-    () => (
+class RequestInfoDialog extends PopupModal<void> {
+  protected readonly variant = 'dialog';
+
+  protected view() {
+    return (
       <PopupDialog label="Solicitud de consolidación">
-        <MirvoCustomDialog message={<RequestInfo />} nav={nav} />
+        <MirvoCustomDialog message={<RequestInfo />} onBack={() => this.close()} />
       </PopupDialog>
-    ),
-    { variant: 'dialog' },
-  );
+    );
+  }
+}
+
+function showRequestInfo(): void {
+  void PopupModal.show(new RequestInfoDialog());
 }
 
 export interface ConsolidationWaitCardProps {

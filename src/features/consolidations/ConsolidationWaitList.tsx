@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
@@ -10,6 +9,7 @@ import { getNav } from '../../core/navigation/navigation-service';
 import { ActiveServicesStore } from '../services/active-services-store';
 import type { ConsolidationWaitModel } from '../services/consolidation-wait-model';
 import { ConsolidationWaitCard } from './ConsolidationWaitCard';
+import { useLocated } from '../../core/locator/use-located';
 
 function openRequest(request: ConsolidationWaitModel): void {
   getNav()
@@ -27,7 +27,7 @@ export function ListTitle({ text }: { text: string }) {
 
 /** The consolidation requests the server proposes, each opening its answer screen. */
 export const ConsolidationWaitList = observer(function ConsolidationWaitList() {
-  const [store] = useState(() => ActiveServicesStore.get());
+  const store = useLocated(ActiveServicesStore);
   const scaled = useScaledMeasure();
   const text = useTextThemes();
   const requests = store.waitList;

@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { PageFrame } from '../../commons/layout/PageFrame';
 import { MirvoPrimaryButton, MirvoSecondaryButton } from '../../commons/components/MirvoButton';
 import { TitleBackButton } from '../../commons/components/TitleBackButton';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { answeredListener } from './consolidation-answers';
 import type { ConsolidationWaitModel } from '../services/consolidation-wait-model';
-import { getConsStore } from './consolidations-store';
+import { ConsolidationsStore } from './consolidations-store';
 import { ConsolidationWaitCard } from './ConsolidationWaitCard';
+import { useLocated } from '../../core/locator/use-located';
 
 /** "consolidation_wait_accept": the carrier accepts or rejects one consolidation request, at once. */
 export default function WaitAccept({ request }: { request: ConsolidationWaitModel }) {
-  const [store] = useState(getConsStore);
+  const store = useLocated(ConsolidationsStore);
   const scaled = useScaledMeasure();
   const accept = () => void store.acceptConsolidation(request.id, answeredListener('Se ha aceptado la consolidación exitosamente.'));
   const reject = () => void store.rejectConsolidation(request.id, answeredListener('Se ha rechazado la consolidación exitosamente.'));

@@ -11,6 +11,7 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { UserInformationData } from '../user/UserInformationData';
 import type { DriverVehicleModel } from './driver-vehicle-model';
 import type { EditDriversDataStore } from './edit-drivers-data-store';
+import { useLocated } from '../../core/locator/use-located';
 
 /** A record's text, or the fallback where the server sent none ("null" or nothing). */
 export function shownText(text: string | undefined, fallback: string): string {
@@ -82,9 +83,9 @@ export function CardDriver({ store, driverVehicle }: { store: EditDriversDataSto
   const s = getScaledMeasure;
   const gap = (size: number) => <div style={{ height: s(size), flexShrink: 0 }} />;
   const noVehicle = 'Sin asignar';
+  const snackbar = useLocated(MirvoSnackbar);
 
   const toggle = () => {
-    const snackbar = MirvoSnackbar.get;
     const wasEnabled = user.enabled;
     void store.disableEnableDriver(user.id ?? '', {
       onLoading: (on) => showMirvoProgressIndicatorDialog(on),

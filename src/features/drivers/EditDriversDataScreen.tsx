@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { MirvoTextButton } from '../../commons/components/MirvoTextButton';
 import { showFailure } from '../../commons/errors/show-failure';
@@ -8,6 +8,7 @@ import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { CardDriver } from './CardDriver';
 import { EditDriversDataStore } from './edit-drivers-data-store';
 import { createNewDriverDialog } from './NewDriverSheet';
+import { useLocated } from '../../core/locator/use-located';
 
 const DriverArea = observer(function DriverArea({ store }: { store: EditDriversDataStore }) {
   const drivers = store.drivers;
@@ -23,7 +24,7 @@ const DriverArea = observer(function DriverArea({ store }: { store: EditDriversD
 
 /** "Conductores": the company's drivers, the new-driver sheet and each driver's enable or disable. */
 export default function EditDriversDataScreen() {
-  const [store] = useState(() => EditDriversDataStore.get());
+  const store = useLocated(EditDriversDataStore);
   useEffect(() => {
     // A failed first load ends the spinner; the carrier is told why.
     store.getDrivers().catch(showFailure);

@@ -1,23 +1,20 @@
 import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShadows';
 import { needsShowing } from '../../commons/errors/user-facing';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { PopupModal } from '../../commons/dialogs/PopupModal';
 import { PopupSheet } from '../../commons/dialogs/PopupSheet';
-import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { getNav } from '../../core/navigation/navigation-service';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { EditDriversDataStore } from './edit-drivers-data-store';
 import { OwnerOrDriverForm } from './OwnerOrDriverForm';
+import { useLocated } from '../../core/locator/use-located';
 
 /** The room left above the sheet's card. */
 const TOP_GAP = 50;
 
-function NewDriverSheet({ store }: { store: EditDriversDataStore }) {
-  const route = useCurrentRoute();
-  const snackbar = MirvoSnackbar.get;
-  const close = () => closePopupRoute(route);
+function NewDriverCard({ store, close }: { store: EditDriversDataStore; close: () => void }) {
+  const snackbar = useLocated(MirvoSnackbar);
 
   const onSave = () =>
     void store.createDriver({
@@ -54,12 +51,25 @@ function NewDriverSheet({ store }: { store: EditDriversDataStore }) {
   );
 }
 
+// A tap on the dimmed strip above the card leaves the sheet open; the back key closes it.
+class NewDriverSheet extends PopupModal<void> {
+  protected readonly variant = 'sheet';
+  override persistent = true;
+
+  constructor(private readonly store: EditDriversDataStore) {
+    super();
+  }
+
+  protected view() {
+    return <NewDriverCard store={this.store} close={() => this.close()} />;
+  }
+}
+
 /**
  * The new-driver sheet over the screen, as tall as the screen allows and closed by a drag down;
  * the phone is required there. Completes when the sheet closes, whichever way.
  */
 export async function createNewDriverDialog(store: EditDriversDataStore): Promise<void> {
   store.driverFormStore.isDriverForm = true;
-  // A tap on the dimmed strip above the card leaves the sheet open; the back key closes it.
-  await getNav().showPopup(() => <NewDriverSheet store={store} />, { variant: 'sheet', persistent: true }).result;
+  await PopupModal.show(new NewDriverSheet(store));
 }

@@ -20,7 +20,7 @@ export class EditDriversDataStore {
 
   constructor(
     private readonly driversRepository: DriversRepository,
-    driverFormStore: OwnerOrDriverFormStore = OwnerOrDriverFormStore.get(),
+    driverFormStore: OwnerOrDriverFormStore = locator.get(OwnerOrDriverFormStore),
   ) {
     this.driverFormStore = driverFormStore;
     makeObservable<EditDriversDataStore, 'setDrivers'>(this, {
@@ -30,6 +30,7 @@ export class EditDriversDataStore {
     });
   }
 
+  /** A new store each time, with its own new driver form. */
   static get(): EditDriversDataStore {
     return locator.get(EditDriversDataStore);
   }

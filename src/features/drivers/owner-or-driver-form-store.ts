@@ -10,7 +10,6 @@ import {
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
-import { locator } from '../../core/locator/locator';
 import { baseName, files } from '../../platform/files';
 import { UserModel } from '../user/user-model';
 
@@ -109,10 +108,6 @@ export class OwnerOrDriverFormStore {
       validatePhotosOrShowErrors: action,
       resetForm: action,
     });
-  }
-
-  static get(): OwnerOrDriverFormStore {
-    return locator.get(OwnerOrDriverFormStore);
   }
 
   setText(field: PersonTextField, value: string | undefined): void {

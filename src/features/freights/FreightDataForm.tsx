@@ -13,6 +13,7 @@ import { useTextThemes } from '../../commons/theme/text-themes';
 import { CitiesStore } from '../../core/common/cities-store';
 import type { CityInfo } from '../../core/common/city-info';
 import type { FreightDataFormStore } from './freight-data-form-store';
+import { useLocated } from '../../core/locator/use-located';
 
 export interface FreightDataFormProps {
   store: FreightDataFormStore;
@@ -44,7 +45,7 @@ const CityField = observer(function CityField({
   value: CityInfo | undefined;
   onChanged: (city: CityInfo) => void;
 }) {
-  const cities = CitiesStore.get.cities;
+  const cities = useLocated(CitiesStore).cities;
   const chosen = value === undefined ? undefined : cities.find((city) => city.equals(value));
   return (
     <div data-field={label}>

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { showFailure } from '../../commons/errors/show-failure';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { CardFreightData } from './CardFreightData';
 import { EditFreightDataStore } from './edit-freight-data-store';
+import { useLocated } from '../../core/locator/use-located';
 
 /** A new rates store for the screen, with its first load started. */
 export function useFreightDataStore(): EditFreightDataStore {
-  const [store] = useState(() => EditFreightDataStore.get());
+  const store = useLocated(EditFreightDataStore);
   useEffect(() => {
     // A failed first load ends the spinner; the carrier is told why.
     store.getFreightData().catch(showFailure);

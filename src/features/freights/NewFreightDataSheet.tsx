@@ -1,19 +1,16 @@
+import { PopupModal } from '../../commons/dialogs/PopupModal';
 import { PopupSheet } from '../../commons/dialogs/PopupSheet';
-import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { showFailure } from '../../commons/errors/show-failure';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { getNav } from '../../core/navigation/navigation-service';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { EditFreightDataStore } from './edit-freight-data-store';
 import { FreightDataForm } from './FreightDataForm';
+import { useLocated } from '../../core/locator/use-located';
 
-function NewFreightDataSheet({ store }: { store: EditFreightDataStore }) {
-  const route = useCurrentRoute();
-  const snackbar = MirvoSnackbar.get;
-  const close = () => closePopupRoute(route);
+function NewFreightDataCard({ store, close }: { store: EditFreightDataStore; close: () => void }) {
+  const snackbar = useLocated(MirvoSnackbar);
 
   const onSave = () =>
     void store.createFreightData({
@@ -52,10 +49,22 @@ function NewFreightDataSheet({ store }: { store: EditFreightDataStore }) {
   );
 }
 
+class NewFreightDataSheet extends PopupModal<void> {
+  protected readonly variant = 'sheet';
+
+  constructor(private readonly store: EditFreightDataStore) {
+    super();
+  }
+
+  protected view() {
+    return <NewFreightDataCard store={this.store} close={() => this.close()} />;
+  }
+}
+
 /**
  * The new-freight-rate sheet over the screen, closed by a drag down, which keeps what was typed.
  * Completes when the sheet closes, whichever way.
  */
 export async function createNewFreightDataDialog(store: EditFreightDataStore): Promise<void> {
-  await getNav().showPopup(() => <NewFreightDataSheet store={store} />, { variant: 'sheet' }).result;
+  await PopupModal.show(new NewFreightDataSheet(store));
 }

@@ -35,7 +35,7 @@ export class EditFreightDataStore {
   constructor(
     private readonly freightDataRepository: FreightDataRepository,
     private readonly profileStore: ProfileStore,
-    newFormStore: () => FreightDataFormStore = () => FreightDataFormStore.get(),
+    newFormStore: () => FreightDataFormStore = () => locator.get(FreightDataFormStore),
   ) {
     this.editFreightFormStore = newFormStore();
     this.createFreightFormStore = newFormStore();
@@ -55,6 +55,7 @@ export class EditFreightDataStore {
     );
   }
 
+  /** A new store each time: every screen has its own list and forms. */
   static get(): EditFreightDataStore {
     return locator.get(EditFreightDataStore);
   }

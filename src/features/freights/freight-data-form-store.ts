@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { CityInfo } from '../../core/common/city-info';
-import { locator } from '../../core/locator/locator';
 import type { VehiclePlateIdModel } from '../vehicles/vehicle-plate-id-model';
 import type { VehiclesRepository } from '../vehicles/vehicles-repository';
 import { FreightDataModel } from './freight-data-model';
@@ -60,10 +59,6 @@ export class FreightDataFormStore {
       },
       { name: '_FreightDataFormStore' },
     );
-  }
-
-  static get(): FreightDataFormStore {
-    return locator.get(FreightDataFormStore);
   }
 
   /** The placeholder, then the plates in the list's order. */

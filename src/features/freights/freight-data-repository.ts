@@ -1,7 +1,6 @@
 import { TextFormReader } from '../../commons/services/text-form-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
-import { locator } from '../../core/locator/locator';
 import { FreightDataModel } from './freight-data-model';
 
 export const FreightEndpoints = {
@@ -18,10 +17,6 @@ export abstract class FreightDataRepository {
   abstract createFreightData(freight: FreightDataModel): Promise<void>;
   abstract deleteFreightData(freightId: string): Promise<void>;
   abstract editFreightData(freight: FreightDataModel): Promise<void>;
-
-  static get(): FreightDataRepository {
-    return locator.get(FreightDataRepository);
-  }
 }
 
 export class FreightDataRepositoryImpl extends FreightDataRepository {

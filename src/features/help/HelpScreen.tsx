@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { ButtonFieldType, MirvoButtonField, MirvoCustomCircularProgressIndicator, MirvoSvg, MirvoWidgetIcon } from '../../commons/components';
 import { getScaledMeasure, MirvoColors, useScreenSize, useTextThemes } from '../../commons/theme';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { Constants } from '../../core/config/constants';
-import { locator } from '../../core/locator/locator';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import type { PlainRouteName } from '../../core/navigation/named-routes';
 import { useBackKey } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
@@ -16,6 +15,7 @@ import { MirvoMainServiceCard } from '../services/cards/MirvoMainServiceCard';
 import { ExpandableWidgetQuestion } from './ExpandableWidgetQuestion';
 import { FREQUENT_QUESTIONS } from './frequent-questions';
 import { HelpScreenStore } from './help-screen-store';
+import { useLocated } from '../../core/locator/use-located';
 
 function Heading({ children }: { children: string }) {
   const text = useTextThemes();
@@ -47,10 +47,10 @@ const LastOrderHeading = observer(function LastOrderHeading({ store }: { store: 
 /** "/HelpScreen": the last finished order, the ways to reach support and the frequent questions. */
 export default function HelpScreen() {
   useScreenSize();
-  const [store] = useState(() => HelpScreenStore.get());
-  const [nav] = useState(() => locator.get(NavigationService));
-  const [bottomBar] = useState(() => BottomNavigationBarStore.get);
-  const [snackbar] = useState(() => locator.get(MirvoSnackbar));
+  const store = useLocated(HelpScreenStore);
+  const nav = getNav();
+  const bottomBar = useLocated(BottomNavigationBarStore);
+  const snackbar = useLocated(MirvoSnackbar);
   const s = getScaledMeasure;
   useEffect(() => void store.getServicesHistory(), [store]);
   useBackKey(() => bottomBar.navigateToNotifications());

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ButtonPair, MirvoCapsuleButton } from '../../commons/components';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { TitledPage } from '../../commons/layout/TitledPage';
 import { MirvoRatingIndicator } from '../../commons/services/MirvoRatingIndicator';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
-import { locator } from '../../core/locator/locator';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { MirvoAdviceEmailWidget } from '../pqr/MirvoAdviceEmailWidget';
 import { SupportTextField } from '../pqr/SupportTextField';
 import { Aspect, REPORT_SUBJECT, ReportProblemStore } from './report-problem-store';
+import { useLocated } from '../../core/locator/use-located';
 
 function Question({ children }: { children: string }) {
   const text = useTextThemes();
@@ -66,10 +65,10 @@ const Description = observer(function Description({ store }: { store: ReportProb
 
 /** "/reportProblemScreen": what went wrong with the app, sent to support as an e-mail. */
 export default function ReportProblemScreen() {
-  const [store] = useState(() => ReportProblemStore.get());
-  const [nav] = useState(() => locator.get(NavigationService));
-  const [bottomBar] = useState(() => BottomNavigationBarStore.get);
-  const [snackbar] = useState(() => locator.get(MirvoSnackbar));
+  const store = useLocated(ReportProblemStore);
+  const nav = getNav();
+  const bottomBar = useLocated(BottomNavigationBarStore);
+  const snackbar = useLocated(MirvoSnackbar);
 
   const send = () =>
     void store.reportProblem({

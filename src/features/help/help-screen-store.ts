@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { locator } from '../../core/locator/locator';
 import type { ServiceModel } from '../services/service-model';
 import type { ServicesRepository } from '../services/services-repository';
 
@@ -40,9 +39,5 @@ export class HelpScreenStore {
   /** A debugging aid. */
   toString(): string {
     return [`isLoading: ${this.isLoading}`, `lastServiceFinished: ${this.lastServiceFinished?.id ?? 'null'}`].join('\n');
-  }
-
-  static get(): HelpScreenStore {
-    return locator.get(HelpScreenStore);
   }
 }

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { MirvoException } from '../../core/errors/mirvo-exception';
-import { locator } from '../../core/locator/locator';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
 import { mailComposer, type MailComposer } from '../../platform/mail-composer';
@@ -154,9 +153,5 @@ export class ReportProblemStore {
       ['appRatingErrorText', this.appRatingErrorText],
       ['isFormValid', this.isFormValid],
     ]);
-  }
-
-  static get(): ReportProblemStore {
-    return locator.get(ReportProblemStore);
   }
 }

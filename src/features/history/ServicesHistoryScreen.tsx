@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { getScaledMeasure, lato16, MirvoColors, useScreenSize, useTextThemes } from '../../commons/theme';
@@ -8,6 +8,7 @@ import { useBackKey } from '../../core/navigation/route-context';
 import { HistoryStatusText } from '../services/cards/HistoryStatusText';
 import { MirvoMainServiceCard } from '../services/cards/MirvoMainServiceCard';
 import { ServicesHistoryStore } from './services-history-store';
+import { useLocated } from '../../core/locator/use-located';
 
 const History = observer(function History({ store }: { store: ServicesHistoryStore }) {
   const text = useTextThemes();
@@ -45,8 +46,8 @@ const History = observer(function History({ store }: { store: ServicesHistorySto
 export default function ServicesHistoryScreen() {
   useScreenSize();
   const text = useTextThemes();
-  const [store] = useState(() => ServicesHistoryStore.get());
-  const [bottomBar] = useState(() => BottomNavigationBarStore.get);
+  const store = useLocated(ServicesHistoryStore);
+  const bottomBar = useLocated(BottomNavigationBarStore);
   const s = getScaledMeasure;
   useEffect(() => void store.getServicesHistory().catch((error: unknown) => console.debug('Services history error: ', String(error))), [store]);
   useBackKey(() => bottomBar.navigateToNotifications());

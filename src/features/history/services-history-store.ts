@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { locator } from '../../core/locator/locator';
 import type { ServiceModel } from '../services/service-model';
 import type { ServicesRepository } from '../services/services-repository';
 
@@ -26,9 +25,5 @@ export class ServicesHistoryStore {
 
   private setHistory(history: readonly ServiceModel[]): void {
     this.servicesHistory = history;
-  }
-
-  static get(): ServicesHistoryStore {
-    return locator.get(ServicesHistoryStore);
   }
 }

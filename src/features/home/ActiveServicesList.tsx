@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { PullToRefresh } from '../../commons/layout/PullToRefresh';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { ActiveServieCard } from '../services/ActiveServieCard';
+import { useLocated } from '../../core/locator/use-located';
 
 /** "Servicios activos": one card per on-going service. */
 export const ActiveServicesList = observer(function ActiveServicesList() {
-  const [store] = useState(() => ActiveServicesStore.get());
+  const store = useLocated(ActiveServicesStore);
   const text = useTextThemes();
   const scaled = useScaledMeasure();
   const services = store.onGoingServices;

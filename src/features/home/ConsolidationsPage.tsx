@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { getConsolidatedsByStatus } from '../services/consolidation-model';
 import { ConsolidationServices } from '../consolidations/ConsolidationServices';
 import { ConsolidationWaitList } from '../consolidations/ConsolidationWaitList';
 import { ActiveServicesStore } from '../services/active-services-store';
+import { useLocated } from '../../core/locator/use-located';
 
 /**
  * "Consolidaciones": the consolidation requests above the consolidations still waiting. With
@@ -12,7 +12,7 @@ import { ActiveServicesStore } from '../services/active-services-store';
  */
 export const ConsolidationsPage = observer(function ConsolidationsPage() {
   const scaled = useScaledMeasure();
-  const [store] = useState(() => ActiveServicesStore.get());
+  const store = useLocated(ActiveServicesStore);
   const noRequests = (store.waitList ?? []).length === 0;
   const noneWaiting = getConsolidatedsByStatus(store.consolidationList ?? []).length === 0;
   return (

@@ -23,6 +23,7 @@ import { refreshHomeLists } from './home-lists';
 import { loadHomeProfile } from './home-profile-load';
 import { loadOpenServices } from '../open-services/open-services-snacks';
 import { MirvoLoading } from '../../commons/components/MirvoLoading';
+import { useLocated } from '../../core/locator/use-located';
 
 // The marketplace's lists wait for their tab: home opens on the on-going services.
 const NewServicesList = lazy(() => import('./NewServicesList').then((module) => ({ default: module.NewServicesList })));
@@ -56,7 +57,7 @@ export function homeOpening(args: HomeArguments | undefined): { tabIndex: number
 }
 
 const Pages = observer(function HomePages({ controller, newServiceType }: { controller: TabController; newServiceType: NewServiceType }) {
-  const [store] = useState(() => ActiveServicesStore.get());
+  const store = useLocated(ActiveServicesStore);
   // The lists show their own spinners: the pull's closes at once.
   const refresh = () => void store.refreshAllData();
   if (controller.index === 0) {
@@ -94,24 +95,29 @@ export default function HomeScreen({ arguments: args }: HomeScreenProps) {
   const [opening] = useState(() => homeOpening(args));
   const [controller] = useState(() => new TabController(2, opening.tabIndex));
   useBlockBack();
-  useLayoutEffect(() => BottomNavigationBarStore.get.resetIndex(), []);
+  const bottomBar = useLocated(BottomNavigationBarStore);
+  const sharePosition = useLocated(SharePositionStore);
+  const profile = useLocated(ProfileStore);
+  const session = useLocated(SessionStorage);
+  const snackbar = useLocated(MirvoSnackbar);
+  useLayoutEffect(() => bottomBar.resetIndex(), [bottomBar]);
   useEffect(() => {
     let mounted = true;
     const alive = () => mounted;
     void refreshHomeLists();
-    void SharePositionStore.get().sharePosition();
+    void sharePosition.sharePosition();
     loadHomeProfile({
-      profile: ProfileStore.get(),
-      session: SessionStorage.get,
+      profile,
+      session,
       nav: getNav(),
-      snackbar: MirvoSnackbar.get,
+      snackbar,
       showWarnings: (warnings) => showWarnings(alive, warnings),
       showAcceptTerms: () => showAcceptTerms(alive),
     }).catch((error: unknown) => console.debug('Profile load error: ', String(error)));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [sharePosition, profile, session, snackbar]);
   const s = getScaledMeasure;
   const logo = s(48);
   return (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
@@ -9,6 +8,7 @@ import type { NegotiationModel } from '../services/negotiation-model';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { offerTitle } from '../services/cards/negotiation-title';
 import { NewServiceCard } from '../services/cards/NewServiceCard';
+import { useLocated } from '../../core/locator/use-located';
 
 function openNegotiation(negotiation: NegotiationModel): void {
   getNav()
@@ -18,7 +18,7 @@ function openNegotiation(negotiation: NegotiationModel): void {
 
 /** "Ruta registrada": the carrier's negotiations, each opening its negotiation. */
 export const NegotiationsList = observer(function NegotiationsList() {
-  const [store] = useState(() => ActiveServicesStore.get());
+  const store = useLocated(ActiveServicesStore);
   const text = useTextThemes();
   const scaled = useScaledMeasure();
   const negotiations = store.newServices;

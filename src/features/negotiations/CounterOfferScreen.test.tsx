@@ -3,12 +3,13 @@ import { MirvoException } from '../../core/errors/mirvo-exception';
 import { mountNegotiation, negotiationOf } from '../../test/negotiation-fixture';
 import CounterOfferScreen from './CounterOfferScreen';
 import { NegotiationStore } from './negotiation-store';
+import { locator } from '../../core/locator/locator';
 
 const TEN_PERCENT = 'No te recomendamos ofrecer un valor con una variación mayor al 10%';
 
 async function setup({ consolidation = false, answer }: { consolidation?: boolean; answer?: () => Promise<void> } = {}) {
   const fixture = mountNegotiation(async () => negotiationOf('Client', { consolidation }), answer);
-  const store = NegotiationStore.get();
+  const store = locator.get(NegotiationStore);
   await store.getNegotiationData('neg-1');
   fixture.push('/negotiationScreen', () => <p>negociación</p>);
   fixture.push('/counterOfferScreen', () => <CounterOfferScreen negotiationStore={store} />);

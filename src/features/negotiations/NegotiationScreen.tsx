@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../commons/layout/PageFrame';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { MirvoButton } from '../../commons/components/MirvoButton';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
@@ -21,6 +21,7 @@ import { transporterCanAccept } from './negotiation-figures';
 import { negotiationScreenOpened } from './negotiation-screens';
 import { NegotiationStore } from './negotiation-store';
 import { PreviousOfferWidget } from './PreviousOfferWidget';
+import { useLocated } from '../../core/locator/use-located';
 
 const Negotiation = observer(function Negotiation({ store }: { store: NegotiationStore }) {
   const text = useTextThemes();
@@ -63,13 +64,14 @@ async function askAbout(store: NegotiationStore, question: string): Promise<bool
 
 const Answers = observer(function Answers({ store }: { store: NegotiationStore }) {
   const scaled = useScaledMeasure();
+  const snackbar = useLocated(MirvoSnackbar);
   const negotiation = store.negotiationData;
   // No price the carrier has not seen is answered.
   const ready = negotiation !== undefined;
 
   const accept = async () => {
     if (!transporterCanAccept(negotiation)) {
-      MirvoSnackbar.get.showSnackBar('El cliente aún no ha hecho una contraoferta para aceptar', { duration: ANSWER_SECONDS });
+      snackbar.showSnackBar('El cliente aún no ha hecho una contraoferta para aceptar', { duration: ANSWER_SECONDS });
       return;
     }
     if (!(await askAbout(store, '¿Confirmas la aceptación de este servicio?'))) return;
@@ -103,7 +105,7 @@ const Answers = observer(function Answers({ store }: { store: NegotiationStore }
 
 /** "/negotiationScreen": one negotiation, loaded by its id; the carrier accepts, rejects or counter-offers. */
 export default function NegotiationScreen({ negotiationId }: { negotiationId: string }) {
-  const [store] = useState(() => NegotiationStore.get());
+  const store = useLocated(NegotiationStore);
   const scaled = useScaledMeasure();
 
   useEffect(() => {

@@ -3,7 +3,6 @@ import { routeKind } from '../../core/navigation/route-kind';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { userFacing } from '../../commons/errors/user-facing';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
-import { locator } from '../../core/locator/locator';
 import type { FutureListener } from '../../core/state/listeners';
 import type { NegotiationModel } from '../services/negotiation-model';
 import type { NegotiationsRepository } from '../services/negotiations-repository';
@@ -119,9 +118,5 @@ export class NegotiationStore {
       `getErrorNewOfferValue: ${String(this.getErrorNewOfferValue)}`,
       `newOfferIsInvalid: ${String(this.newOfferIsInvalid)}`,
     ].join('\n');
-  }
-
-  static get(): NegotiationStore {
-    return locator.get(NegotiationStore);
   }
 }

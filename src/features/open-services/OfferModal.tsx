@@ -3,13 +3,11 @@ import Divider from '@mui/material/Divider';
 import { useMemo, type ReactNode } from 'react';
 import { DialogCard, DialogCloseButton } from '../../commons/dialogs/DialogCard';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
-import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { CurrencyInputFormatter } from '../../commons/formats/currency-format';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 import type { OpenServicesOfferStore } from './open-services-offer-store';
 import { parseCurrencyStringToDouble } from './parse-currency';
 
@@ -29,14 +27,13 @@ function ValueField({ store }: { store: OpenServicesOfferStore }) {
 }
 
 function OfferCard({ modal }: { modal: OfferModal }) {
-  const route = useCurrentRoute();
   const text = useTextThemes();
   const scaled = useScaledMeasure();
   const gap = (size: number) => <div style={{ height: scaled(size), flexShrink: 0 }} />;
   return (
     <DialogCard label="Hacer una oferta" width={328}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <DialogCloseButton onClose={() => closePopupRoute(route)} size={scaled(32)} />
+        <DialogCloseButton onClose={() => modal.close()} size={scaled(32)} />
       </div>
       <span style={{ ...text.displayMedium, textAlign: 'center' }}>¡Estás a un paso de hacer una oferta!</span>
       {gap(12)}

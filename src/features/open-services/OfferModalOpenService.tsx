@@ -2,12 +2,10 @@ import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoButton } from '../../commons/components/MirvoButton';
-import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import type { OpenService } from '../../commons/services/open-service';
 import { StartEndPoint } from '../../commons/services/StartEndPoint';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 import { EditVehicleDataStore } from '../vehicles/edit-vehicle-data-store';
 import { VehicleCard } from '../vehicles/VehicleCard';
 import { OfferModal } from './OfferModal';
@@ -46,8 +44,13 @@ const VehicleChooser = observer(function VehicleChooser({ store, offerStore }: {
   );
 });
 
-const ConfirmButton = observer(function ConfirmButton({ service, offerStore }: { service: OpenService; offerStore: OpenServicesOfferStore }) {
-  const route = useCurrentRoute();
+interface ConfirmButtonProps {
+  service: OpenService;
+  offerStore: OpenServicesOfferStore;
+  close: () => void;
+}
+
+const ConfirmButton = observer(function ConfirmButton({ service, offerStore, close }: ConfirmButtonProps) {
   const confirm = () =>
     void offerStore.makeOffer(
       service,
@@ -55,7 +58,7 @@ const ConfirmButton = observer(function ConfirmButton({ service, offerStore }: {
         onSuccess: (done) => {
           if (done !== true) return;
           loadOpenServices();
-          closePopupRoute(route);
+          close();
           showOpenServicesSnack('Oferta realizada con exito');
         },
         // What was typed and chosen stays for a retry.
@@ -102,6 +105,6 @@ export class OfferModalOpenService extends OfferModal {
   }
 
   onConfirmbutton() {
-    return <ConfirmButton service={this.service} offerStore={this.offerStore} />;
+    return <ConfirmButton service={this.service} offerStore={this.offerStore} close={() => this.close()} />;
   }
 }

@@ -4,10 +4,8 @@ import { ButtonPair } from '../../commons/components/DoubleButton';
 import { MirvoCheckBox } from '../../commons/components/MirvoCheckBox';
 import { DialogCard, DialogCloseButton } from '../../commons/dialogs/DialogCard';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
-import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 import { OpenServicesFilterStore } from './open-services-filter-store';
 
 export interface OptionProps {
@@ -32,11 +30,15 @@ function OptionLabel({ label }: { label: string }) {
   return <span style={text.bodyMedium}>{label}</span>;
 }
 
-const FilterCard = observer(function FilterCard({ store, onApply }: { store: OpenServicesFilterStore; onApply: () => void }) {
-  const route = useCurrentRoute();
+interface FilterCardProps {
+  store: OpenServicesFilterStore;
+  onApply: () => void;
+  close: () => void;
+}
+
+const FilterCard = observer(function FilterCard({ store, onApply, close }: FilterCardProps) {
   const text = useTextThemes();
   const scaled = useScaledMeasure();
-  const close = () => closePopupRoute(route);
   return (
     <DialogCard label="Filtrar servicios" width={360}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -83,7 +85,7 @@ export class OpenServiceFilterModal extends MirvoModal<void> {
   }
 
   builder() {
-    return <FilterCard store={this.store} onApply={this.onApply} />;
+    return <FilterCard store={this.store} onApply={this.onApply} close={() => this.close()} />;
   }
 }
 

@@ -16,6 +16,7 @@ import { loadOpenServices, showOpenServicesFailure, showOpenServicesSnack } from
 import { OpenServicesStore } from './open-services-store';
 import { OpenServiceWithOfferCard } from './OpenServiceWithOfferCard';
 import { WindowedList } from '../../commons/layout/WindowedList';
+import { useLocated } from '../../core/locator/use-located';
 
 interface EntryActions {
   accept: (service: OpenService) => void;
@@ -65,9 +66,10 @@ const CARD_ESTIMATE = 330;
 export const OpenServicesList = observer(function OpenServicesList() {
   const text = useTextThemes();
   const scaled = useScaledMeasure();
-  const [store] = useState(() => OpenServicesStore.get());
-  const [filter] = useState(() => OpenServicesFilterStore.get());
-  const [cancelStore] = useState(() => new OpenServicesCancelStore(OpenServicesRepository.get()));
+  const store = useLocated(OpenServicesStore);
+  const filter = useLocated(OpenServicesFilterStore);
+  const repository = useLocated(OpenServicesRepository);
+  const [cancelStore] = useState(() => new OpenServicesCancelStore(repository));
   const [actions] = useState(() => entryActions(store, cancelStore));
   if (store.status === Status.loading) {
     return (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ButtonFieldType, ButtonPair, MirvoButtonField } from '../../commons/components';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { TitledPage } from '../../commons/layout/TitledPage';
@@ -7,12 +6,12 @@ import { showPickUpPhotoDialog } from '../../commons/media/OldSourceSheet';
 import { PickMediaFilesFunctions } from '../../commons/media/pick-media-files-functions';
 import { MirvoColors, useTextThemes } from '../../commons/theme';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
-import { locator } from '../../core/locator/locator';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { CreatePQRStore } from './create-pqr-store';
 import { MirvoAdviceEmailWidget } from './MirvoAdviceEmailWidget';
 import { SupportTextField } from './SupportTextField';
+import { useLocated } from '../../core/locator/use-located';
 
 /** The source sheet's gallery (pdf or image, then the preview) or the document camera; a path that comes back replaces the file. */
 async function chooseFile(store: CreatePQRStore): Promise<void> {
@@ -51,9 +50,9 @@ const Advice = observer(function Advice({ store }: { store: CreatePQRStore }) {
 /** "/createPQRScreen": what happened, an optional file, then the e-mail to support. */
 export default function CreatePQRScreen({ store }: { store: CreatePQRStore }) {
   const text = useTextThemes();
-  const [nav] = useState(() => locator.get(NavigationService));
-  const [bottomBar] = useState(() => BottomNavigationBarStore.get);
-  const [snackbar] = useState(() => locator.get(MirvoSnackbar));
+  const nav = getNav();
+  const bottomBar = useLocated(BottomNavigationBarStore);
+  const snackbar = useLocated(MirvoSnackbar);
   const paragraph = { ...text.bodyMedium, color: MirvoColors.ink, margin: 0 };
 
   const send = () =>

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ButtonPair, MirvoCustomCircularProgressIndicator } from '../../commons/components';
 import { TitledPage } from '../../commons/layout/TitledPage';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
-import { locator } from '../../core/locator/locator';
 import { routeTo } from '../../core/navigation/named-routes';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { getNav } from '../../core/navigation/navigation-service';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { HistoryStatusText } from '../services/cards/HistoryStatusText';
 import { MirvoMainServiceCard } from '../services/cards/MirvoMainServiceCard';
 import type { ServiceModel } from '../services/service-model';
 import { CreatePQRStore } from './create-pqr-store';
+import { useLocated } from '../../core/locator/use-located';
 
 function ServiceChoice({ service, selected, onTap }: { service: ServiceModel; selected: boolean; onTap: () => void }) {
   return (
@@ -62,9 +62,9 @@ const HistoryList = observer(function HistoryList({ store }: { store: CreatePQRS
 /** "/SelectServicePQRScreen": the carrier picks the past service its PQR is about. */
 export default function SelectServicePQRScreen() {
   const text = useTextThemes();
-  const [store] = useState(() => CreatePQRStore.get());
-  const [nav] = useState(() => locator.get(NavigationService));
-  const [snackbar] = useState(() => locator.get(MirvoSnackbar));
+  const store = useLocated(CreatePQRStore);
+  const nav = getNav();
+  const snackbar = useLocated(MirvoSnackbar);
   useEffect(() => void store.getServicesHistory(), [store]);
 
   const next = () => {

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
-import { locator } from '../../core/locator/locator';
 import { routeKind } from '../../core/navigation/route-kind';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
@@ -150,9 +149,5 @@ export class CreatePQRStore {
       ['fileLabel', this.fileLabel],
       ['isFormValid', this.isFormValid],
     ]);
-  }
-
-  static get(): CreatePQRStore {
-    return locator.get(CreatePQRStore);
   }
 }

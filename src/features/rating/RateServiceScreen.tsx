@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { MirvoPrimaryButton } from '../../commons/components/MirvoButton';
 import { screenListener } from '../../commons/errors/screen-listener';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
@@ -13,6 +13,7 @@ import { useBackKey } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { CapsuleButtonsRateService } from './CapsuleButtonsRateService';
 import { RateServiceStore } from './rate-service-store';
+import { useLocated } from '../../core/locator/use-located';
 
 function Question({ children }: { children: string }) {
   const text = useTextThemes();
@@ -36,8 +37,9 @@ const Comment = observer(function Comment({ store }: { store: RateServiceStore }
 
 /** "/rateServiceScreen": the carrier rates the client of a delivered service; it leaves by sending. */
 export default function RateServiceScreen({ serviceId }: { serviceId: string }) {
-  const [store] = useState(() => RateServiceStore.get());
-  const [bottomBar] = useState(() => BottomNavigationBarStore.get);
+  const store = useLocated(RateServiceStore);
+  const bottomBar = useLocated(BottomNavigationBarStore);
+  const snackbar = useLocated(MirvoSnackbar);
   useEffect(() => store.setServiceId(serviceId), [store, serviceId]);
   useBackKey(() => bottomBar.navigateToNotifications());
 
@@ -45,7 +47,7 @@ export default function RateServiceScreen({ serviceId }: { serviceId: string }) 
     void store.rateService(
       screenListener(
         () => {
-          MirvoSnackbar.get.showSnackBar('¡Gracias por tu calificación!');
+          snackbar.showSnackBar('¡Gracias por tu calificación!');
           // One home screen: the tab is lit here, so only this push builds it.
           bottomBar.resetIndex();
           void getNav()

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { MirvoException } from '../../core/errors/mirvo-exception';
-import { locator } from '../../core/locator/locator';
 import type { FutureListener } from '../../core/state/listeners';
 import { RateServiceInformation } from '../services/rate-service-information';
 import type { ServicesRepository } from '../services/services-repository';
@@ -62,10 +61,6 @@ export class RateServiceStore {
       comment: this.comment ?? '',
     });
     await reportOutcome(listener, () => this.repository.rateService(information));
-  }
-
-  static get(): RateServiceStore {
-    return locator.get(RateServiceStore);
   }
 }
 

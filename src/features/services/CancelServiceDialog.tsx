@@ -4,8 +4,8 @@ import { MirvoCardWithShadows } from '../../commons/components/MirvoCardWithShad
 import { MirvoPrimaryButton } from '../../commons/components/MirvoButton';
 import { MirvoRadioButton } from '../../commons/components/MirvoRadioButton';
 import { MirvoTextButton } from '../../commons/components/MirvoTextButton';
-import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { PopupDialog } from '../../commons/dialogs/PopupDialog';
+import { PopupModal } from '../../commons/dialogs/PopupModal';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { needsShowing } from '../../commons/errors/user-facing';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
@@ -14,11 +14,10 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { locator } from '../../core/locator/locator';
-import { getNav } from '../../core/navigation/navigation-service';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { ActiveServicesStore } from './active-services-store';
 import { cancelReasons, CancelServiceStore } from './cancel-service-store';
+import { useLocated } from '../../core/locator/use-located';
 
 /** Taps on the card but outside a field close the keyboard. */
 function blurOutsideFields(event: MouseEvent): void {
@@ -28,23 +27,23 @@ function blurOutsideFields(event: MouseEvent): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-const CancelServiceView = observer(function CancelServiceView({ store }: { store: CancelServiceStore }) {
-  const route = useCurrentRoute();
+const CancelServiceView = observer(function CancelServiceView({ store, close }: { store: CancelServiceStore; close: () => void }) {
   const text = useTextThemes();
   const scaled = useScaledMeasure();
-  const close = () => closePopupRoute(route);
+  const snackbar = useLocated(MirvoSnackbar);
+  const activeServices = useLocated(ActiveServicesStore);
 
   const confirm = () =>
     void store.cancelService({
       onLoading: (loading) => showMirvoProgressIndicatorDialog(loading),
       onSuccess: () => {
         close();
-        MirvoSnackbar.get.showSnackBar('Servicio cancelado exitosamente.', { duration: 2 });
-        void ActiveServicesStore.get().refreshAllData();
+        snackbar.showSnackBar('Servicio cancelado exitosamente.', { duration: 2 });
+        void activeServices.refreshAllData();
       },
       onError: (error) => {
         close();
-        if (needsShowing(error)) MirvoSnackbar.get.showSnackBar(error.mssg, { duration: 2.5 });
+        if (needsShowing(error)) snackbar.showSnackBar(error.mssg, { duration: 2.5 });
       },
     });
 
@@ -94,6 +93,22 @@ const CancelServiceView = observer(function CancelServiceView({ store }: { store
 
 const FULL_WIDTH = { m: 0, width: '100%', maxWidth: '100%' };
 
+class CancelServiceDialog extends PopupModal<void> {
+  protected readonly variant = 'dialog';
+
+  constructor(private readonly store: CancelServiceStore) {
+    super();
+  }
+
+  protected view() {
+    return (
+      <PopupDialog paperSx={FULL_WIDTH} label="Cancelar servicio">
+        <CancelServiceView store={this.store} close={() => this.close()} />
+      </PopupDialog>
+    );
+  }
+}
+
 /**
  * The carrier cancels a service with one of the fixed reasons and a comment. A tap outside
  * closes it like "Atrás"; resolves once it has closed.
@@ -101,12 +116,5 @@ const FULL_WIDTH = { m: 0, width: '100%', maxWidth: '100%' };
 export async function cancelServiceDialog(serviceId: string): Promise<void> {
   const store = locator.get(CancelServiceStore);
   store.serviceId = serviceId;
-  await getNav().showPopup(
-    () => (
-      <PopupDialog paperSx={FULL_WIDTH} label="Cancelar servicio">
-        <CancelServiceView store={store} />
-      </PopupDialog>
-    ),
-    { variant: 'dialog' },
-  ).result;
+  await PopupModal.show(new CancelServiceDialog(store));
 }

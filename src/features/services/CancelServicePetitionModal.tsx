@@ -4,13 +4,11 @@ import { MirvoButton } from '../../commons/components/MirvoButton';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
 import { DialogCard, DialogCloseButton } from '../../commons/dialogs/DialogCard';
-import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { needsShowing } from '../../commons/errors/user-facing';
 import { MirvoSnack, SnackbarStyle } from '../../commons/snack/mirvo-snack';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
@@ -19,6 +17,7 @@ import { shown } from './cards/card-texts';
 import { ServiceSpecs } from './cards/ServiceSpecs';
 import { CancelServicePetitionStore } from './cancel-service-petition-store';
 import type { ServiceModel } from './service-model';
+import { useLocated } from '../../core/locator/use-located';
 
 const NOT_GIVEN = 'No proporcionado';
 
@@ -27,8 +26,14 @@ function snack(text: string): void {
   MirvoSnack.showSnackBar(snackbarKey, text, { snackbarStyle: SnackbarStyle.warning });
 }
 
-const PetitionView = observer(function PetitionView({ service, store }: { service: ServiceModel; store: CancelServicePetitionStore }) {
-  const route = useCurrentRoute();
+interface PetitionViewProps {
+  service: ServiceModel;
+  store: CancelServicePetitionStore;
+  close: () => void;
+}
+
+const PetitionView = observer(function PetitionView({ service, store, close }: PetitionViewProps) {
+  const activeServices = useLocated(ActiveServicesStore);
   const text = useTextThemes();
   const scaled = useScaledMeasure();
   const answering = store.status === Status.loading;
@@ -39,10 +44,10 @@ const PetitionView = observer(function PetitionView({ service, store }: { servic
       onSuccess: (done) => {
         if (done === true) {
           snack(accept ? 'Servicio cancelado de manera correcta' : 'Solicitud de cancelación rechazada de manera correcta.');
-          void ActiveServicesStore.get().refreshAllData();
+          void activeServices.refreshAllData();
         }
         // Only this modal, and only while it is open: its icon may have closed it already.
-        closePopupRoute(route);
+        close();
       },
       onError: (error) => {
         if (needsShowing(error)) snack(error.mssg);
@@ -58,7 +63,7 @@ const PetitionView = observer(function PetitionView({ service, store }: { servic
     <DialogCard label="Solicitud de cancelación" width={360} background={MirvoColors.light}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={text.displaySmall}>Solicitud de cancelación</span>
-        <DialogCloseButton onClose={() => closePopupRoute(route)} size={scaled(24)} />
+        <DialogCloseButton onClose={close} size={scaled(24)} />
       </div>
       {gap(16)}
       <Divider />
@@ -106,6 +111,6 @@ export class CancelServicePetitionModal extends MirvoModal<void> {
   }
 
   builder() {
-    return <PetitionView service={this.service} store={this.store} />;
+    return <PetitionView service={this.service} store={this.store} close={() => this.close()} />;
   }
 }

@@ -3,10 +3,8 @@ import type { ReactNode } from 'react';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoButton } from '../../commons/components/MirvoButton';
 import { MirvoModalBottom } from '../../commons/dialogs/MirvoModalBottom';
-import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 
 /** One entry of an options sheet. */
 export class ServiceOption {
@@ -17,8 +15,7 @@ export class ServiceOption {
   ) {}
 }
 
-function OptionEntries({ options }: { options: readonly ServiceOption[] }) {
-  const route = useCurrentRoute();
+function OptionEntries({ options, close }: { options: readonly ServiceOption[]; close: () => void }) {
   const text = useTextThemes();
   const gap = getScaledMeasure(8);
   return (
@@ -30,7 +27,7 @@ function OptionEntries({ options }: { options: readonly ServiceOption[] }) {
             enabled
             onPressed={() => {
               // The sheet goes first, so what the entry opens stands on the screen below it.
-              closePopupRoute(route);
+              close();
               option.action();
             }}
             child={
@@ -57,7 +54,7 @@ export class OptionsActiveService extends MirvoModalBottom {
   }
 
   override builder(): ReactNode {
-    return <OptionEntries options={this.options} />;
+    return <OptionEntries options={this.options} close={() => this.close()} />;
   }
 
   /** Completes when the sheet closes; a sheet without entries is not shown. */

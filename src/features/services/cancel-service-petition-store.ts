@@ -24,6 +24,7 @@ export class CancelServicePetitionStore {
     return this.answer(serviceId, ServiceCancelPetitionType.decline, 'No se pudo completar la cancelación de la petición', listener);
   }
 
+  /** A new store each time: one per opening of the request. */
   static get(): CancelServicePetitionStore {
     return locator.get(CancelServicePetitionStore);
   }

@@ -1,4 +1,3 @@
-import { locator } from '../../core/locator/locator';
 import type { SessionHeld } from '../../core/session/session-scope';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { SocketService } from '../../core/socket/socket-service';
@@ -91,10 +90,6 @@ export class SharePositionStore implements SessionHeld {
     const current = this.subscription;
     this.subscription = undefined;
     if (current) await current.cancel();
-  }
-
-  static get(): SharePositionStore {
-    return locator.get(SharePositionStore);
   }
 
   private stop(): void {

@@ -22,6 +22,7 @@ import { SignupCubit } from './signup-cubit';
 import { SignUpCubitsContext, useSignupCubit, type SignUpCubits } from './signup-cubits';
 import type { StepProps } from './step-props';
 import { VehicleDataScreen } from './VehicleDataScreen';
+import { useLocated } from '../../core/locator/use-located';
 
 type StepBuilder = (props: StepProps) => ReactElement;
 
@@ -73,17 +74,19 @@ function StepSlot({ children }: { children: ReactElement }) {
 /** "/signUpScreen": the account-creation stepper of a verified registration key. */
 export default function SignUpScreen({ arguments: args }: { arguments: SignUpArguments }) {
   useScreenSize();
-  const register = useLazyScreenCubit(() => new RegisterCubit(AuthRepository.get(), OtherFunctionsRepository.get, args.authType, args.key));
+  const auth = useLocated(AuthRepository);
+  const files = useLocated(OtherFunctionsRepository);
+  const vehicles = useLocated(VehiclesRepository);
+  const drivers = useLocated(DriversRepository);
+  const register = useLazyScreenCubit(() => new RegisterCubit(auth, files, args.authType, args.key));
   const vehicle = useLazyScreenCubit(() => {
-    const cubit = new RegisterVehicleCubit(VehiclesRepository.get(), OtherFunctionsRepository.get);
+    const cubit = new RegisterVehicleCubit(vehicles, files);
     void cubit.initData();
     return cubit;
   });
-  const driver = useLazyScreenCubit(() => new RegisterDriverCubit(DriversRepository.get(), OtherFunctionsRepository.get));
-  const company = useLazyScreenCubit(
-    () => new RegisterCompanyCubit(AuthRepository.get(), OtherFunctionsRepository.get, args.authType, args.key),
-  );
-  const signup = useLazyScreenCubit(() => new SignupCubit(OtherFunctionsRepository.get));
+  const driver = useLazyScreenCubit(() => new RegisterDriverCubit(drivers, files));
+  const company = useLazyScreenCubit(() => new RegisterCompanyCubit(auth, files, args.authType, args.key));
+  const signup = useLazyScreenCubit(() => new SignupCubit(files));
   const cubits = useMemo<SignUpCubits>(
     () => ({ register, vehicle, driver, company, signup }),
     [register, vehicle, driver, company, signup],

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../commons/layout/PageFrame';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoButton } from '../../commons/components/MirvoButton';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
@@ -9,10 +9,10 @@ import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard'
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
 import { snackFloor } from '../../commons/snack/snack-placement';
-import { locator } from '../../core/locator/locator';
 import { CardVehicleData } from './CardVehicleData';
 import { createNewVehicleDialog } from './create-new-vehicle-dialog';
 import { EditVehicleDataStore } from './edit-vehicle-data-store';
+import { useLocated } from '../../core/locator/use-located';
 
 const VehicleList = observer(function VehicleList({ store }: { store: EditVehicleDataStore }) {
   const text = useTextThemes();
@@ -57,7 +57,7 @@ const Body = observer(function EditVehicleDataBody({ store }: { store: EditVehic
 
 /** "/editVehicleDataScreen": the carrier's vehicles; create, edit in place and delete. */
 export default function EditVehicleDataScreen() {
-  const [store] = useState(() => locator.get(EditVehicleDataStore));
+  const store = useLocated(EditVehicleDataStore);
   useEffect(() => {
     void store.getVehicles();
     void store.getAllVehicleTypes();

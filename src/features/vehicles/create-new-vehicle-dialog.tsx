@@ -1,18 +1,13 @@
+import { PopupModal } from '../../commons/dialogs/PopupModal';
 import { PopupSheet } from '../../commons/dialogs/PopupSheet';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { getNav } from '../../core/navigation/navigation-service';
-import { useCurrentRoute } from '../../core/navigation/route-context';
 import { UserType } from '../user/user-type';
 import type { EditVehicleDataStore } from './edit-vehicle-data-store';
 import { vehicleListener } from './vehicle-listener';
 import { VehicleForm } from './VehicleForm';
 
-function NewVehicleSheet({ store, showOptionalData }: { store: EditVehicleDataStore; showOptionalData: boolean }) {
-  const route = useCurrentRoute();
-  const close = () => {
-    if (route) getNav().state?.remove(route);
-  };
+function NewVehicleCard({ store, showOptionalData, close }: { store: EditVehicleDataStore; showOptionalData: boolean; close: () => void }) {
   const save = () => void store.createVehicle(vehicleListener('Vehículo creado exitosamente.', close));
   const cancel = () => {
     close();
@@ -45,12 +40,25 @@ function NewVehicleSheet({ store, showOptionalData }: { store: EditVehicleDataSt
   );
 }
 
+class NewVehicleSheet extends PopupModal<void> {
+  protected readonly variant = 'sheet';
+
+  constructor(
+    private readonly store: EditVehicleDataStore,
+    private readonly showOptionalData: boolean,
+  ) {
+    super();
+  }
+
+  protected view() {
+    return <NewVehicleCard store={this.store} showOptionalData={this.showOptionalData} close={() => this.close()} />;
+  }
+}
+
 /**
  * Opens the new-vehicle sheet over the create form of `store`; completes when it closes. The
  * back key closes it and keeps what was typed; "Cancelar" clears the form.
  */
 export function createNewVehicleDialog(store: EditVehicleDataStore, { showOptionalData = false }: { showOptionalData?: boolean } = {}): Promise<void> {
-  return getNav()
-    .showPopup(() => <NewVehicleSheet store={store} showOptionalData={showOptionalData} />, { variant: 'sheet' })
-    .result.then(() => undefined);
+  return PopupModal.show(new NewVehicleSheet(store, showOptionalData)).then(() => undefined);
 }

@@ -3,7 +3,6 @@ import { textOnlyLettersRegex } from '../../commons/validators/regexes';
 import { readTypedDecimal, validatePlate, validateTextLettersAndHyphens, type TypedDecimal } from '../../commons/validators/validators';
 import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
-import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { routeTo, type VehiclePhotos } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
@@ -543,10 +542,6 @@ export class VehicleFormStore implements VehicleFormValues {
       ).map((key) => `${key}: ${shown(this[key])}`),
     ];
     return lines.join('\n');
-  }
-
-  static get(): VehicleFormStore {
-    return locator.get(VehicleFormStore);
   }
 }
 

@@ -1,6 +1,5 @@
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { needsShowing } from '../../commons/errors/user-facing';
-import { locator } from '../../core/locator/locator';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { FutureListener } from '../../core/state/listeners';
 
@@ -9,7 +8,7 @@ import type { FutureListener } from '../../core/state/listeners';
  * text for 2 seconds, an error's text for 3 (unless the error mapping already told the user).
  */
 export function vehicleListener(successText: string, onSuccess?: () => void): FutureListener<boolean> {
-  const snackbar = locator.get(MirvoSnackbar);
+  const snackbar = MirvoSnackbar.get;
   return {
     onLoading: (loading) => showMirvoProgressIndicatorDialog(loading),
     onSuccess: () => {
