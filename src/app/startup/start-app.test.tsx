@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { locator } from '../../core/locator/locator';
 import { MediaServices } from '../../commons/media/media-services';
 import { NotificationControllerToken } from '../../core/push/notification-controller-token';
@@ -55,8 +56,12 @@ describe('start', () => {
     await vi.waitFor(() => expect(order).toEqual(['connectivity asked', 'locator', 'cameras started', 'first route on wifi started']));
     await new Promise((r) => setTimeout(r));
     expect(order).not.toContain('location');
-    gates.get('first route on wifi')!();
     // The camera list is still loading: the location check and the root view do not wait for it.
+    // The root view draws right after home's code comes: inside act, as React asks of a test.
+    await act(async () => {
+      gates.get('first route on wifi')!();
+      await vi.waitFor(() => expect(order).toContain('home code'));
+    });
     await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
     // Home is first: its code is here before the root view draws it.
     expect(order.slice(-2)).toEqual(['location', 'home code']);
