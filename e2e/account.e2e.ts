@@ -299,10 +299,8 @@ test('deactivation refused for a blocked account shows the refusal once and no s
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   await expect(snack(page, 'El usuario se encuentra bloqueado actualmente')).toBeVisible();
   await liftFinger(page);
-  // The refusal's 5 s, and nothing after it.
+  // The refusal's 5 s, and nothing after it: one queued behind it would take its place as it goes.
   await expect(snacks(page)).toHaveCount(0, { timeout: 7000 });
-  await page.waitForTimeout(500);
-  await expect(snacks(page)).toHaveCount(0);
 });
 
 test('"Invita a un amigo" on "/login" shares the store link and comes back; without a share sheet nothing breaks', async ({ page, debugLog }) => {

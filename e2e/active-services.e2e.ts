@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import type { SocketEvent } from '../sandbox/api/positions';
 import { BOGOTA, expect, openRoute, screenshot, socketEvents, tapsTaken, test } from './fixtures';
+import { appSockets } from './real-time';
 import { seedSession } from './session';
 
 // One degree of latitude is about 111 km.
@@ -15,13 +16,18 @@ async function openServices(page: Page, sandbox: Sandbox): Promise<void> {
   await expect(page.getByTestId('service-svc-103')).toBeVisible();
 }
 
-/** Waits until exactly `count` more events have come and a second has gone by without another. */
-async function expectNewEvents(sandbox: Sandbox, before: number, count: number): Promise<SocketEvent[]> {
-  await expect.poll(async () => (await socketEvents(sandbox)).length).toBe(before + count);
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  const events = await socketEvents(sandbox);
-  expect(events).toHaveLength(before + count);
-  return events.slice(before);
+/** The events sent with a position: each move is told apart by its own; the first fix and the restarts send theirs too. */
+async function eventsAt(sandbox: Sandbox, point: { latitude: number; longitude: number }): Promise<SocketEvent[]> {
+  return (await socketEvents(sandbox)).filter(({ payload }) => {
+    const { latitude, longitude } = payload as { latitude?: number; longitude?: number };
+    return latitude === point.latitude && longitude === point.longitude;
+  });
+}
+
+/** Moves the device and waits until the move's pool and service positions have come. */
+async function moveAndHear(context: BrowserContext, sandbox: Sandbox, point: { latitude: number; longitude: number }): Promise<void> {
+  await context.setGeolocation(point);
+  await expect.poll(async () => (await eventsAt(sandbox, point)).length).toBeGreaterThanOrEqual(2);
 }
 
 test.describe('position sharing with geolocation granted', () => {
@@ -33,19 +39,26 @@ test.describe('position sharing with geolocation granted', () => {
     await openServices(page, sandbox);
     // The first fix of the watch comes as it starts.
     await expect.poll(async () => (await socketEvents(sandbox)).length).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    let before = (await socketEvents(sandbox)).length;
 
     const moved = { latitude: BOGOTA.latitude + north(100), longitude: BOGOTA.longitude };
-    await context.setGeolocation(moved);
-    expect((await expectNewEvents(sandbox, before, 2)).map(({ event, payload }) => ({ event, payload }))).toEqual([
+    await moveAndHear(context, sandbox, moved);
+    expect((await eventsAt(sandbox, moved)).map(({ event, payload }) => ({ event, payload }))).toEqual([
       { event: 'pool_position', payload: { transporter_id: 'u-owner', transporter_status: 'Available', ...moved } },
       { event: 'service_position', payload: { service_id: 'svc-103', transporter_id: 'u-owner', ...moved } },
     ]);
 
-    before += 2;
-    await context.setGeolocation({ ...moved, latitude: moved.latitude + north(10) });
-    await expectNewEvents(sandbox, before, 0);
+    // 10 m sends nothing: the next move's positions come after anything it sent, on the same connection.
+    const near = { ...moved, latitude: moved.latitude + north(10) };
+    await context.setGeolocation(near);
+    const far = { ...moved, latitude: moved.latitude + north(200) };
+    await moveAndHear(context, sandbox, far);
+    const afterFirstFix = (await socketEvents(sandbox)).filter(({ payload }) => (payload as { latitude: number }).latitude !== BOGOTA.latitude);
+    expect(afterFirstFix.map((e) => [e.event, (e.payload as { latitude: number }).latitude])).toEqual([
+      ['pool_position', moved.latitude],
+      ['service_position', moved.latitude],
+      ['pool_position', far.latitude],
+      ['service_position', far.latitude],
+    ]);
 
     // Three home screens: still one subscription. Each restart sends the position it starts at.
     await page.evaluate(async () => {
@@ -54,17 +67,19 @@ test.describe('position sharing with geolocation granted', () => {
       await Promise.all([store.sharePosition(), store.sharePosition()]);
       await store.sharePosition();
     });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    before = (await socketEvents(sandbox)).length;
-    const again = { latitude: moved.latitude + north(200), longitude: moved.longitude };
-    await context.setGeolocation(again);
-    expect((await expectNewEvents(sandbox, before, 2)).map((e) => e.event)).toEqual(['pool_position', 'service_position']);
+    const again = { latitude: far.latitude + north(200), longitude: far.longitude };
+    await moveAndHear(context, sandbox, again);
+    // Checked once the next move's have come after them.
+    await moveAndHear(context, sandbox, { latitude: again.latitude + north(200), longitude: again.longitude });
+    expect((await eventsAt(sandbox, again)).map((e) => e.event)).toEqual(['pool_position', 'service_position']);
 
-    before += 2;
+    // The session ends, and its connection with it: nothing can come after.
     await page.evaluate(() => window.__mirvo!.locator.get(window.__mirvo!.keys.SessionStorage).clear());
-    await context.setGeolocation({ latitude: again.latitude + north(300), longitude: again.longitude });
+    await expect.poll(() => appSockets(sandbox)).not.toContain('u-owner');
+    const before = (await socketEvents(sandbox)).length;
     await context.setGeolocation({ latitude: again.latitude + north(600), longitude: again.longitude });
-    await expectNewEvents(sandbox, before, 0);
+    await context.setGeolocation({ latitude: again.latitude + north(900), longitude: again.longitude });
+    expect(await socketEvents(sandbox)).toHaveLength(before);
   });
 });
 
@@ -79,7 +94,7 @@ test.describe('without a location grant', () => {
       ),
     ).toBeVisible();
     await screenshot(page, 'services-no-location');
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    // The warning is the permission check's answer: past it, nothing starts.
     expect(await socketEvents(sandbox)).toEqual([]);
   });
 });
@@ -97,7 +112,6 @@ test.describe('cards and cancellations', () => {
     await expect(card.getByText('Bultos de papa y hortalizas')).toBeVisible();
     await expect(page.getByText(/null/)).toHaveCount(0);
     await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1100);
     await screenshot(page, 'services-card');
     await expect(page.getByTestId('negotiation-neg-201').getByText('Tienes un nuevo servicio$520.000')).toBeVisible();
     await expect(page.getByTestId('negotiation-neg-203').getByText('Has hecho una oferta$780.000')).toBeVisible();
@@ -156,7 +170,6 @@ test.describe('cards and cancellations', () => {
     await expect(modal.getByText('No proporcionado')).toBeVisible();
     await modal.getByRole('button', { name: /Especificaciones del servicio/ }).click();
     await expect(modal.getByText('Trasteo pequeño: muebles y cajas')).toBeVisible();
-    await page.waitForTimeout(1100);
     await screenshot(page, 'petition-modal');
     await tapsTaken(page);
     await page.mouse.click(5, 5);
@@ -180,7 +193,6 @@ test.describe('cards and cancellations', () => {
     await expect(page.getByText('Se ha presentado un error en el proceso')).toBeVisible();
     await expect(modal).toBeVisible();
     await expect(modal.getByRole('button', { name: 'Rechazar' })).toBeEnabled();
-    await page.waitForTimeout(400);
     await screenshot(page, 'petition-modal-error');
     await modal.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Servicio cancelado de manera correcta')).toBeVisible();

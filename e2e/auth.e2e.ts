@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { expect, screenshot, snacksBehind, test, topRoute } from './fixtures';
 import { pushToken, storedSession } from './session';
 
 async function codeOf(sandbox: Sandbox, key: string): Promise<string> {
@@ -70,8 +70,9 @@ test('a blocked user stays on "/login" with its text shown once', async ({ page 
   await signIn(page, 'bloqueado@mirvo.test');
   await expect(page.getByRole('status')).toHaveText('El usuario se encuentra bloqueado actualmente');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-  await page.waitForTimeout(300);
   expect(await page.getByRole('status').count()).toBe(1);
+  // Nor one waiting behind it.
+  expect(await snacksBehind(page)).toEqual([]);
   expect(await storedSession(page)).toBeNull();
 });
 

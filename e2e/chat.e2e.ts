@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { BOGOTA, expect, homeShown, screenshot, socketEvents, test, topRoute } from './fixtures';
+import { BOGOTA, expect, homeShown, listsReloaded, pressBack, screenshot, socketEvents, test, topRoute } from './fixtures';
 import { appSockets, realTimeDown } from './real-time';
 import { pushDeviceJoined, seedSession } from './session';
 
@@ -80,7 +80,6 @@ test('"Chatear" opens the client and the history, newest at the bottom; a sent m
     service_id: 'svc-102',
   });
   expect((sent.payload as { sent_at: string }).sent_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-  await page.waitForTimeout(300);
   await screenshot(page, 'chat-sent');
 
   // The server kept it: the chat opened again shows it from the history.
@@ -160,7 +159,6 @@ test("the client's messages: numbers and addresses masked, the name on a run's t
   await input(page).fill('');
   await expect(bubbles(page)).toHaveCount(6);
   expect((await chatMessages(sandbox)).map((e) => (e.payload as { message: string }).message)).toEqual(['Buenos días']);
-  await page.waitForTimeout(300);
   await screenshot(page, 'chat-client-run');
 });
 
@@ -175,7 +173,7 @@ test('a "new_message" push opens nothing while the chat shows, and opens the cha
   await clientSays(sandbox, 'svc-101', '¿Ya viene?', { push: true });
   await expect(bubbles(page).first()).toContainText('¿Ya viene?');
   await expect.poll(() => onGoingLoads(sandbox)).toBeGreaterThan(loads);
-  await page.waitForTimeout(500);
+  await listsReloaded(page);
   expect(await routes(page)).toEqual(['/home', '/chatScreen']);
 
   await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRoute('/profileScreen'));
@@ -194,7 +192,7 @@ test('a "new_message" push opens nothing while the chat shows, and opens the cha
   loads = onGoingLoads(sandbox);
   await clientSays(sandbox, 'svc-101', 'Gracias', { push: true });
   await expect.poll(() => onGoingLoads(sandbox)).toBeGreaterThan(loads);
-  await page.waitForTimeout(500);
+  await listsReloaded(page);
   expect(await routes(page)).toEqual(['/home', '/chatScreen']);
 });
 
@@ -206,7 +204,6 @@ test('the history marks each past service; the back key never closes it; an empt
   await expect(history.getByRole('heading', { name: 'Historial de servicios' })).toBeVisible();
   await expect(history.locator('[data-history-status]')).toHaveText(['Entregado', 'Cancelado', '']);
   await expect(history.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'services-history');
   // Every card stands inside the screen's width.
   for (const card of await history.getByRole('listitem').all()) {
@@ -215,9 +212,9 @@ test('the history marks each past service; the back key never closes it; an empt
     expect(x + width).toBeLessThanOrEqual(412);
   }
 
-  await page.goBack();
-  await page.waitForTimeout(200);
+  await pressBack(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/servicesHistoryScreen');
+  expect(await routes(page)).toEqual(['/home', '/servicesHistoryScreen']);
 
   // From "Perfil" the back key leads to "Servicios" with nothing behind it.
   await history.getByRole('navigation').getByRole('button', { name: 'Perfil', exact: true }).click();

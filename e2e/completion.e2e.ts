@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { usersSlot } from '../sandbox/api/session';
 import { fleetSlot } from '../sandbox/data/fleet';
 import { fillDriver } from './driver-sheet';
-import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
+import { expect, pressBack, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession } from './session';
 import { makePdf } from './test-files';
 
@@ -29,16 +29,16 @@ async function expectScreen(page: Page, route: string, heading: string, step: nu
   await expect(button(page, 'Atrás')).toHaveCount(back ? 1 : 0);
 }
 
-/** Past the closing or opening animations of panels and dialogs. */
+/** No picker's panel left open; the picture then waits for the dialogs' and panels' animations. */
 async function settled(page: Page) {
   await expect(page.getByRole('listbox')).toHaveCount(0);
-  await page.waitForTimeout(300);
 }
 
 /** The back key leaves the screen only when it shows "Atrás". */
 async function expectBackRefused(page: Page, route: string) {
-  await page.goBack();
-  await page.waitForTimeout(200);
+  const before = await stack(page);
+  await pressBack(page);
+  expect(await stack(page)).toEqual(before);
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
 

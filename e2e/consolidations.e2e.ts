@@ -33,14 +33,12 @@ test('"Consolidaciones" lists the requests and only the waiting consolidation; t
   await expect(page.locator('[data-testid^="consolidation-request-"]')).toHaveCount(2);
   await expect(requestCard(page, 'req-301')).toContainText('Servicio No. MRV-24301');
   await expect(requestCard(page, 'req-301')).toContainText('Especificaciones del servicio a consolidar');
-  await page.waitForTimeout(300);
   await screenshot(page, 'consolidations-requests');
 
   await requestCard(page, 'req-301').getByRole('button', { name: 'Información de la solicitud' }).click();
   const info = page.getByRole('dialog', { name: 'Solicitud de consolidación' });
   await expect(info).toContainText('Esta es una peticíon de consolidación, por lo cual aun no posee un precio asignado.');
   await expect(info).toContainText('Después de aceptar la consolidación podras hacer negociaciones.');
-  await page.waitForTimeout(300);
   await screenshot(page, 'consolidations-request-info');
   await info.getByRole('button', { name: 'Atrás' }).click();
   await expect(info).toHaveCount(0);
@@ -64,7 +62,6 @@ test('"Consolidaciones" lists the requests and only the waiting consolidation; t
   );
   // Opening the block does not open the consolidation.
   expect(await routes(page)).toEqual(['/home']);
-  await page.waitForTimeout(1100);
   await screenshot(page, 'consolidations-waiting');
 });
 
@@ -73,7 +70,6 @@ test('"Aceptar consolidación" sends the request id at once and ends on "/home" 
   await requestCard(page, 'req-301').getByText('Servicio No. MRV-24301').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'consolidation_wait_accept');
   await expect(topRoute(page).getByRole('heading', { name: 'Solicitud de consolidación' })).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'consolidation-wait-accept');
 
   await topRoute(page).getByRole('button', { name: 'Aceptar consolidación' }).click();
@@ -100,7 +96,6 @@ test('a lost rejection shows why and leaves the request screen ready for another
   await expect(page.getByRole('dialog', { name: 'Cargando' })).toHaveCount(0);
   sandbox.state.scripts = [];
   expect(await routes(page)).toEqual(['/home', 'consolidation_wait_accept']);
-  await page.waitForTimeout(300);
   await screenshot(page, 'consolidation-wait-accept-dropped');
 
   await topRoute(page).getByRole('button', { name: 'Rechazar consolidación' }).click();
@@ -117,7 +112,6 @@ test('"Consolidado de servicios": removing the second of three keeps the others,
   await openWaitingConsolidation(page);
   await expect(topRoute(page).getByRole('heading', { name: 'Consolidado de servicios' })).toBeVisible();
   await expect(shownServices(page)).toHaveCount(3);
-  await page.waitForTimeout(1100);
   await screenshot(page, 'consolidation-init');
 
   const loads = () => requestsTo(sandbox, 'GET', `${base}get-consolidated-services`).length;
@@ -129,7 +123,6 @@ test('"Consolidado de servicios": removing the second of three keeps the others,
   expect(await routes(page)).toEqual(['/home', 'consolidation_init_screen']);
   // The lists below reload, so going back shows what the server now holds.
   await expect.poll(loads).toBe(before + 1);
-  await page.waitForTimeout(300);
   await screenshot(page, 'consolidation-init-removed');
 
   await topRoute(page).getByRole('button', { name: 'Atrás' }).click();
@@ -148,7 +141,6 @@ test('"Consolidado de servicios": removing the second of three keeps the others,
   await page.getByRole('tab', { name: 'Servicios disponibles' }).click();
   await page.getByRole('toolbar', { name: 'Listas de servicios' }).getByRole('button', { name: 'Consolidaciones' }).click();
   await expect(page.getByText('No hay consolidaciones nuevas')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'consolidations-none-waiting');
 });
 

@@ -92,8 +92,37 @@ export async function tapsTaken(page: Page): Promise<void> {
   await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  // Dialogs fade in even under reduced motion: the picture waits for every finite animation to end.
+/**
+ * The browser's back, once the app has handled it: its listener lays its guard entry in the history
+ * again each time. What the back key did to the stack, or that it did nothing, shows at once then.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (history.state as { mirvoGuard?: boolean } | null)?.mirvoGuard === true)).toBe(true);
+}
+
+/**
+ * Waits until the carrier's lists have reloaded in the app (its latest refresh has ended). A push
+ * message's dispatch reloads them before it opens anything: once they have, it has opened what it meant to.
+ */
+export async function listsReloaded(page: Page): Promise<void> {
+  await page.evaluate(() => window.__mirvo!.locator.get(window.__mirvo!.keys.ActiveServicesStore).latestRefresh());
+}
+
+/**
+ * Dismisses the snack bar shown now (the Escape key) and gives the texts shown once it has gone:
+ * the next one queued takes its place at once, so none means that nothing waited behind it.
+ */
+export async function snacksBehind(page: Page): Promise<string[]> {
+  const snacks = page.locator('[data-snack-style]');
+  const shown = await snacks.elementHandle();
+  await page.keyboard.press('Escape');
+  await shown.waitForElementState('hidden');
+  return snacks.allTextContents();
+}
+
+/** Waits until every finite animation and transition running now has ended. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -102,6 +131,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  // Dialogs fade in even under reduced motion: the picture waits for every finite animation to end.
+  await animationsEnded(page);
   await page.screenshot({ path: `${process.env.PW_OUTPUT_DIR ?? 'test-results'}/screens/${name}.png` });
 }
 

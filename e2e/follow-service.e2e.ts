@@ -76,6 +76,11 @@ async function expectCarrierAt(page: Page, serviceId: string, point: Point): Pro
     .toBeLessThan(2);
 }
 
+/** Waits until a marker's picture stands still on the screen: the camera and the marker have moved where they go. */
+async function markerStill(page: Page, id: string): Promise<void> {
+  await (await page.locator(`img[data-marker-id="${id}"]`).elementHandle()).waitForElementState('stable');
+}
+
 /** The bottom centre of a marker's picture, where it points. */
 async function markerTip(page: Page, id: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(`img[data-marker-id="${id}"]`).boundingBox();
@@ -117,7 +122,6 @@ test.describe('with geolocation granted', () => {
     const tip = await markerTip(page, 'transporter');
     expect(tip.x).toBeCloseTo(framed.hereOnScreen!.x, 0);
     expect(tip.y).toBeCloseTo(framed.hereOnScreen!.y, 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'follow-map');
 
     // Hovering is not moving the map.
@@ -125,6 +129,7 @@ test.describe('with geolocation granted', () => {
     await page.mouse.move(200, 450, { steps: 5 });
     await face.getByRole('button', { name: 'Seguir mi ubicación' }).click();
     await expect.poll(async () => (await followed(page, 'svc-103')).mode).toBe('trackingWithBearing');
+    // A hover taken for a move would stop the tracking 900 ms after it: nothing else marks that time.
     await page.waitForTimeout(1000);
     expect((await followed(page, 'svc-103')).mode).toBe('trackingWithBearing');
     const before = await markerTip(page, 'transporter');
@@ -134,7 +139,7 @@ test.describe('with geolocation granted', () => {
     // The whole route until then; now it starts at the point nearest to the carrier, its second one.
     expect(framed.routePoints).toBe(5);
     await expect.poll(async () => (await followed(page, 'svc-103')).routePoints).toBe(4);
-    await page.waitForTimeout(200);
+    await markerStill(page, 'transporter');
     const after = await markerTip(page, 'transporter');
     expect(after.x).toBeCloseTo(before.x, 0);
     expect(after.y).toBeCloseTo(before.y, 0);
@@ -145,14 +150,15 @@ test.describe('with geolocation granted', () => {
     await page.mouse.down();
     await page.mouse.move(210, 440, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(1000);
+    await expect.poll(async () => (await followed(page, 'svc-103')).mode).toBe('none');
+    await markerStill(page, 'transporter');
     const dragged = await followed(page, 'svc-103');
     expect(dragged.mode).toBe('none');
     const draggedTip = await markerTip(page, 'transporter');
     const step2 = moved(step1, 100);
     await context.setGeolocation(step2);
     await expectCarrierAt(page, 'svc-103', step2);
-    await page.waitForTimeout(200);
+    await markerStill(page, 'transporter');
     const untracked = await followed(page, 'svc-103');
     expect(untracked.camera).toEqual(dragged.camera);
     // 100 m north at zoom 16 is about 40 px up the screen.
@@ -160,7 +166,8 @@ test.describe('with geolocation granted', () => {
 
     await face.getByRole('button', { name: 'Ver recogida y entrega' }).click();
     await expect.poll(async () => (await followed(page, 'svc-103')).mode).toBe('trackingWithBounds');
-    await page.waitForTimeout(300);
+    await markerStill(page, 'transporter');
+    await markerStill(page, 'destination');
     const mapBox = (await face.locator('.mirvo-map').boundingBox())!;
     const titleBox = (await face.getByRole('heading', { name: 'Servicio No. MRV-24103' }).locator('xpath=../..').boundingBox())!;
     const cardBox = (await face.getByTestId('follow-card').boundingBox())!;
@@ -207,7 +214,6 @@ test.describe('with geolocation granted', () => {
     await expect(mapFace(page).getByText('Detalle del envío')).toBeVisible();
     const card = (await page.getByTestId('follow-card').boundingBox())!;
     expect(card.y).toBeGreaterThan(80);
-    await page.waitForTimeout(400);
     await screenshot(page, 'follow-map-details');
   });
 });
@@ -230,7 +236,6 @@ test.describe('delivery near the delivery point', () => {
     await expect(confirm).toBeEnabled();
     await expect(confirm).toHaveAttribute('data-button-type', 'primary');
     await pickProofPhoto(page);
-    await page.waitForTimeout(300);
     await screenshot(page, 'follow-deliver');
     // At the end of the column the client's line stands clear of the button.
     await face.getByText('Distribuidora Andina').scrollIntoViewIfNeeded();
@@ -416,7 +421,7 @@ test.describe('without a location grant', () => {
     ).toBeVisible();
     await mapReady(page);
     await expect.poll(async () => (await followed(page, 'svc-104')).here).toEqual(DEFAULT_POSITION);
-    await page.waitForTimeout(300);
+    await markerStill(page, 'transporter');
     const { defaultOnScreen } = await followed(page, 'svc-104');
     const tip = await markerTip(page, 'transporter');
     expect(tip.x).toBeCloseTo(defaultOnScreen!.x, 0);

@@ -34,7 +34,6 @@ async function chooseCity(page: Page, form: ReturnType<Page['locator']>, title: 
   if (shot) {
     await expect(page.getByTestId('drop-down-panel')).toBeVisible();
     // Past the panel's opening animation.
-    await page.waitForTimeout(300);
     await screenshot(page, shot);
   }
   await page.getByRole('option', { name, exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { BOGOTA, expect, screenshot, socketEvents, tapsTaken, test, topRoute } from './fixtures';
+import { BOGOTA, expect, listsReloaded, pressBack, screenshot, snacksBehind, socketEvents, tapsTaken, test, topRoute } from './fixtures';
 import { seedSession, storedSession } from './session';
 
 /** The part of a route's Bundle the journeys read. */
@@ -63,7 +63,6 @@ test('the owner-driver lands on its on-going services, one card each with its nu
   await expect(button('svc-106')).toHaveText('Marcar como recogido');
   await expect(button('svc-106')).toBeDisabled();
   await expect(page.getByText(/null/)).toHaveCount(0);
-  await page.waitForTimeout(400);
   await screenshot(page, 'home-active-services');
 
   // The whole first card stands inside the screen, above the bottom bar.
@@ -88,7 +87,6 @@ test('an accepted service offers its cancellation, a call and the chat', async (
   await openHome(page, sandbox);
   await openOptions(page, 'svc-101');
   await expect(entries(page)).toHaveText(['Cancelar', 'Llamar', 'Chatear']);
-  await page.waitForTimeout(300);
   await screenshot(page, 'home-options-sheet');
   await tapsTaken(page);
   // A tap outside leaves the sheet open.
@@ -152,8 +150,15 @@ test('a failed begin-travel is told and reloads nothing', async ({ page, sandbox
   await openOptions(page, 'svc-102');
   await entries(page).filter({ hasText: 'Empezar servicio' }).click();
   await expect(snack(page, 'Se ha presentado un error en el proceso')).toBeVisible();
-  await page.waitForTimeout(500);
   expect(requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter')).toHaveLength(onGoingLoads);
+  // The next begin-travel goes through and reloads once, its new step shown: a reload of the failed one would stand before it.
+  await openOptions(page, 'svc-102');
+  await entries(page).filter({ hasText: 'Empezar servicio' }).click();
+  await expect.poll(() => requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter').length).toBeGreaterThan(onGoingLoads);
+  await listsReloaded(page);
+  await openOptions(page, 'svc-102');
+  await expect(entries(page)).toHaveText(['Rastrear', 'Llamar', 'Chatear']);
+  expect(requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter')).toHaveLength(onGoingLoads + 1);
 });
 
 test('a picked-up service is followed from the sheet; an unknown status offers its cancellation', async ({ page, sandbox }) => {
@@ -187,7 +192,6 @@ test("a client's cancellation request is the card's button and the sheet's only 
 
   await openOptions(page, 'svc-105');
   await expect(entries(page)).toHaveText(['Cancelación solicitada']);
-  await page.waitForTimeout(300);
   await screenshot(page, 'home-options-cancel-requested');
   await entries(page).click();
   await expect(petition).toBeVisible();
@@ -196,7 +200,6 @@ test("a client's cancellation request is the card's button and the sheet's only 
 test('an empty account shows no active services and no negotiations; a pull reloads the four lists', async ({ page, sandbox }) => {
   await openHome(page, sandbox, 'u-company');
   await expect(page.getByText('No hay servicios activos')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home-no-active-services');
 
   const paths = [
@@ -220,7 +223,6 @@ test('an empty account shows no active services and no negotiations; a pull relo
   await page.getByRole('tab', { name: 'Servicios disponibles' }).click();
   await page.getByRole('button', { name: 'Ruta registrada' }).click();
   await expect(page.getByText('No hay servicios nuevos')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home-no-negotiations');
 });
 
@@ -266,7 +268,6 @@ test('the available services open on "Ruta nueva" with the filter; "Ruta registr
   const chip = (name: string) => page.getByRole('toolbar', { name: 'Listas de servicios' }).getByRole('button', { name });
   await expect(chip('Ruta nueva')).toHaveAttribute('aria-pressed', 'true');
   await expect(chip('Filtrar')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home-available-new-route');
 
   await chip('Ruta registrada').click();
@@ -278,7 +279,6 @@ test('the available services open on "Ruta nueva" with the filter; "Ruta registr
   await expect(page.getByTestId('negotiation-neg-202').getByText('$950.000')).toBeVisible();
   await expect(page.getByTestId('negotiation-neg-203').getByText('Has hecho una oferta')).toBeVisible();
   await expect(page.getByTestId('negotiation-neg-203').getByText('$780.000')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home-available-negotiations');
 
   await chip('Consolidaciones').click();
@@ -298,8 +298,10 @@ test('a carrier with missing fleet data sees the warnings once', async ({ page, 
   await openHome(page, sandbox, 'u-empty-company');
   const warnings = page.getByRole('dialog', { name: 'Datos de registro pendientes' });
   await expect(warnings).toContainText('Ey! algunos datos de tu registro no se han completado');
-  await page.waitForTimeout(1000);
   await expect(warnings).toHaveCount(1);
+  // Closed, it leaves none: a second one would stand under it.
+  await warnings.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(warnings).toHaveCount(0);
   expect(requestsTo(sandbox, 'GET', '/api/users/get-user-data')).toHaveLength(1);
 });
 
@@ -308,7 +310,6 @@ test('a carrier without the terms is asked to accept them over the home screen; 
   await expect(snack(page, 'El usuario no ha aceptado los términos y condiciones')).toBeVisible();
   const modal = page.getByRole('dialog', { name: 'Aceptar terminos y condiciones' });
   await expect(modal).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home-accept-terms');
   const accept = modal.getByRole('button', { name: 'Aceptar' });
   await expect(accept).toBeDisabled();
@@ -354,8 +355,9 @@ test('a blocked carrier is signed out to "/login" with the one snack the error m
   await expect.poll(() => sandbox.state.requests.some((r) => r.path === '/api/users/get-user-data')).toBe(true);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   await expect(snack(page, 'El usuario se encuentra bloqueado actualmente')).toBeVisible();
-  await page.waitForTimeout(800);
   await expect(page.locator('[data-snack-style]')).toHaveCount(1);
+  // Nor one waiting behind it.
+  expect(await snacksBehind(page)).toEqual([]);
   expect(await routes(page)).toEqual(['/login']);
   expect(await storedSession(page)).toBeNull();
 });
@@ -367,17 +369,23 @@ test('three home screens keep one position subscription; the back key leaves "/h
     await page.evaluate(() => void window.__mirvo!.nav().navigateToNamedRouteNoBackStack('/home'));
     await expect(card(page, 'svc-101')).toBeVisible();
   }
-  await page.waitForTimeout(1500);
-  const before = (await socketEvents(sandbox)).length;
-  const moved = { latitude: BOGOTA.latitude + 100 / 111_195, longitude: BOGOTA.longitude };
+  // A restart awaited here comes after the home screens' own: once it has run, none is under way.
+  await page.evaluate(() => window.__mirvo!.locator.get(window.__mirvo!.keys.SharePositionStore).sharePosition());
+  // The restarts send the position they start at; the moves are told apart by theirs.
+  const north = (metres: number) => ({ latitude: BOGOTA.latitude + metres / 111_195, longitude: BOGOTA.longitude });
+  const poolsAt = async (point: { latitude: number }) =>
+    (await socketEvents(sandbox)).filter((e) => e.event === 'pool_position' && (e.payload as { latitude: number }).latitude === point.latitude);
+  const moved = north(100);
   await context.setGeolocation(moved);
-  await expect.poll(async () => (await socketEvents(sandbox)).length).toBeGreaterThan(before);
-  await page.waitForTimeout(1000);
-  const pools = (await socketEvents(sandbox)).slice(before).filter((e) => e.event === 'pool_position');
+  await expect.poll(async () => (await poolsAt(moved)).length).toBeGreaterThan(0);
+  // The next move's position comes after every one the first sent, on the same connection.
+  const next = north(200);
+  await context.setGeolocation(next);
+  await expect.poll(async () => (await poolsAt(next)).length).toBeGreaterThan(0);
+  const pools = await poolsAt(moved);
   expect(pools.map((e) => e.payload)).toEqual([{ transporter_id: 'u-owner', transporter_status: 'Available', ...moved }]);
 
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await pressBack(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   expect(await routes(page)).toEqual(['/home']);
 });
@@ -394,7 +402,7 @@ test('a pull on the cards reloads the lists once and opens no options', async ({
   await page.mouse.up();
   await expect.poll(loads).toBe(2);
   await expect(card(page, 'svc-101')).toBeVisible();
-  await page.waitForTimeout(500);
+  await listsReloaded(page);
   expect(loads()).toBe(2);
   await expect(sheet(page)).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, topRoute } from './fixtures';
+import { animationsEnded, expect, screenshot, test, topRoute } from './fixtures';
 import { boxOf, centreX, inkContrast, linesOf, pixelsOf, rgbOf } from './measure';
 
 async function openKitPage(page: Page, name: 'kit' | 'kit2') {
@@ -111,7 +111,7 @@ test('a snack bar shown over an open sheet leaves "Cancelar" free', async ({ pag
   const cancel = page.getByRole('button', { name: 'Cancelar' });
   await expect(cancel).toBeVisible();
   // Let the sheet and the snack bar settle before measuring.
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   const [snackBox, cancelBox] = [await boxOf(snack), await boxOf(cancel)];
   const overlaps = snackBox.y < cancelBox.y + cancelBox.height && cancelBox.y < snackBox.y + snackBox.height;
   expect(overlaps).toBe(false);

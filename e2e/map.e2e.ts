@@ -31,12 +31,11 @@ test('a route shows both markers and its line, fitted to both ends with 80 px of
     expect(box!.y + box!.height).toBeCloseTo(end.y, 0);
   }
 
-  await page.waitForTimeout(300);
-  const shot = await page.screenshot();
+  // The route line is drawn in its blue between the ends, once the map has painted after the fit.
+  const bluePixels = async () =>
+    (await pixelsOfPng(page, await page.screenshot())).filter(
+      ([r, g, b]) => Math.abs(r - 0x2d) < 24 && Math.abs(g - 0xbd) < 24 && Math.abs(b - 0xeb) < 24,
+    ).length;
+  await expect.poll(bluePixels).toBeGreaterThan(500);
   await screenshot(page, 'map-route');
-  // The route line is drawn in its blue between the ends.
-  const bluePixels = (await pixelsOfPng(page, shot)).filter(
-    ([r, g, b]) => Math.abs(r - 0x2d) < 24 && Math.abs(g - 0xbd) < 24 && Math.abs(b - 0xeb) < 24,
-  ).length;
-  expect(bluePixels).toBeGreaterThan(500);
 });

@@ -53,7 +53,6 @@ test("the client's counter-offer is shown and accepted: one home screen, with th
   await expect(screen.getByText('Contraoferta del cliente:')).toBeVisible();
   await expect(screen.getByRole('region', { name: 'Ofertas anteriores' })).toContainText('Tarifa de flete:$900.000Tu oferta:$1.000.000');
   await expect(screen.getByRole('region', { name: 'Ofertas anteriores' })).toContainText('$950.000');
-  await page.waitForTimeout(300);
   await screenshot(page, 'negotiation-client-offer');
 
   await button(page, 'Aceptar oferta').click();
@@ -86,7 +85,6 @@ test("after the carrier's own last offer accepting is refused; a reject is asked
   await expect(screen.getByText('Contraoferta del cliente:')).toHaveCount(0);
   await button(page, 'Aceptar oferta').click();
   await expect(snack(page, 'El cliente aún no ha hecho una contraoferta para aceptar')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'negotiation-own-offer');
 
   await button(page, 'Rechazar').click();
@@ -117,12 +115,11 @@ test('a counter-offer: an empty one is not sent, one more than 10 % below the ta
   await expect(screen.getByRole('note')).toHaveText(
     'Recuerda que puedes ofertar hasta el 10% de descuento del valor de la tarifa de este flete.',
   );
-  await page.waitForTimeout(300);
   await screenshot(page, 'counter-offer-empty');
 
   await button(page, 'Contraofertar').click();
   await expect(screen.getByText('Ingresa un valor')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Checked again once the valid offer has gone out: an empty one sent would stand before it.
   expect(answersSent(sandbox)).toEqual([]);
   expect(await routes(page)).toEqual(['/home', '/negotiationScreen', '/counterOfferScreen']);
   await screenshot(page, 'counter-offer-required');
@@ -139,13 +136,12 @@ test('a counter-offer: an empty one is not sent, one more than 10 % below the ta
   await screen.getByText('Especificaciones del servicio').click();
   await expect(screen.getByText('Lugar de recogida')).toBeVisible();
   await expect(screen.getByText('Tipo de servicio')).toBeVisible();
-  await page.waitForTimeout(1000);
   await screenshot(page, 'counter-offer-cargo-details');
 
   await button(page, 'Contraofertar').click();
   await expect(snack(page, 'Se ha enviado tu contraoferta')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['/home']);
-  expect(bodiesSent(sandbox, COUNTER)).toEqual([{ negotiation_id: 'neg-204', offer_value: 1_349_999 }]);
+  expect(answersSent(sandbox)).toEqual([{ negotiation_id: 'neg-204', offer_value: 1_349_999 }]);
 });
 
 test('"Atrás" keeps the negotiation; a counter-offer on a consolidated service is never advised against', async ({ page, sandbox }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, openRoute, screenshot, test, topRoute } from './fixtures';
+import { expect, openRoute, screenshot, snacksBehind, test, topRoute } from './fixtures';
 import { seedSession, storedSession } from './session';
 
 const requestsTo = (sandbox: Sandbox, path: string) => sandbox.state.requests.filter((r) => r.path === path);
@@ -188,9 +188,10 @@ test('a change refused as a blocked account signs out with that text alone', asy
   await change.getByRole('button', { name: 'Continuar' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   await expect(page.getByRole('status')).toHaveText('El usuario se encuentra bloqueado actualmente');
-  await page.waitForTimeout(300);
   expect(await page.getByRole('status').count()).toBe(1);
   await expect(page.getByText('Contraseña cambiada con éxito')).toHaveCount(0);
+  // Nor one waiting behind it.
+  expect(await snacksBehind(page)).toEqual([]);
   expect(await routeNames(page)).toEqual(['/login']);
   expect(await storedSession(page)).toBeNull();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ShownNotification } from '../sandbox/api/push';
 import type { Sandbox } from '../sandbox/server';
-import { expect, screenshot, tapsTaken, test, topRoute } from './fixtures';
+import { expect, listsReloaded, screenshot, tapsTaken, test, topRoute } from './fixtures';
 import { pushToken, seedSession } from './session';
 
 const LIST_LOADS = [
@@ -116,7 +116,6 @@ test("a client's cancellation request fetches the service and shows the persiste
   const modal = page.getByRole('dialog', { name: 'Solicitud de cancelación' });
   await expect(modal.getByText('Ya no necesito el servicio')).toBeVisible();
   expect(sandbox.state.requests.filter((request) => request.method === 'GET' && request.path === '/api/services/svc-105')).toHaveLength(1);
-  await page.waitForTimeout(400);
   await screenshot(page, 'push-cancel-petition');
   await tapsTaken(page);
   await page.mouse.click(5, 5);
@@ -143,7 +142,6 @@ test('a confirmed delivery leaves only "/home" with the success dialog; after "A
   const dialog = page.getByRole('dialog', { name: 'El cliente verificó la entrega de la mercancía.' });
   await expect(dialog).toBeVisible();
   expect(await routes(page)).toEqual(['/home', 'dialog']);
-  await page.waitForTimeout(400);
   await screenshot(page, 'push-delivery-confirmed');
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/rateServiceScreen');
@@ -163,7 +161,8 @@ test('a rejected pick-up of an on-going service opens its map with the failure d
   expect(await routes(page)).toEqual(['/home', '/followServiceScreen', 'dialog']);
   const args = await topArguments(page);
   expect(args?.service).toMatchObject({ initInDelivering: false, service: { id: 'svc-103' } });
-  await page.waitForTimeout(400);
+  // The map's screen, whose code loads on its first opening, has drawn under the dialog.
+  await expect(topRoute(page).getByText('Estás en camino a recoger de:')).toBeVisible();
   await screenshot(page, 'push-pick-up-rejected');
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toHaveCount(0);
@@ -171,7 +170,7 @@ test('a rejected pick-up of an on-going service opens its map with the failure d
   const since = Date.now();
   await send(sandbox, 'opened', { push_type: 'service_pick_up_rejected', serviceId: 'svc-090' });
   await expect.poll(() => sandbox.state.requests.filter((r) => r.path === LIST_LOADS[3] && r.at >= since).length).toBe(1);
-  await page.waitForTimeout(500);
+  await listsReloaded(page);
   expect(await routes(page)).toEqual(['/home', '/followServiceScreen']);
   expect(debugLog.filter((line) => line.startsWith('Push dispatch error: '))).toEqual([]);
 });
@@ -220,7 +219,7 @@ test.describe('a new open service', () => {
       await expect.poll(() => sandbox.state.requests.filter((r) => r.path === LIST_LOADS[3] && r.at >= since).length).toBe(1);
       expectListLoads(sandbox, since);
     }
-    await page.waitForTimeout(300);
+    await listsReloaded(page);
     expect(await routes(page)).toEqual(['/home']);
 
     const shown = await sandboxCall<ShownNotification[]>(sandbox, '/__sandbox/push/shown');
@@ -228,7 +227,6 @@ test.describe('a new open service', () => {
     await sandboxCall(sandbox, '/__sandbox/push/tap', { id: shown[0].id });
     await expect.poll(() => routes(page)).toEqual(['/home', '/home']);
     await expectAvailableNewRoute(page);
-    await page.waitForTimeout(300);
     await screenshot(page, 'push-new-open-service');
   });
 

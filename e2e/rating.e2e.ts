@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, homeShown, screenshot, test, topRoute } from './fixtures';
+import { expect, homeShown, listsReloaded, pressBack, screenshot, test, topRoute } from './fixtures';
 import { pushDeviceJoined, seedSession } from './session';
 
 const snack = (page: Page, text: string) => page.locator('[data-snack-style]').filter({ hasText: text });
@@ -77,7 +77,6 @@ test('the rating asks for stars, then a liked aspect; a dropped request keeps th
   await openRating(page, sandbox);
   const screen = topRoute(page);
   await expect(screen.getByRole('heading', { name: 'Servicio finalizado' })).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'rate-service');
   // The pinned button stands inside the screen, below the last field.
   const send = (await button(page, 'Enviar').boundingBox())!;
@@ -105,7 +104,6 @@ test('the rating asks for stars, then a liked aspect; a dropped request keeps th
   expect(dropped).toBeGreaterThan(0);
   expect(await routes(page)).toEqual(['/home', '/rateServiceScreen']);
   await expect(liked.getByRole('button', { name: 'Rapidez de pago' })).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(300);
   await screenshot(page, 'rate-service-chosen');
 
   const onGoingLoads = requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter').length;
@@ -116,7 +114,8 @@ test('the rating asks for stars, then a liked aspect; a dropped request keeps th
   expect(requestsTo(sandbox, 'POST', '/api/rating/').slice(dropped).map((r) => r.body)).toEqual([
     { service_id: 'svc-104', rating: 3, good_aspects: ['Rapidez de pago'], bad_aspects: [], comment: '' },
   ]);
-  await page.waitForTimeout(500);
+  // The one home screen's reload has ended: a second one would have asked with it.
+  await listsReloaded(page);
   expect(requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter').length).toBe(onGoingLoads + 1);
 });
 
@@ -133,7 +132,9 @@ test('opened while "Perfil" is lit, a sent rating builds one home screen with "S
   await homeShown(page);
   expect(await routes(page)).toEqual(['/home']);
   await expect(topRoute(page).getByRole('navigation').getByRole('button', { name: 'Servicios', exact: true })).toHaveAttribute('aria-current', 'page');
-  await page.waitForTimeout(500);
+  // The one home screen's loads have come: a second one would have asked with it.
+  await expect.poll(() => requestsTo(sandbox, 'GET', '/api/users/get-user-data').length).toBeGreaterThan(profileLoads);
+  await listsReloaded(page);
   expect(requestsTo(sandbox, 'GET', '/api/users/get-user-data').length).toBe(profileLoads + 1);
   expect(requestsTo(sandbox, 'GET', '/api/services/get-on-going-services-by-transporter').length).toBe(onGoingLoads + 1);
   expect(requestsTo(sandbox, 'POST', '/api/rating/').map((r) => r.body)).toEqual([
@@ -152,7 +153,6 @@ test('opened while "Perfil" is lit, a sent rating builds one home screen with "S
     void nav().navigateToNamedRoute('/rateServiceScreen', { arguments: new Bundle({ argumentServiceId: 'svc-104' }) });
   });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/rateServiceScreen');
-  await page.goBack();
-  await page.waitForTimeout(200);
+  await pressBack(page);
   expect(await routes(page)).toEqual(['/home', '/rateServiceScreen']);
 });

@@ -19,6 +19,5 @@ test('open-service cards show the route ends, the specifications and the ratings
 
   await page.getByRole('button', { name: '4 estrellas' }).click();
   await expect(page.getByTestId('chosen-rating')).toHaveText('4.0');
-  await page.waitForTimeout(1100);
   await screenshot(page, 'service-views');
 });

@@ -96,7 +96,6 @@ test('an owner-driver by e-mail: personal data with a passport, then the vehicle
   await expect(page.getByText('Número de teléfono inválido')).toBeHidden();
   await page.getByLabel('Tipo de documento').click();
   await expect(page.getByRole('option', { name: 'Pasaporte' })).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'signup-document-menu');
   await page.getByRole('option', { name: 'Pasaporte' }).click();
   await expect(page.getByLabel('Tipo de documento')).toHaveText('PP.');
@@ -171,7 +170,6 @@ test('a company by phone: company data with PDFs, its first driver, then the veh
   await openSignUp(page, sandbox, '3157654321');
   await page.getByLabel('Tipo de perfil').click();
   await expect(page.getByRole('option', { name: /^Empresa/ })).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'signup-profile-menu');
   await page.getByRole('option', { name: /^Empresa/ }).click();
   await expect(step(page)).toHaveAttribute('aria-valuetext', 'Paso 1 de 3');
@@ -265,7 +263,6 @@ test('an owner-driver by phone: a failed upload sends no account, a repeated pla
   expect(requestsTo(sandbox, '/api/users')).toHaveLength(0);
   await expect(continuar(page)).toBeEnabled();
   await expect(page.locator('[data-snack-edge]')).toHaveAttribute('data-snack-edge', 'bottom');
-  await page.waitForTimeout(300);
   await screenshot(page, 'signup-upload-failed');
 
   await continuar(page).click();
@@ -285,7 +282,6 @@ test('an owner-driver by phone: a failed upload sends no account, a repeated pla
   await expect(page.getByRole('status').filter({ hasText: 'Este vehículo ya existe' })).toBeVisible();
   expect(bodyOf(sandbox, '/api/vehicle/to-owner')).toMatchObject({ internal_height: 2.5, tara_weight: 3500, cubicaje: 37.5 });
   await expect(page.getByText('Placa en uso')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'signup-plate-in-use');
   await page.getByLabel('Tara', { exact: true }).fill('3600');
   await expect(page.getByText('Placa en uso')).toBeHidden();
@@ -359,7 +355,6 @@ test('a company by e-mail needs a cell phone, a driver e-mail in use is said pla
   await expect(page.getByRole('heading', { name: 'Datos del conductor' })).toBeVisible();
   expect(bodyOf(sandbox, '/api/users/create-driver')).toMatchObject({ email: 'conductora@mirvo.test', phone_number: null });
   await expect(page.locator('[data-snack-edge]')).toHaveAttribute('data-snack-edge', 'bottom');
-  await page.waitForTimeout(300);
   await screenshot(page, 'signup-driver-email-in-use');
 
   await page.getByRole('button', { name: 'Atrás' }).click();

@@ -100,11 +100,17 @@ test('a failed retry over a failed first route leaves one no-server screen, and 
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/noServerConnectionScreen');
   const retry = page.getByRole('button', { name: 'Intentar de nuevo' });
+  // Once the dropped re-check has failed in the page, the app has acted on its answer.
+  const recheckFailed = page.waitForEvent(
+    'requestfailed',
+    (request) => new URL(request.url()).pathname === '/api/list' && request.headers().app_type === undefined,
+  );
   await retry.click();
   await expect(page.getByRole('status')).toHaveText('No fue posible establecer conexión con el servidor');
   // The re-check that follows the failure goes out without the app's headers.
   await expect.poll(() => requestsTo(sandbox, '/api/list').some((r) => r.headers.app_type === undefined)).toBe(true);
-  await page.waitForTimeout(300);
+  await recheckFailed;
+  expect(await page.evaluate(() => window.__mirvo!.nav().state!.routes.map((route) => route.name))).toEqual(['/noServerConnectionScreen']);
   await expect(page.locator('.mirvo-page[data-route="/noServerConnectionScreen"]')).toHaveCount(1);
   serverBack(sandbox);
 
@@ -199,7 +205,8 @@ test('a sign-in answered 200 as plain text stores no session and says the proces
   await expect(button.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
   expect((await button.boundingBox())?.height).toBe(idle?.height);
   // Into the indicator's turn, so the still shows its arc.
-  await page.waitForTimeout(400);
+  const arc = button.getByRole('progressbar').locator('circle');
+  await expect.poll(() => arc.evaluate((circle) => parseFloat(getComputedStyle(circle).strokeDasharray))).toBeGreaterThan(40);
   await screenshot(page, 'login-waiting');
   await expect(page.getByRole('status')).toHaveText('Se ha presentado un error en el proceso');
   await expect(button.getByRole('progressbar')).toHaveCount(0);

@@ -18,6 +18,7 @@ const history = async (serviceId: string) =>
     ?.messages as Array<Record<string, unknown>> | undefined;
 
 const MESSAGE_FIELDS = ['user_to_id', 'user_to_name', 'message', 'user_from_id', 'user_from_name', 'service_id', 'sent_at'];
+const socketEvents = async () => (await env.sandbox().app.inject({ method: 'GET', url: '/__sandbox/socket-events' })).json() as Array<{ event: string; payload: unknown }>;
 
 const outgoing = (fields: Record<string, unknown> = {}) => ({
   user_to_id: 'c-101',
@@ -47,7 +48,7 @@ describe('the sandbox chat', () => {
     const kept = (await history('svc-101'))!.at(-1)!;
     expect(kept).toMatchObject({ message: 'Hola, ya voy en camino', user_from_id: 'u-owner' });
     expect(Number.isNaN(Date.parse(String(kept.sent_at)))).toBe(false);
-    const events = (await env.sandbox().app.inject({ method: 'GET', url: '/__sandbox/socket-events' })).json() as Array<{ event: string; payload: unknown }>;
+    const events = await socketEvents();
     expect(events.filter((e) => e.event === 'chat_message').map((e) => e.payload)).toEqual([outgoing()]);
   });
 
@@ -66,7 +67,8 @@ describe('the sandbox chat', () => {
     // A valid message after it: once that one is through, the first was handled.
     let marker = sender;
     if (userId !== 'u-owner') {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Two connections keep no order between them: the marker goes once the first has arrived.
+      await expect.poll(async () => (await socketEvents()).length).toBe(1);
       marker = await connect('u-owner');
     }
     marker.emit('chat_message', outgoing({ message: 'marca' }));

@@ -3,12 +3,6 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { snackbarKey, stripExceptionPrefix } from '../../core/snackbar/snack-host';
 import { SnackHostView } from './SnackHostView';
 
-async function nextFrame() {
-  await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
-  });
-}
-
 describe('MirvoSnackbar', () => {
   beforeEach(() => snackbarKey.current.clear());
 
@@ -25,7 +19,7 @@ describe('MirvoSnackbar', () => {
     snackbar.showSnackBar('Exception: primero', { duration: 3 });
     snackbar.showSnackBar('segundo');
     expect(snackbarKey.current.queue).toHaveLength(0);
-    await nextFrame();
+    await vi.waitFor(() => expect(snackbarKey.current.queue).toHaveLength(2));
     expect(snackbarKey.current.queue.map((m) => [m.text, m.durationMs, m.style])).toEqual([
       ['primero', 3000, 'warning'],
       ['segundo', 5000, 'warning'],

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { locator } from '../../core/locator/locator';
 import { MediaServices } from '../../commons/media/media-services';
 import { NotificationControllerToken } from '../../core/push/notification-controller-token';
@@ -66,7 +67,11 @@ describe('start', () => {
     const container = document.createElement('div');
     const started = start(container);
     await vi.waitFor(() => expect(order).toEqual(['connectivity asked', 'locator', 'first route on wifi started']));
-    gates.get('first route on wifi')!();
+    // The root view draws right after home's code comes: inside act, as React asks of a test.
+    await act(async () => {
+      gates.get('first route on wifi')!();
+      await vi.waitFor(() => expect(order).toContain('home code and lists'));
+    });
     // Home is first: its code is here before the root view draws it.
     await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /home'));
     expect(order).toContain('home code and lists');
@@ -88,9 +93,11 @@ describe('start', () => {
     const container = document.createElement('div');
     void start(container);
     await vi.waitFor(() => expect(gates.has('first route on wifi')).toBe(true));
-    gates.get('first route on wifi')!();
+    await act(async () => {
+      gates.get('first route on wifi')!();
+      await vi.waitFor(() => expect(order).toContain('no-connection code'));
+    });
     await vi.waitFor(() => expect(container).toHaveTextContent('raíz en /noConnectionScreen'));
-    expect(order).toContain('no-connection code');
     expect(order).not.toContain('home code and lists');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   DropDownValueModel,
@@ -34,6 +34,9 @@ function field(props: { initialValue?: string; list?: DropDownValueModel<number>
   }
   return { onChanged, input };
 }
+
+/** The panel leaves once its closing transition has run. */
+const panelClosed = () => waitFor(() => expect(screen.queryByTestId('drop-down-panel')).toBeNull());
 
 const rows = () => screen.queryAllByRole('option').map((row) => row.textContent);
 
@@ -93,8 +96,7 @@ describe('MirvoDropDownField', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith(cities[2]);
     expect(input).toHaveValue('Cali');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByTestId('drop-down-panel')).toBeNull();
+    await panelClosed();
   });
 
   it('opens afresh with an empty search and the full list', async () => {
@@ -103,7 +105,7 @@ describe('MirvoDropDownField', () => {
     await user.click(input);
     await user.type(screen.getByLabelText('Buscar ciudad'), 'cali');
     await user.click(screen.getByRole('option', { name: 'Cali' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await panelClosed();
     await user.click(input);
     expect(screen.getByLabelText('Buscar ciudad')).toHaveValue('');
     expect(rows()).toHaveLength(9);
@@ -123,12 +125,10 @@ describe('MirvoDropDownField', () => {
     const { input, onChanged } = field();
     await user.click(input);
     await user.click(input);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByTestId('drop-down-panel')).toBeNull();
+    await panelClosed();
     await user.click(input);
     await user.click(document.body);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByTestId('drop-down-panel')).toBeNull();
+    await panelClosed();
     expect(onChanged).not.toHaveBeenCalled();
   });
 

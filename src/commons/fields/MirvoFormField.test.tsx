@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CurrencyInputFormatter } from '../formats/currency-format';
 import { FormWidget, MirvoFormField, type MirvoFormFieldProps } from './MirvoFormField';
@@ -70,7 +70,7 @@ describe('MirvoFormField', () => {
     const keep = { formatEditUpdate: (_old: unknown, next: { text: string; selectionStart: number; selectionEnd: number }) => next };
     render(<MirvoFormField label="Correo" keyboardType="email" inputFormatters={[keep]} />);
     const input = screen.getByLabelText('Correo');
-    input.focus();
+    act(() => input.focus());
     fireEvent.change(input, { target: { value: 'ana@mirvo.test' } });
     expect(input).toHaveValue('ana@mirvo.test');
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MirvoTabBar } from './MirvoTabBar';
 import { TabController } from './tab-controller';
 import { TabSelector } from './TabSelector';
@@ -17,7 +17,7 @@ describe('TabSelector', () => {
   it('follows a controller moved by the holder', async () => {
     const controller = new TabController(2);
     render(<TabSelector labels={['A', 'B']} controller={controller} />);
-    controller.animateTo(1);
+    act(() => controller.animateTo(1));
     expect(await screen.findByRole('tab', { name: 'B', selected: true })).toBeInTheDocument();
   });
 });

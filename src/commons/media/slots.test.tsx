@@ -237,7 +237,7 @@ describe('PairDocsScreen', () => {
       failing,
     );
     fireEvent.click(continuar());
-    await done;
+    await act(() => done);
     expect(failing).toHaveBeenCalledWith({ front: undefined, back: undefined });
     expect(names()).toEqual(['/first']);
   });

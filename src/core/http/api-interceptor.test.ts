@@ -20,7 +20,8 @@ function echoHeaders() {
   return seen;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the promise steps already queued run; the gate and the navigator use no timers. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ApiInterceptor', () => {
   it('sends app_type always and the stored token as it is, without a scheme word', async () => {
@@ -44,20 +45,24 @@ describe('ApiInterceptor', () => {
   });
 
   it('without network opens the no-internet screen and fails only after it has left', async () => {
-    const { client, nav, routes, rechecks } = httpFixture({ network: 'none' });
+    const { client, nav, gate, routes, rechecks } = httpFixture({ network: 'none' });
     server.use(http.get(`${API}/api/slow`, async () => (await delay(2000), HttpResponse.json({}))));
-    let failed = false;
+    const waitsOnScreen = vi.spyOn(gate, 'open');
+    // The stack as the request failed: the screen must have gone by then.
+    let failedOver: ReturnType<typeof routes> | undefined;
     const first = client.get('/api/slow').catch((error: unknown) => {
-      failed = true;
+      failedOver = routes();
       return error;
     });
     const second = client.get('/api/slow').catch((error: unknown) => error);
     await vi.waitFor(() => expect(routes()).toEqual(['/home', '/noConnectionScreen']), { timeout: 2000 });
-    await settle();
-    expect(failed).toBe(false);
+    // Both failures wait on the one screen.
+    await vi.waitFor(() => expect(waitsOnScreen).toHaveBeenCalledTimes(2));
+    expect(failedOver).toBeUndefined();
     void nav.navigateToNamedRouteNoBackStack('/login');
     const error = await first;
     await second;
+    expect(failedOver).toEqual(['/login']);
     await expect(customAPIErrorsHandle(error)).rejects.toThrow('No fue posible establecer conexión con el servidor');
     expect(routes()).toEqual(['/login']);
     expect(rechecks).toHaveLength(0);
@@ -70,8 +75,7 @@ describe('ApiInterceptor', () => {
     await expect(customAPIErrorsHandle(error)).rejects.toThrow('No fue posible establecer conexión con el servidor');
     await vi.waitFor(() => expect(routes()).toEqual(['/home', '/noServerConnectionScreen']));
     await client.get('/api/down').catch(() => undefined);
-    await settle();
-    expect(rechecks).toHaveLength(2);
+    await vi.waitFor(() => expect(rechecks).toHaveLength(2));
     expect(routes()).toEqual(['/home', '/noServerConnectionScreen']);
   });
 
@@ -131,11 +135,11 @@ describe('server re-check', () => {
     await recheckServerConnection(nav, gate, async () => false);
     expect(routes()).toEqual(['/home']);
     void gate.replaceAll(nav, '/noServerConnectionScreen');
+    // The first route's leave reaches the gate in the promise steps queued by now.
     await settle();
     await recheckServerConnection(nav, gate, async () => false);
     expect(routes()).toEqual(['/noServerConnectionScreen']);
     void nav.navigateToNamedRouteNoBackStack('/login');
-    await settle();
-    expect(gate.isShowing).toBe(false);
+    await vi.waitFor(() => expect(gate.isShowing).toBe(false));
   });
 });

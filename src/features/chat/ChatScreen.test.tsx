@@ -95,9 +95,11 @@ describe('ChatScreen', () => {
     ['"Sin nombre" for each one missing', UserModel.fromMap({ _id: 'user-1', name: 'Andrés', verified: true, enabled: true }), 'Andrés Sin nombre'],
     ['"Sin nombre" twice without a profile', undefined, 'Sin nombre Sin nombre'],
   ])('signs with %s', async (_case, own, name) => {
-    const { openChat, stores } = await setup({ own });
+    const { openChat, stores, bubbles } = await setup({ own });
     openChat();
     expect([stores[0].userName, stores[0].userToName, stores[0].userToId, stores[0].serviceId]).toEqual([name, 'Laura Martínez Rojas', 'c-101', 'svc-101']);
+    // The history the screen loads comes in before the test ends.
+    await waitFor(() => expect(bubbles()).toHaveLength(2));
   });
 
   it('builds only the bubbles near the view of a long history, the newest at the bottom', async () => {

@@ -112,8 +112,12 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(showUserWarningsModal).toHaveBeenCalledWith([WarningTypes.noDriver]));
     act(() => void fixture.navigator.pushAndRemoveAll(AppRoute.page(() => null, { name: '/freights_screen' })));
     showAlert([WarningTypes.noVehicle]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(showUserWarningsModal).toHaveBeenCalledTimes(1);
+    // A later home screen's warnings come through after it: by then the gone one's would have.
+    act(() => void fixture.navigator.push(AppRoute.page(() => <HomeScreen />, { name: '/home' })));
+    const [{ showAlert: showNext }] = fixture.getProfileData.mock.calls[1] as unknown as [{ showAlert: (w: readonly WarningTypes[]) => void }];
+    showNext([WarningTypes.noFreight]);
+    await waitFor(() => expect(showUserWarningsModal).toHaveBeenLastCalledWith([WarningTypes.noFreight]));
+    expect(vi.mocked(showUserWarningsModal).mock.calls).toEqual([[[WarningTypes.noDriver]], [[WarningTypes.noFreight]]]);
   });
 
   it.each<[string, ServiceModel[] | undefined, { spinner: boolean; empty: boolean; cards: number }]>([

@@ -54,7 +54,7 @@ describe('cancelServiceDialog', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Cambio de planes.' })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByText('Confirmar'));
-    await expect(closed).resolves.toBeUndefined();
+    await act(() => expect(closed).resolves.toBeUndefined());
     expect(repository.cancelService).toHaveBeenCalledWith('svc-101', 'Cambio de planes.', 'Sin comentarios');
     expect(names()).toEqual(['/first']);
     expect(snacks).toEqual(['Servicio cancelado exitosamente. (2s)']);
@@ -87,7 +87,7 @@ describe('cancelServiceDialog', () => {
     act(() => void (closed = cancelServiceDialog('svc-101')));
     fireEvent.click(screen.getByRole('radio', { name: 'Motivo de fuerza mayor.' }));
     fireEvent.click(screen.getByText('Confirmar'));
-    await closed;
+    await act(() => closed);
     expect(names()).toEqual(['/first']);
     expect(snacks).toEqual(['Servicio no encontrado (2.5s)']);
     expect(refreshAllData).not.toHaveBeenCalled();
@@ -128,7 +128,7 @@ describe('CancelServicePetitionModal', () => {
     const { names, repository, refreshAllData, shownSnacks } = setup();
     const closed = open(asked());
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await closed;
+    await act(() => closed);
     expect(repository.modifyServiceCancelPetition.mock.calls[0]).toEqual(['svc-1001', expect.objectContaining({ name: answer })]);
     expect(shownSnacks()).toEqual([snack]);
     expect(refreshAllData).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigationService } from '../../core/navigation/navigation-service';
 import { MemoryFiles } from '../../platform/memory-files';
@@ -153,8 +153,9 @@ describe('VehicleForm', () => {
   });
 
   it('keeps the spinner for a carrier without drivers', async () => {
-    setup({ isDriverRequired: true }, []);
-    await Promise.resolve();
+    const { store } = setup({ isDriverRequired: true }, []);
+    // The drivers' list has come, and it is empty.
+    await waitFor(() => expect(store.driversNamesIds).toEqual([]));
     expect(screen.getByTestId('drivers-loading')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { locator } from '../../core/locator/locator';
 import { AppRoute } from '../../core/navigation/route';
 import { SessionStorage } from '../../core/session/session-storage';
@@ -45,14 +45,16 @@ async function openScreen(role: UserType, vehicles: VehicleModel[]) {
   const uploads = new FakeUploads();
   const profile = { userData: new UserModel({ id: 'u-1', role }), userCanEdit: role !== UserType.driver } as unknown as ProfileStore;
   locator.registerFactory(VehicleFormStore, () => new VehicleFormStore(uploads, new FakeDrivers(), { files: new MemoryFiles() }));
-  locator.registerFactory(
-    EditVehicleDataStore,
-    () => new EditVehicleDataStore(new ListedVehicles(vehicles), uploads, profile, new SessionStorage(new MemoryStorage())),
-  );
+  const screens: EditVehicleDataStore[] = [];
+  locator.registerFactory(EditVehicleDataStore, () => {
+    const store = new EditVehicleDataStore(new ListedVehicles(vehicles), uploads, profile, new SessionStorage(new MemoryStorage()));
+    screens.push(store);
+    return store;
+  });
   await act(async () => {
     harness.navigator.push(AppRoute.page(() => <EditVehicleDataScreen />, { name: '/editVehicleDataScreen' }));
   });
-  return harness;
+  return { ...harness, screens };
 }
 
 const card = (id: string) => document.querySelector(`[data-vehicle-card="${id}"]`) as HTMLElement;
@@ -82,7 +84,7 @@ describe('the vehicles screen', () => {
   });
 
   it('editing a second card turns the first back and fills the form with the second vehicle', async () => {
-    await openScreen(UserType.company, [first, second]);
+    const { screens } = await openScreen(UserType.company, [first, second]);
     await screen.findByText('NHR');
     fireEvent.click(within(card('v-1')).getByRole('button', { name: 'Editar' }));
     expect(screen.getByRole('textbox', { name: 'Placa del vehículo' })).toHaveValue('ABC123');
@@ -90,6 +92,8 @@ describe('the vehicles screen', () => {
     expect(screen.getByRole('textbox', { name: 'Placa del vehículo' })).toHaveValue('DEF456');
     expect(card('v-1')).toHaveTextContent('Tu vehículo');
     expect(screen.getAllByText('Editar el vehículo')).toHaveLength(1);
+    // The company's edit form asks for its drivers: their (empty) list comes in before the test ends.
+    await waitFor(() => expect(screens[0].editVehicleFormStore.driversNamesIds).toEqual([]));
   });
 });
 
