@@ -5,7 +5,7 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { LocalFile } from '../../platform/files';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { BottomWidget, OrangeBorder, TopWidgetTakePhoto } from './capture-widgets';
-import type { CameraController } from '../../platform/media';
+import type { CameraController } from '../../platform/camera';
 
 export interface OldCameraScreenProps {
   /** Initialised by the opener, which also releases it once this page has closed. */
