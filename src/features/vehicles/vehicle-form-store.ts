@@ -9,21 +9,22 @@ import { getNav, type NavigationService } from '../../core/navigation/navigation
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
 import type { DriverNamesIdModel } from '../drivers/driver-names-id-model';
 import type { DriversRepository } from '../drivers/drivers-repository';
-import { VehicleModel } from './vehicle-model';
+import {
+  VEHICLE_ENTRIES,
+  VEHICLE_ENTRY_FIELDS,
+  VEHICLE_RECORD_ENTRIES,
+  VEHICLE_SIDE_PHOTOS,
+  vehicleEntriesOf,
+  VehicleModel,
+  type Declared,
+  type VehicleEntriesOf,
+  type VehicleEntryKind,
+  type VehicleEntryValues,
+} from './vehicle-model';
 
+export type VehicleFileField = VehicleEntriesOf<'document' | 'sidePhoto'>;
 /** The nine document and photo fields, in the order a save uploads them. */
-export const VEHICLE_FILE_FIELDS = [
-  'frontVehiclePropertyCardPhoto',
-  'backVehiclePropertyCardPhoto',
-  'soatPhoto',
-  'mechanicalTechnicalReview',
-  'frontVehiclePhoto',
-  'rightVehiclePhoto',
-  'leftVehiclePhoto',
-  'internalVehiclePhoto',
-  'contractLiabilityInsurancePhoto',
-] as const;
-export type VehicleFileField = (typeof VEHICLE_FILE_FIELDS)[number];
+export const VEHICLE_FILE_FIELDS: readonly VehicleFileField[] = vehicleEntriesOf('document', 'sidePhoto');
 
 /** The four side photos and the keys "/vehiclePhotosScreen" takes and gives them under. */
 const PHOTO_KEYS: ReadonlyArray<[VehicleFileField, string]> = [
@@ -35,32 +36,9 @@ const PHOTO_KEYS: ReadonlyArray<[VehicleFileField, string]> = [
 
 export const DRIVER_HINT = 'Asigna un conductor al vehículo';
 
-/** What the form edits; unset (undefined) is distinct from an empty text or a zero. */
-export interface VehicleFormValues {
-  driverId?: string;
+/** What the form edits: the vehicle's entries and the driver picker's text; unset (undefined) is distinct from an empty text or a zero. */
+export interface VehicleFormValues extends VehicleEntryValues {
   driverName?: string;
-  vehicleLine?: string;
-  model?: number;
-  plate?: string;
-  vehicleType?: string;
-  frontVehiclePropertyCardPhoto?: string;
-  backVehiclePropertyCardPhoto?: string;
-  soatPhoto?: string;
-  mechanicalTechnicalReview?: string;
-  frontVehiclePhoto?: string;
-  rightVehiclePhoto?: string;
-  leftVehiclePhoto?: string;
-  internalVehiclePhoto?: string;
-  vehicleConfiguration?: string;
-  taraWeight?: number;
-  payload?: number;
-  internalHeight?: number;
-  internalLength?: number;
-  width?: number;
-  doorWidth?: number;
-  doorHeight?: number;
-  sideDoorHeight?: number;
-  contractLiabilityInsurancePhoto?: string;
 }
 
 /** The weights and sizes, and the figures each takes before its decimals (kg, then metres). */
@@ -76,25 +54,10 @@ const INTEGER_FIGURES = {
 } as const;
 export type VehicleNumberField = keyof typeof INTEGER_FIGURES;
 
-const VALUE_KEYS: ReadonlyArray<keyof VehicleFormValues> = [
-  'driverId',
-  'driverName',
-  'vehicleLine',
-  'model',
-  'plate',
-  'vehicleType',
-  ...VEHICLE_FILE_FIELDS.slice(0, 8),
-  'vehicleConfiguration',
-  'taraWeight',
-  'payload',
-  'internalHeight',
-  'internalLength',
-  'width',
-  'doorWidth',
-  'doorHeight',
-  'sideDoorHeight',
-  'contractLiabilityInsurancePhoto',
-];
+const VALUE_KEYS: ReadonlyArray<keyof VehicleFormValues> = [...VEHICLE_ENTRY_FIELDS, 'driverName'];
+
+/** What marking the errors gives a field left unset, by the kind of its entry. */
+const SHOWN_EMPTY: Record<VehicleEntryKind, string | number> = { text: '', number: 0, document: '', sidePhoto: '' };
 
 /** The part of a path or address after its last "/". */
 export function lastSegment(text: string): string {
@@ -112,7 +75,7 @@ const zero = (value: number | undefined, message: string) => (value !== undefine
  * the uploads that turn it into one `VehicleModel`. Creating or editing the vehicle on the
  * server is its holder's business.
  */
-export class VehicleFormStore implements VehicleFormValues {
+export class VehicleFormStore implements Declared<VehicleFormValues> {
   driversNamesIds: DriverNamesIdModel[] | undefined = undefined;
   vehicleTypes: readonly string[] = [];
   vehicleSettings: readonly string[] = [];
@@ -431,17 +394,10 @@ export class VehicleFormStore implements VehicleFormValues {
     const empty = (key: keyof VehicleFormValues, value: string | number) => {
       if (this[key] === undefined) Object.assign(changes, { [key]: value });
     };
-    empty('driverId', '');
     empty('driverName', DRIVER_HINT);
-    empty('vehicleLine', '');
-    empty('model', 0);
-    empty('plate', '');
-    empty('vehicleType', '');
-    for (const field of VEHICLE_FILE_FIELDS.slice(0, 4)) empty(field, '');
-    empty('vehicleConfiguration', '');
-    for (const field of VEHICLE_FILE_FIELDS.slice(4, 8)) empty(field, '');
-    for (const key of ['taraWeight', 'payload', 'internalHeight', 'internalLength', 'width', 'doorWidth', 'doorHeight', 'sideDoorHeight'] as const) {
-      empty(key, 0);
+    // The insurance policy stays unset: it goes out absent, not empty.
+    for (const field of VEHICLE_ENTRY_FIELDS) {
+      if (field !== 'contractLiabilityInsurancePhoto') empty(field, SHOWN_EMPTY[VEHICLE_ENTRIES[field]]);
     }
     this.setFields(changes);
   }
@@ -472,30 +428,15 @@ export class VehicleFormStore implements VehicleFormValues {
     this.validatePhotosOrShowErrors();
     if (!this.isFormValid) return undefined;
     await this.uploadFiles();
-    const url = (field: VehicleFileField) => this.uploadedUrls[field];
-    const photos = PHOTO_KEYS.map(([field]) => url(field));
+    // The documents go as their addresses, never as the paths the fields hold.
+    const entries = Object.fromEntries(
+      VEHICLE_RECORD_ENTRIES.map((field) => [field, VEHICLE_ENTRIES[field] === 'document' ? this.uploadedUrls[field as VehicleFileField] : given[field]]),
+    );
+    const photos = VEHICLE_SIDE_PHOTOS.map((field) => this.uploadedUrls[field]);
     return new VehicleModel({
-      driverId: given.driverId,
-      vehicleLine: given.vehicleLine,
-      model: given.model,
-      plate: given.plate,
-      vehicleType: given.vehicleType,
-      frontVehiclePropertyCardPhoto: url('frontVehiclePropertyCardPhoto'),
-      backVehiclePropertyCardPhoto: url('backVehiclePropertyCardPhoto'),
-      soatPhoto: url('soatPhoto'),
-      mechanicalTechnicalReview: url('mechanicalTechnicalReview'),
+      ...entries,
       vehiclePhotos: photos.some((photo) => photo !== undefined) ? photos.map((photo) => photo ?? '') : undefined,
-      vehicleConfiguration: given.vehicleConfiguration,
-      taraWeight: given.taraWeight,
-      payload: given.payload,
       cubicaje: this.cubicaje,
-      internalHeight: given.internalHeight,
-      internalLength: given.internalLength,
-      width: given.width,
-      doorWidth: given.doorWidth,
-      doorHeight: given.doorHeight,
-      sideDoorHeight: given.sideDoorHeight,
-      contractLiabilityInsurancePhoto: url('contractLiabilityInsurancePhoto'),
     });
   }
 
