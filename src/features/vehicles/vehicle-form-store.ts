@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { sendByPath, UploadSlots } from '../../commons/media/upload-slots';
 import { textOnlyLettersRegex } from '../../commons/validators/regexes';
 import { readTypedDecimal, validatePlate, validateTextLettersAndHyphens, type TypedDecimal } from '../../commons/validators/validators';
 import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/common/other-functions-repository';
-import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
@@ -108,11 +108,9 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
 
   /** The form copies its own option here before it first draws. */
   isDriverRequired = true;
-  /** Where each field's file is stored on the server; a save uploads only fields without one. */
-  readonly uploadedUrls: Record<VehicleFileField, string | undefined> = emptySlots();
-
+  /** The nine files' uploads; the files themselves stay in their fields. */
+  private readonly slots: UploadSlots<VehicleFileField, string>;
   private readonly nav: NavigationService;
-  private readonly files: FilesAdapter;
   /** The reference lists being asked for again; one load of each at a time. */
   private readonly listLoads = new Set<'vehicleTypes' | 'vehicleSettings'>();
 
@@ -122,7 +120,11 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
     options: { nav?: NavigationService; files?: FilesAdapter } = {},
   ) {
     this.nav = options.nav ?? getNav();
-    this.files = options.files ?? platformFiles;
+    const send = sendByPath(options.files ?? platformFiles, (file) => this.otherFunctionsRepository.uploadFile(file));
+    this.slots = new UploadSlots(VEHICLE_FILE_FIELDS, send, {
+      get: (field) => this[field],
+      set: (field, path) => this.setFields({ [field]: path }),
+    });
     makeObservable<VehicleFormStore, 'setDriversNamesIds'>(
       this,
       {
@@ -166,6 +168,11 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
       },
       { name: '_VehicleFormStore' },
     );
+  }
+
+  /** Where each field's file is stored on the server; a save uploads only fields without one. */
+  get uploadedUrls(): Record<VehicleFileField, string | undefined> {
+    return this.slots.urls;
   }
 
   // ----- setters -----
@@ -343,8 +350,7 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
 
   /** A file the user chose for one field; a new path loses the field's uploaded address. */
   chooseFile(field: VehicleFileField, path: string): void {
-    if (path !== this[field]) this.uploadedUrls[field] = undefined;
-    this.setFields({ [field]: path });
+    this.slots.choose(field, path);
   }
 
   /**
@@ -370,10 +376,7 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
   }
 
   private takePhotos = action('_VehicleFormStore.takePhotos', (taken: Partial<Record<VehicleFileField, string | undefined>>) => {
-    for (const [field] of PHOTO_KEYS) {
-      if (taken[field] !== this[field]) this.uploadedUrls[field] = undefined;
-    }
-    this.setFields(taken);
+    for (const [field] of PHOTO_KEYS) this.slots.choose(field, taken[field]);
   });
 
   /**
@@ -384,7 +387,7 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
   setURLFiles(): void {
     for (const field of VEHICLE_FILE_FIELDS) {
       const value = this[field];
-      if (this.uploadedUrls[field] === undefined && isServerUrl(value)) this.uploadedUrls[field] = value;
+      if (isServerUrl(value)) this.slots.keep(field, value);
     }
   }
 
@@ -407,15 +410,7 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
    * failure stops there; the addresses got before it stay, so a retry goes on from that file.
    */
   async uploadFiles(): Promise<void> {
-    for (const field of VEHICLE_FILE_FIELDS) {
-      const path = this[field];
-      if (!filled(path) || this.uploadedUrls[field] !== undefined) continue;
-      const file = await this.files.open(path).catch(() => {
-        throw new NoUploadedImageException();
-      });
-      const url = await this.otherFunctionsRepository.uploadFile(file);
-      if (url) this.uploadedUrls[field] = url;
-    }
+    await this.slots.upload();
   }
 
   /**
@@ -445,12 +440,7 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
     const cleared = Object.fromEntries(VALUE_KEYS.map((key) => [key, undefined])) as VehicleFormValues;
     this.setFields(cleared);
     this.numberTextErrors = {};
-    this.clearUploadedUrls();
-  }
-
-  /** Empties all nine address slots. */
-  clearUploadedUrls(): void {
-    for (const field of VEHICLE_FILE_FIELDS) this.uploadedUrls[field] = undefined;
+    this.slots.clearAll();
   }
 
   toString(): string {
@@ -488,8 +478,4 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
   static get(): VehicleFormStore {
     return locator.get(VehicleFormStore);
   }
-}
-
-function emptySlots(): Record<VehicleFileField, string | undefined> {
-  return Object.fromEntries(VEHICLE_FILE_FIELDS.map((field) => [field, undefined])) as Record<VehicleFileField, string | undefined>;
 }

@@ -512,6 +512,18 @@ describe('sendConfirmation', () => {
     expect(refreshActiveServices).not.toHaveBeenCalled();
   });
 
+  it('a retry after a failed confirmation sends the photo already uploaded without uploading it again', async () => {
+    const { store, uploads, services, pics } = setup();
+    vi.mocked(services.uploadServicePics).mockRejectedValueOnce(new MirvoException('Servicio no encontrado'));
+    store.setImgComprobante(file('prueba.png'));
+    const { calls, listener: l } = listener();
+    await store.sendConfirmation(undefined, l, store.service!);
+    await store.sendConfirmation(undefined, l, store.service!);
+    expect(uploads.uploaded).toEqual(['prueba.png']);
+    expect(pics).toEqual([['svc-103', ['https://files.test/prueba.png'], ServiceStage.pickUpMoment]]);
+    expect(calls.slice(-1)).toEqual(['success true']);
+  });
+
   // Whatever the failure's own text; a refusal the error mapping already told (it signed out) stays told once.
   it.each<[string, unknown, boolean]>([
     ['a refusal with its mapped text', new MirvoException('Servicio no encontrado'), false],

@@ -14,6 +14,7 @@ import {
   type MarkerIcon,
 } from '../../../commons/maps/map-types';
 import { ServStatus } from '../../../commons/services/service-status';
+import { UploadSlots } from '../../../commons/media/upload-slots';
 import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { OtherFunctionsRepository } from '../../../core/common/other-functions-repository';
 import { isMirvoException, MirvoException } from '../../../core/errors/mirvo-exception';
@@ -165,6 +166,8 @@ export class FollowServiceStore {
   /** The maps of those screens, newest last: the camera moves on the newest still there. */
   private maps: MapController[] = [];
   private reopenTimer: TimerHandle | undefined = undefined;
+  /** The proof photos' uploads, by stage; the photos themselves are `proofPhotos`. */
+  private readonly proofSlots: UploadSlots<string, LocalFile>;
 
   constructor(
     readonly servicesRepository: ServicesRepository,
@@ -173,6 +176,11 @@ export class FollowServiceStore {
     deps: Partial<FollowServiceDeps> = {},
   ) {
     this.deps = { ...defaultDeps(deps.location ?? locationAccess), ...deps };
+    this.proofSlots = new UploadSlots(
+      ServiceStage.values.map((stage) => stage.stage),
+      (file) => this.otherFunctionsRepository.uploadFile(file),
+      { get: (stage) => this.proofPhotos.get(stage), set: (stage, file) => this.setProofPhoto(stage, file) },
+    );
     makeObservable<FollowServiceStore, 'set'>(this, {
       tolerance: observableRef,
       transporterTrackingMode: observable,
@@ -225,11 +233,15 @@ export class FollowServiceStore {
   /** Keeps (or, with nothing, forgets) the proof photo of the service's next stage. */
   setImgComprobante(file: LocalFile | undefined): void {
     if (!this.service) return;
-    const stage = this._nextStageFromService(this.service).stage;
+    this.proofSlots.choose(this._nextStageFromService(this.service).stage, file);
+  }
+
+  private setProofPhoto(stage: string, file: LocalFile | undefined): void {
+    if (file === undefined && !this.proofPhotos.has(stage)) return;
     const photos = new Map(this.proofPhotos);
     if (file) photos.set(stage, file);
     else photos.delete(stage);
-    this.proofPhotos = photos;
+    this.set('proofPhotos', photos);
   }
 
   /** Runs each time a screen opens, which holds the store until its `dispose`: tolerances, the whole route again, the position and its stream. */
@@ -471,17 +483,17 @@ export class FollowServiceStore {
 
   /**
    * Sends the stage's proof: the picked photo once uploaded, else the one already stored, else
-   * none. A failed upload sends nothing; once sent, the picked photo is forgotten and the
-   * carrier's work reloads.
+   * none. A failed upload sends nothing; a picked photo uploaded before is not sent again. Once
+   * sent, the picked photo is forgotten and the carrier's work reloads.
    */
   async sendConfirmation(photoUrl: string | undefined, listener: FutureListener<boolean>, service: ServiceModel): Promise<void> {
     listener.onLoading?.(true);
     const stage = this._nextStageFromService(service);
-    const file = this.proofPhotos.get(stage.stage);
     let photos: string[];
-    if (file) {
+    if (this.proofSlots.file(stage.stage)) {
       try {
-        photos = [await this.otherFunctionsRepository.uploadFile(file)];
+        await this.proofSlots.upload([stage.stage]);
+        photos = [this.proofSlots.url(stage.stage) ?? ''];
       } catch (error) {
         console.debug('Error uploading the proof photo: ', String(error));
         listener.onLoading?.(false);
@@ -503,17 +515,10 @@ export class FollowServiceStore {
       listener.onError(failure);
       return;
     }
-    this.forgetPhoto(stage);
+    this.proofSlots.clear(stage.stage);
     this.deps.refreshActiveServices();
     listener.onLoading?.(false);
     listener.onSuccess(true);
-  }
-
-  private forgetPhoto(stage: ServiceStage): void {
-    if (!this.proofPhotos.has(stage.stage)) return;
-    const photos = new Map(this.proofPhotos);
-    photos.delete(stage.stage);
-    this.set('proofPhotos', photos);
   }
 
   toString(): string {
