@@ -14,15 +14,9 @@ import { ServiceModel, type ServiceModelFields } from '../service-model';
 import { ServicesRepository } from '../services-repository';
 import { ToleranceModel } from '../tolerance-model';
 import { ToleranceRepository } from '../tolerance-repository';
-import {
-  DEFAULT_POSITION,
-  FollowServiceStore,
-  getLocationBounds,
-  nearestPointIndex,
-  ROUTE_LINE,
-  TrackingType,
-  type FollowServiceDeps,
-} from './follow-service-store';
+import { getLocationBounds, nearestPointIndex, ROUTE_LINE, TrackingType } from './follow-map-scene';
+import type { FollowServiceDeps } from './follow-service-deps';
+import { DEFAULT_POSITION, FollowServiceStore } from './follow-service-store';
 
 type Move = ['move' | 'animate', CameraUpdate];
 
