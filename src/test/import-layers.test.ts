@@ -30,7 +30,7 @@ describe('imports run app > features > commons > core > platform', () => {
   it.each([
     ['src/app/x.ts', '../features/auth/auth-bloc'],
     ['src/features/auth/x.ts', '../../commons/theme/mirvo-colors'],
-    ['src/commons/media/x.ts', '../../platform/media'],
+    ['src/commons/media/x.ts', '../../platform/camera'],
     ['src/core/x.ts', '../platform/files'],
     ['src/core/session/x.ts', './session-storage'],
   ])('lets %s import %s', async (file, from) => {

@@ -4,7 +4,7 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { LocalFile } from '../../platform/files';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { BottomWidget, OrangeBorder, TopWidgetTakePhoto } from './capture-widgets';
-import type { CameraController } from '../../platform/media';
+import type { CameraController } from '../../platform/camera';
 import { useLocated } from '../../core/locator/use-located';
 
 export interface OldCameraScreenProps {

@@ -1,5 +1,6 @@
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
-import { CameraController, media as platformMedia, type CameraDescription, type MediaAdapter, type PickedFile } from '../../platform/media';
+import { camera as platformCamera, CameraController, type CameraAdapter, type CameraDescription } from '../../platform/camera';
+import { picker as platformPicker, type PickedFile, type PickerAdapter } from '../../platform/picker';
 import { uniqueFileName } from '../../platform/file-names';
 import { CAMERA_SHOT_MAX, MediaServices, NoCameraError, PICKABLE_EXTENSIONS } from './media-services';
 
@@ -7,7 +8,8 @@ export class MediaServicesImpl extends MediaServices {
   private list: readonly CameraDescription[] = [];
 
   constructor(
-    private readonly adapter: MediaAdapter = platformMedia,
+    private readonly camera: CameraAdapter = platformCamera,
+    private readonly picker: PickerAdapter = platformPicker,
     private readonly files: FilesAdapter = platformFiles,
   ) {
     super();
@@ -22,22 +24,22 @@ export class MediaServicesImpl extends MediaServices {
   }
 
   async loadCameras(): Promise<void> {
-    this.list = await this.adapter.listCameras();
+    this.list = await this.camera.listCameras();
   }
 
   getCameraController(): CameraController {
     const first = this.list[0];
     if (!first) throw new NoCameraError('No camera available');
-    return new CameraController(first, this.adapter, this.files);
+    return new CameraController(first, this.camera, this.files);
   }
 
   async selectImageFromGallery(allowPdf: boolean): Promise<string | undefined> {
-    const picked = allowPdf ? await this.adapter.pickFile(PICKABLE_EXTENSIONS) : await this.adapter.pickImage();
+    const picked = allowPdf ? await this.picker.pickFile(PICKABLE_EXTENSIONS) : await this.picker.pickImage();
     return picked ? (await this.keep(picked)).path : undefined;
   }
 
   async takeCameraPicture(): Promise<LocalFile | undefined> {
-    const picture = await this.adapter.takePhoto(CAMERA_SHOT_MAX);
+    const picture = await this.picker.takePhoto(CAMERA_SHOT_MAX);
     return picture ? this.keep(picture) : undefined;
   }
 

@@ -1,5 +1,5 @@
 import type { LocalFile } from '../../platform/files';
-import type { CameraController, CameraDescription } from '../../platform/media';
+import type { CameraController, CameraDescription } from '../../platform/camera';
 
 /** What the file picker offers when a slot accepts PDFs. */
 export const PICKABLE_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/locator/locator';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { snackbarKey } from '../../core/snackbar/snack-host';
-import type { MediaAdapter, PickedFile } from '../../platform/media';
+import type { CameraAdapter } from '../../platform/camera';
+import type { PickedFile, PickerAdapter } from '../../platform/picker';
 import { MemoryFiles } from '../../platform/memory-files';
 import { mountNavigator } from '../../test/navigator-harness';
 import { MediaServices } from './media-services';
@@ -11,7 +12,7 @@ import { MediaServicesImpl } from './media-services-impl';
 import { showPickUpPhotoDialog } from './OldSourceSheet';
 import { PickMediaFilesFunctions } from './pick-media-files-functions';
 
-function adapter(overrides: Partial<MediaAdapter>): MediaAdapter {
+function adapter(overrides: Partial<CameraAdapter & PickerAdapter>): CameraAdapter & PickerAdapter {
   return {
     listCameras: async () => [],
     takePhoto: async () => undefined,
@@ -23,9 +24,9 @@ function adapter(overrides: Partial<MediaAdapter>): MediaAdapter {
 }
 
 /** A page with the older source sheet open over it; `path` is what the sheet closed with. */
-function openOldSheet(media: MediaAdapter) {
+function openOldSheet(media: CameraAdapter & PickerAdapter) {
   const harness = mountNavigator();
-  locator.registerSingleton(MediaServices, new MediaServicesImpl(media, new MemoryFiles()));
+  locator.registerSingleton(MediaServices, new MediaServicesImpl(media, media, new MemoryFiles()));
   locator.registerSingleton(MirvoSnackbar, new MirvoSnackbar());
   act(() => void harness.navigator.push(harness.navigator.resolve('form')));
   const functions = PickMediaFilesFunctions.fromLocator();

@@ -9,7 +9,7 @@ import { MirvoException } from '../../core/errors/mirvo-exception';
 import { CameraScreen, type OnCrop } from './CameraScreen';
 import { MediaServices } from './media-services';
 import { isPdfFile, isPdfPath, type PhotoType } from './media-types';
-import type { CameraController } from '../../platform/media';
+import type { CameraController } from '../../platform/camera';
 import { OldCameraScreen } from './OldCameraScreen';
 
 export const PICK_FILE_ERROR_TEXT = 'Error obteniendo archivo';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bundle } from '../../core/navigation/bundle';
 import { snackbarKey } from '../../core/snackbar/snack-host';
-import type { MediaAdapter, PickedFile } from '../../platform/media';
+import type { CameraAdapter } from '../../platform/camera';
+import type { PickedFile, PickerAdapter } from '../../platform/picker';
 import { mountNavigator } from '../../test/navigator-harness';
 import { Status } from '../../core/state/status';
 
@@ -17,17 +18,24 @@ vi.mock('../../platform/files', async (original) => {
   return { ...actual, files: new MemoryFiles() };
 });
 
-vi.mock('../../platform/media', async (original) => {
-  const actual = await original<typeof import('../../platform/media')>();
+vi.mock('../../platform/picker', async (original) => {
+  const actual = await original<typeof import('../../platform/picker')>();
   const next = (queue: (() => Promise<PickedFile | undefined>)[]) => () => (queue.shift() ?? (async () => undefined))();
-  const media: MediaAdapter = {
-    listCameras: async () => [],
+  const picker: PickerAdapter = {
     takePhoto: next(fakes.shots),
     pickImage: next(fakes.picks),
     pickFile: next(fakes.picks),
+  };
+  return { ...actual, picker };
+});
+
+vi.mock('../../platform/camera', async (original) => {
+  const actual = await original<typeof import('../../platform/camera')>();
+  const camera: CameraAdapter = {
+    listCameras: async () => [],
     openCameraStream: async () => Promise.reject(new Error('no camera')),
   };
-  return { ...actual, media };
+  return { ...actual, camera };
 });
 
 const { files } = await import('../../platform/files');

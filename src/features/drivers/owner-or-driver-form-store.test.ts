@@ -208,6 +208,16 @@ describe('OwnerOrDriverFormStore uploads', () => {
     expect(uploads.uploaded).toEqual(['/files/front.png', '/files/back.png', '/files/lic-front.pdf', '/files/lic-back.pdf', '/files/arl.pdf', '/files/rut.pdf']);
   });
 
+  it('keeps the address of a side the pair screen handed back unchanged', async () => {
+    const { store, uploads } = makeStore({ photos });
+    await store.uploadFiles();
+    store.choosePhoto('documentBackPhoto', '/files/back-2.png');
+    store.choosePhoto('documentFrontPhoto', '/files/front.png');
+    await store.uploadFiles();
+    expect(uploads.uploaded.slice(6)).toEqual(['/files/back-2.png']);
+    expect(store.uploadedUrls.documentFrontPhoto).toBe('https://files.test//files/front.png');
+  });
+
   it('sends a newly chosen file again, not its old address', async () => {
     const { store, uploads } = makeStore({ photos });
     await store.uploadFiles();

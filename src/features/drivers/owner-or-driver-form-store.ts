@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { IdentityDocumentType } from '../../commons/media/media-types';
+import { sendByPath, UploadSlots } from '../../commons/media/upload-slots';
 import {
   emailValidator,
   nameValidator,
@@ -8,8 +9,6 @@ import {
   validatePassport,
 } from '../../commons/validators/validators';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
-import { NoUploadedImageException } from '../../core/errors/exception-kinds';
-import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { baseName, files } from '../../platform/files';
 import { UserModel } from '../user/user-model';
 
@@ -41,17 +40,6 @@ function pairLabel(front: string | undefined, back: string | undefined): string 
   return isSet(front) && isSet(back) ? `${baseName(front)} - ${baseName(back)}` : undefined;
 }
 
-function emptyUploads(): Record<PersonPhoto, string | undefined> {
-  return {
-    documentFrontPhoto: undefined,
-    documentBackPhoto: undefined,
-    driverLicenseFrontPhoto: undefined,
-    driverLicenseBackPhoto: undefined,
-    arlPhoto: undefined,
-    rutPhoto: undefined,
-  };
-}
-
 /**
  * What the person form holds for one driver (or owner): the typed texts, the photo paths and the
  * addresses of the photos already uploaded, so a failed save never sends a file twice.
@@ -72,10 +60,12 @@ export class OwnerOrDriverFormStore {
 
   /** The new-driver sheet and registration's driver step require the phone. */
   isDriverForm = false;
-  /** The address each photo's last upload gave; a filled slot is not sent again. */
-  readonly uploadedUrls: Record<PersonPhoto, string | undefined> = emptyUploads();
+  /** The six photos' uploads; the photos themselves stay in their fields. */
+  private readonly slots: UploadSlots<PersonPhoto, string>;
 
   constructor(private readonly otherFunctionsRepository: OtherFunctionsRepository) {
+    const send = sendByPath(files, (file) => this.otherFunctionsRepository.uploadFile(file));
+    this.slots = new UploadSlots(personPhotos, send, { get: (photo) => this[photo], set: (photo, path) => (this[photo] = path) });
     makeObservable(this, {
       names: observable,
       lastNames: observable,
@@ -110,6 +100,11 @@ export class OwnerOrDriverFormStore {
     });
   }
 
+  /** The address each photo's last upload gave; a filled slot is not sent again. */
+  get uploadedUrls(): Record<PersonPhoto, string | undefined> {
+    return this.slots.urls;
+  }
+
   setText(field: PersonTextField, value: string | undefined): void {
     this[field] = value;
   }
@@ -124,8 +119,7 @@ export class OwnerOrDriverFormStore {
 
   /** A newly chosen file: its old upload no longer stands for it. */
   choosePhoto(photo: PersonPhoto, path: string | undefined): void {
-    this[photo] = path;
-    this.uploadedUrls[photo] = undefined;
+    this.slots.choose(photo, path);
   }
 
   get getErrorTextNames(): string | undefined {
@@ -202,29 +196,12 @@ export class OwnerOrDriverFormStore {
   resetForm(): void {
     for (const field of textFields) this[field] = undefined;
     this.documentType = DEFAULT_DOCUMENT_TYPE;
-    for (const photo of personPhotos) {
-      this[photo] = undefined;
-      this.uploadedUrls[photo] = undefined;
-    }
+    this.slots.clearAll();
   }
 
   /** One photo after another; the first failure stops, and the photos uploaded before keep their addresses. */
   async uploadFiles(): Promise<void> {
-    for (const photo of personPhotos) {
-      const path = this[photo];
-      if (!isSet(path) || this.uploadedUrls[photo] !== undefined) continue;
-      this.uploadedUrls[photo] = await this.upload(path);
-    }
-  }
-
-  private async upload(path: string): Promise<string | undefined> {
-    try {
-      const file = await files.open(path);
-      return await this.otherFunctionsRepository.uploadFile(file);
-    } catch (error) {
-      // A photo that can no longer be read is a failed upload too.
-      throw isMirvoException(error) ? error : new NoUploadedImageException();
-    }
+    await this.slots.upload();
   }
 
   /** The person as the server takes it, or nothing while the form is incomplete (then nothing is uploaded). */

@@ -3,6 +3,7 @@ import type { MirvoException } from '../../core/errors/mirvo-exception';
 import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
+import { UploadSlots } from '../../commons/media/upload-slots';
 import { phoneValidator } from '../../commons/validators/validators';
 import type { LocalFile } from '../../platform/files';
 import type { AuthRepository } from '../auth/auth-repository';
@@ -10,7 +11,6 @@ import { AuthType } from '../auth/auth-types';
 import { UserModel } from '../user/user-model';
 import { UserType } from '../user/user-type';
 import { createAccount } from './register-cubit';
-import { uploadBoth } from './upload-both';
 
 interface RegisterCompanyFields {
   status: Status;
@@ -120,6 +120,9 @@ export class RegisterCompanyState implements ValueState, RegisterCompanyFields {
 }
 
 export class RegisterCompanyCubit extends Cubit<RegisterCompanyState> {
+  /** The two photos' uploads: together, and on a retry only one that is not uploaded yet. */
+  private readonly photos = new UploadSlots(['rut', 'chamber'], (file: LocalFile) => this.otherFunctions.uploadFile(file));
+
   constructor(
     private readonly auth: AuthRepository,
     private readonly otherFunctions: OtherFunctionsRepository,
@@ -155,7 +158,7 @@ export class RegisterCompanyCubit extends Cubit<RegisterCompanyState> {
       this,
       async () => {
         const sent = this.state;
-        const [rutUrl, chamberUrl] = await uploadBoth(this.otherFunctions, sent.rutPhoto, sent.chamberOfCommerPhoto);
+        const [rutUrl, chamberUrl] = await this.photos.uploadAllTogether({ rut: sent.rutPhoto, chamber: sent.chamberOfCommerPhoto });
         return this.auth.fillAllAccountData(sent.registerKey, sent.getUser(chamberUrl, rutUrl));
       },
       listener,

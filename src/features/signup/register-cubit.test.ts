@@ -180,6 +180,19 @@ describe.each(steps)('the $name step', ({ make, uploads, urls }) => {
     expect(step.status()).toBe(Status.finished);
   });
 
+  it('a retry after a failed upload sends only the photo that failed, then the account with both', async () => {
+    const { auth, other, calls, listener, step } = setup();
+    const failing = uploads[1].slice(7);
+    other.upload = async (path) => (path === failing ? Promise.reject(new NoUploadedImageException()) : `https://files.test/${path}`);
+    auth.answer = async () => true;
+    await step.send(listener);
+    other.upload = async (path) => `https://files.test/${path}`;
+    await step.send(listener);
+    expect(other.calls).toEqual([...uploads, uploads[1]]);
+    expect((auth.calls[0] as [string, string, AccountData])[2].toMap()).toMatchObject(urls);
+    expect(calls).toEqual([['error', 'No se pudo subir el/los archivo(s).'], ['success', true]]);
+  });
+
   it.each<[string, (other: FakeOtherFunctions, auth: FakeAuthRepository) => void, unknown[], Status, number]>([
     ['a failed upload sends no account', (o) => (o.upload = async () => { throw new NoUploadedImageException(); }), [['error', 'No se pudo subir el/los archivo(s).']], Status.error, 0],
     ['a refusal the error mapping showed moves nothing and says nothing more', (_o, a) => (a.answer = async () => false), [], Status.notStarted, 1],

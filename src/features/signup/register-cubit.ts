@@ -4,6 +4,7 @@ import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { userFacing } from '../../commons/errors/user-facing';
+import { UploadSlots } from '../../commons/media/upload-slots';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { phoneValidator } from '../../commons/validators/validators';
 import type { LocalFile } from '../../platform/files';
@@ -12,7 +13,6 @@ import { AuthType } from '../auth/auth-types';
 import { UserModel } from '../user/user-model';
 import { UserType } from '../user/user-type';
 import { PersonCubit, type PersonChanges } from './person-cubit';
-import { uploadBoth } from './upload-both';
 
 const integer = /^[+-]?\d+$/;
 
@@ -172,6 +172,9 @@ export async function createAccount<S extends { status: Status; copyWith(changes
 }
 
 export class RegisterCubit extends PersonCubit<RegisterState> {
+  /** The two photos' uploads: together, and on a retry only one that is not uploaded yet. */
+  private readonly photos = new UploadSlots(['back', 'front'], (file: LocalFile) => this.otherFunctions.uploadFile(file));
+
   constructor(
     private readonly auth: AuthRepository,
     private readonly otherFunctions: OtherFunctionsRepository,
@@ -187,7 +190,7 @@ export class RegisterCubit extends PersonCubit<RegisterState> {
       this,
       async () => {
         const sent = this.state;
-        const [backUrl, frontUrl] = await uploadBoth(this.otherFunctions, sent.backImg, sent.frontImg);
+        const [backUrl, frontUrl] = await this.photos.uploadAllTogether({ back: sent.backImg, front: sent.frontImg });
         return this.auth.fillAllAccountData(sent.registerKey, sent.getUser(backUrl, frontUrl));
       },
       listener,

@@ -4,6 +4,7 @@ import type { ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { userFacing } from '../../commons/errors/user-facing';
+import { UploadSlots } from '../../commons/media/upload-slots';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { emailValidator, validPhone } from '../../commons/validators/validators';
 import type { LocalFile } from '../../platform/files';
@@ -11,7 +12,6 @@ import type { DriversRepository } from '../drivers/drivers-repository';
 import { UserModel } from '../user/user-model';
 import { UserType } from '../user/user-type';
 import { PersonCubit, type PersonChanges } from './person-cubit';
-import { uploadBoth } from './upload-both';
 
 interface RegisterDriverFields {
   finalDriverId?: string;
@@ -117,6 +117,9 @@ function isDriverId(id: string | undefined): id is string {
 }
 
 export class RegisterDriverCubit extends PersonCubit<RegisterDriverState> {
+  /** The two photos' uploads: together, and on a retry only one that is not uploaded yet. */
+  private readonly photos = new UploadSlots(['back', 'front'], (file: LocalFile) => this.otherFunctions.uploadFile(file));
+
   constructor(
     private readonly drivers: DriversRepository,
     private readonly otherFunctions: OtherFunctionsRepository,
@@ -135,7 +138,7 @@ export class RegisterDriverCubit extends PersonCubit<RegisterDriverState> {
     const sent = this.state;
     this.emit(sent.copyWith({ status: Status.loading }));
     try {
-      const [backUrl, frontUrl] = await uploadBoth(this.otherFunctions, sent.backImg, sent.frontImg);
+      const [backUrl, frontUrl] = await this.photos.uploadAllTogether({ back: sent.backImg, front: sent.frontImg });
       const user = sent.toUser().copyWith({
         identityDocumentBackPhoto: backUrl,
         identityDocumentFrontPhoto: frontUrl,

@@ -5,12 +5,12 @@ import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { userFacing } from '../../commons/errors/user-facing';
+import { UploadSlots } from '../../commons/media/upload-slots';
 import { decimalValid, validPlate } from '../../commons/validators/validators';
 import type { LocalFile } from '../../platform/files';
 import { UserType } from '../user/user-type';
 import { VehicleModel } from '../vehicles/vehicle-model';
 import type { VehiclesRepository } from '../vehicles/vehicles-repository';
-import { uploadBoth } from './upload-both';
 
 interface RegisterVehicleFields {
   vehicleTypes: readonly string[];
@@ -138,6 +138,9 @@ export class RegisterVehicleState implements ValueState, RegisterVehicleFields {
 type ListKind = 'vehicleTypes' | 'vehicleConfigs';
 
 export class RegisterVehicleCubit extends Cubit<RegisterVehicleState> {
+  /** The two photos' uploads: together, and on a retry only one that is not uploaded yet. */
+  private readonly photos = new UploadSlots(['back', 'front'], (file: LocalFile) => this.otherFunctions.uploadFile(file));
+
   private loadingLists = false;
 
   constructor(
@@ -233,7 +236,7 @@ export class RegisterVehicleCubit extends Cubit<RegisterVehicleState> {
     const sent = this.state;
     this.emit(sent.copyWith({ status: Status.loading }));
     try {
-      const [backUrl, frontUrl] = await uploadBoth(this.otherFunctions, sent.backImg, sent.frontImg);
+      const [backUrl, frontUrl] = await this.photos.uploadAllTogether({ back: sent.backImg, front: sent.frontImg });
       const model = sent.toVehicleModel(driverId);
       const vehicle = new VehicleModel({ ...model, frontVehiclePropertyCardPhoto: frontUrl, backVehiclePropertyCardPhoto: backUrl });
       await this.vehicles.createVehicle(vehicle, { fromOwner: userType === UserType.ownerDriver });

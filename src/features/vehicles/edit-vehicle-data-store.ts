@@ -10,32 +10,11 @@ import type { FutureListener } from '../../core/state/listeners';
 import type { ProfileStore } from '../user/profile-store';
 import { UserType } from '../user/user-type';
 import { VehicleFormStore } from './vehicle-form-store';
-import { VehicleModel, type VehicleModelFields } from './vehicle-model';
+import { VEHICLE_RECORD_ENTRIES, VehicleModel, type VehicleModelFields } from './vehicle-model';
 import type { VehiclesRepository } from './vehicles-repository';
 
 /** The fields a saved edit takes from the form; the rest (owner, dynamic payload) stay as stored. */
-const EDITED_FIELDS = [
-  'vehicleLine',
-  'driverId',
-  'model',
-  'plate',
-  'vehicleType',
-  'frontVehiclePropertyCardPhoto',
-  'backVehiclePropertyCardPhoto',
-  'soatPhoto',
-  'mechanicalTechnicalReview',
-  'vehiclePhotos',
-  'vehicleConfiguration',
-  'taraWeight',
-  'payload',
-  'internalHeight',
-  'internalLength',
-  'width',
-  'doorWidth',
-  'doorHeight',
-  'sideDoorHeight',
-  'contractLiabilityInsurancePhoto',
-] as const satisfies ReadonlyArray<keyof VehicleModelFields>;
+const EDITED_FIELDS: ReadonlyArray<keyof VehicleModelFields> = [...VEHICLE_RECORD_ENTRIES, 'vehiclePhotos'];
 
 /** The stored vehicle with what the form gives; a field the form left empty keeps the stored value. */
 export function mergeEditedVehicle(stored: VehicleModel, form: VehicleModel, id: string): VehicleModel {
@@ -179,32 +158,7 @@ export class EditVehicleDataStore {
     this.vehicleIdToEdit = vehicle.id;
     const form = this.editVehicleFormStore;
     form.resetForm();
-    const photo = (index: number) => vehicle.vehiclePhotos[index] ?? '';
-    form.setFields({
-      driverId: vehicle.driverId,
-      vehicleLine: vehicle.vehicleLine,
-      model: vehicle.model,
-      plate: vehicle.plate,
-      vehicleType: vehicle.vehicleType,
-      frontVehiclePropertyCardPhoto: vehicle.frontVehiclePropertyCardPhoto,
-      backVehiclePropertyCardPhoto: vehicle.backVehiclePropertyCardPhoto,
-      soatPhoto: vehicle.soatPhoto,
-      mechanicalTechnicalReview: vehicle.mechanicalTechnicalReview,
-      frontVehiclePhoto: photo(0),
-      rightVehiclePhoto: photo(1),
-      leftVehiclePhoto: photo(2),
-      internalVehiclePhoto: photo(3),
-      vehicleConfiguration: vehicle.vehicleConfiguration,
-      taraWeight: vehicle.taraWeight,
-      payload: vehicle.payload,
-      internalHeight: vehicle.internalHeight,
-      internalLength: vehicle.internalLength,
-      width: vehicle.width,
-      doorWidth: vehicle.doorWidth,
-      doorHeight: vehicle.doorHeight,
-      sideDoorHeight: vehicle.sideDoorHeight,
-      contractLiabilityInsurancePhoto: vehicle.contractLiabilityInsurancePhoto,
-    });
+    form.setFields(vehicle.entryValues());
     form.nameHeldDriver();
   }
 

@@ -1,29 +1,30 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { sendByPath, UploadSlots } from '../../commons/media/upload-slots';
 import { textOnlyLettersRegex } from '../../commons/validators/regexes';
 import { readTypedDecimal, validatePlate, validateTextLettersAndHyphens, type TypedDecimal } from '../../commons/validators/validators';
 import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/common/other-functions-repository';
-import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { Bundle } from '../../core/navigation/bundle';
 import { routeTo, type VehiclePhotos } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
 import type { DriverNamesIdModel } from '../drivers/driver-names-id-model';
 import type { DriversRepository } from '../drivers/drivers-repository';
-import { VehicleModel } from './vehicle-model';
+import {
+  VEHICLE_ENTRIES,
+  VEHICLE_ENTRY_FIELDS,
+  VEHICLE_RECORD_ENTRIES,
+  VEHICLE_SIDE_PHOTOS,
+  vehicleEntriesOf,
+  VehicleModel,
+  type Declared,
+  type VehicleEntriesOf,
+  type VehicleEntryKind,
+  type VehicleEntryValues,
+} from './vehicle-model';
 
+export type VehicleFileField = VehicleEntriesOf<'document' | 'sidePhoto'>;
 /** The nine document and photo fields, in the order a save uploads them. */
-export const VEHICLE_FILE_FIELDS = [
-  'frontVehiclePropertyCardPhoto',
-  'backVehiclePropertyCardPhoto',
-  'soatPhoto',
-  'mechanicalTechnicalReview',
-  'frontVehiclePhoto',
-  'rightVehiclePhoto',
-  'leftVehiclePhoto',
-  'internalVehiclePhoto',
-  'contractLiabilityInsurancePhoto',
-] as const;
-export type VehicleFileField = (typeof VEHICLE_FILE_FIELDS)[number];
+export const VEHICLE_FILE_FIELDS: readonly VehicleFileField[] = vehicleEntriesOf('document', 'sidePhoto');
 
 /** The four side photos and the keys "/vehiclePhotosScreen" takes and gives them under. */
 const PHOTO_KEYS: ReadonlyArray<[VehicleFileField, keyof VehiclePhotos]> = [
@@ -35,32 +36,9 @@ const PHOTO_KEYS: ReadonlyArray<[VehicleFileField, keyof VehiclePhotos]> = [
 
 export const DRIVER_HINT = 'Asigna un conductor al vehículo';
 
-/** What the form edits; unset (undefined) is distinct from an empty text or a zero. */
-export interface VehicleFormValues {
-  driverId?: string;
+/** What the form edits: the vehicle's entries and the driver picker's text; unset (undefined) is distinct from an empty text or a zero. */
+export interface VehicleFormValues extends VehicleEntryValues {
   driverName?: string;
-  vehicleLine?: string;
-  model?: number;
-  plate?: string;
-  vehicleType?: string;
-  frontVehiclePropertyCardPhoto?: string;
-  backVehiclePropertyCardPhoto?: string;
-  soatPhoto?: string;
-  mechanicalTechnicalReview?: string;
-  frontVehiclePhoto?: string;
-  rightVehiclePhoto?: string;
-  leftVehiclePhoto?: string;
-  internalVehiclePhoto?: string;
-  vehicleConfiguration?: string;
-  taraWeight?: number;
-  payload?: number;
-  internalHeight?: number;
-  internalLength?: number;
-  width?: number;
-  doorWidth?: number;
-  doorHeight?: number;
-  sideDoorHeight?: number;
-  contractLiabilityInsurancePhoto?: string;
 }
 
 /** The weights and sizes, and the figures each takes before its decimals (kg, then metres). */
@@ -76,25 +54,10 @@ const INTEGER_FIGURES = {
 } as const;
 export type VehicleNumberField = keyof typeof INTEGER_FIGURES;
 
-const VALUE_KEYS: ReadonlyArray<keyof VehicleFormValues> = [
-  'driverId',
-  'driverName',
-  'vehicleLine',
-  'model',
-  'plate',
-  'vehicleType',
-  ...VEHICLE_FILE_FIELDS.slice(0, 8),
-  'vehicleConfiguration',
-  'taraWeight',
-  'payload',
-  'internalHeight',
-  'internalLength',
-  'width',
-  'doorWidth',
-  'doorHeight',
-  'sideDoorHeight',
-  'contractLiabilityInsurancePhoto',
-];
+const VALUE_KEYS: ReadonlyArray<keyof VehicleFormValues> = [...VEHICLE_ENTRY_FIELDS, 'driverName'];
+
+/** What marking the errors gives a field left unset, by the kind of its entry. */
+const SHOWN_EMPTY: Record<VehicleEntryKind, string | number> = { text: '', number: 0, document: '', sidePhoto: '' };
 
 /** The part of a path or address after its last "/". */
 export function lastSegment(text: string): string {
@@ -112,7 +75,7 @@ const zero = (value: number | undefined, message: string) => (value !== undefine
  * the uploads that turn it into one `VehicleModel`. Creating or editing the vehicle on the
  * server is its holder's business.
  */
-export class VehicleFormStore implements VehicleFormValues {
+export class VehicleFormStore implements Declared<VehicleFormValues> {
   driversNamesIds: DriverNamesIdModel[] | undefined = undefined;
   vehicleTypes: readonly string[] = [];
   vehicleSettings: readonly string[] = [];
@@ -145,11 +108,9 @@ export class VehicleFormStore implements VehicleFormValues {
 
   /** The form copies its own option here before it first draws. */
   isDriverRequired = true;
-  /** Where each field's file is stored on the server; a save uploads only fields without one. */
-  readonly uploadedUrls: Record<VehicleFileField, string | undefined> = emptySlots();
-
+  /** The nine files' uploads; the files themselves stay in their fields. */
+  private readonly slots: UploadSlots<VehicleFileField, string>;
   private readonly nav: NavigationService;
-  private readonly files: FilesAdapter;
   /** The reference lists being asked for again; one load of each at a time. */
   private readonly listLoads = new Set<'vehicleTypes' | 'vehicleSettings'>();
 
@@ -159,7 +120,11 @@ export class VehicleFormStore implements VehicleFormValues {
     options: { nav?: NavigationService; files?: FilesAdapter } = {},
   ) {
     this.nav = options.nav ?? getNav();
-    this.files = options.files ?? platformFiles;
+    const send = sendByPath(options.files ?? platformFiles, (file) => this.otherFunctionsRepository.uploadFile(file));
+    this.slots = new UploadSlots(VEHICLE_FILE_FIELDS, send, {
+      get: (field) => this[field],
+      set: (field, path) => this.setFields({ [field]: path }),
+    });
     makeObservable<VehicleFormStore, 'setDriversNamesIds'>(
       this,
       {
@@ -203,6 +168,11 @@ export class VehicleFormStore implements VehicleFormValues {
       },
       { name: '_VehicleFormStore' },
     );
+  }
+
+  /** Where each field's file is stored on the server; a save uploads only fields without one. */
+  get uploadedUrls(): Record<VehicleFileField, string | undefined> {
+    return this.slots.urls;
   }
 
   // ----- setters -----
@@ -380,8 +350,7 @@ export class VehicleFormStore implements VehicleFormValues {
 
   /** A file the user chose for one field; a new path loses the field's uploaded address. */
   chooseFile(field: VehicleFileField, path: string): void {
-    if (path !== this[field]) this.uploadedUrls[field] = undefined;
-    this.setFields({ [field]: path });
+    this.slots.choose(field, path);
   }
 
   /**
@@ -407,10 +376,7 @@ export class VehicleFormStore implements VehicleFormValues {
   }
 
   private takePhotos = action('_VehicleFormStore.takePhotos', (taken: Partial<Record<VehicleFileField, string | undefined>>) => {
-    for (const [field] of PHOTO_KEYS) {
-      if (taken[field] !== this[field]) this.uploadedUrls[field] = undefined;
-    }
-    this.setFields(taken);
+    for (const [field] of PHOTO_KEYS) this.slots.choose(field, taken[field]);
   });
 
   /**
@@ -421,7 +387,7 @@ export class VehicleFormStore implements VehicleFormValues {
   setURLFiles(): void {
     for (const field of VEHICLE_FILE_FIELDS) {
       const value = this[field];
-      if (this.uploadedUrls[field] === undefined && isServerUrl(value)) this.uploadedUrls[field] = value;
+      if (isServerUrl(value)) this.slots.keep(field, value);
     }
   }
 
@@ -431,17 +397,10 @@ export class VehicleFormStore implements VehicleFormValues {
     const empty = (key: keyof VehicleFormValues, value: string | number) => {
       if (this[key] === undefined) Object.assign(changes, { [key]: value });
     };
-    empty('driverId', '');
     empty('driverName', DRIVER_HINT);
-    empty('vehicleLine', '');
-    empty('model', 0);
-    empty('plate', '');
-    empty('vehicleType', '');
-    for (const field of VEHICLE_FILE_FIELDS.slice(0, 4)) empty(field, '');
-    empty('vehicleConfiguration', '');
-    for (const field of VEHICLE_FILE_FIELDS.slice(4, 8)) empty(field, '');
-    for (const key of ['taraWeight', 'payload', 'internalHeight', 'internalLength', 'width', 'doorWidth', 'doorHeight', 'sideDoorHeight'] as const) {
-      empty(key, 0);
+    // The insurance policy stays unset: it goes out absent, not empty.
+    for (const field of VEHICLE_ENTRY_FIELDS) {
+      if (field !== 'contractLiabilityInsurancePhoto') empty(field, SHOWN_EMPTY[VEHICLE_ENTRIES[field]]);
     }
     this.setFields(changes);
   }
@@ -451,15 +410,7 @@ export class VehicleFormStore implements VehicleFormValues {
    * failure stops there; the addresses got before it stay, so a retry goes on from that file.
    */
   async uploadFiles(): Promise<void> {
-    for (const field of VEHICLE_FILE_FIELDS) {
-      const path = this[field];
-      if (!filled(path) || this.uploadedUrls[field] !== undefined) continue;
-      const file = await this.files.open(path).catch(() => {
-        throw new NoUploadedImageException();
-      });
-      const url = await this.otherFunctionsRepository.uploadFile(file);
-      if (url) this.uploadedUrls[field] = url;
-    }
+    await this.slots.upload();
   }
 
   /**
@@ -472,30 +423,15 @@ export class VehicleFormStore implements VehicleFormValues {
     this.validatePhotosOrShowErrors();
     if (!this.isFormValid) return undefined;
     await this.uploadFiles();
-    const url = (field: VehicleFileField) => this.uploadedUrls[field];
-    const photos = PHOTO_KEYS.map(([field]) => url(field));
+    // The documents go as their addresses, never as the paths the fields hold.
+    const entries = Object.fromEntries(
+      VEHICLE_RECORD_ENTRIES.map((field) => [field, VEHICLE_ENTRIES[field] === 'document' ? this.uploadedUrls[field as VehicleFileField] : given[field]]),
+    );
+    const photos = VEHICLE_SIDE_PHOTOS.map((field) => this.uploadedUrls[field]);
     return new VehicleModel({
-      driverId: given.driverId,
-      vehicleLine: given.vehicleLine,
-      model: given.model,
-      plate: given.plate,
-      vehicleType: given.vehicleType,
-      frontVehiclePropertyCardPhoto: url('frontVehiclePropertyCardPhoto'),
-      backVehiclePropertyCardPhoto: url('backVehiclePropertyCardPhoto'),
-      soatPhoto: url('soatPhoto'),
-      mechanicalTechnicalReview: url('mechanicalTechnicalReview'),
+      ...entries,
       vehiclePhotos: photos.some((photo) => photo !== undefined) ? photos.map((photo) => photo ?? '') : undefined,
-      vehicleConfiguration: given.vehicleConfiguration,
-      taraWeight: given.taraWeight,
-      payload: given.payload,
       cubicaje: this.cubicaje,
-      internalHeight: given.internalHeight,
-      internalLength: given.internalLength,
-      width: given.width,
-      doorWidth: given.doorWidth,
-      doorHeight: given.doorHeight,
-      sideDoorHeight: given.sideDoorHeight,
-      contractLiabilityInsurancePhoto: url('contractLiabilityInsurancePhoto'),
     });
   }
 
@@ -504,12 +440,7 @@ export class VehicleFormStore implements VehicleFormValues {
     const cleared = Object.fromEntries(VALUE_KEYS.map((key) => [key, undefined])) as VehicleFormValues;
     this.setFields(cleared);
     this.numberTextErrors = {};
-    this.clearUploadedUrls();
-  }
-
-  /** Empties all nine address slots. */
-  clearUploadedUrls(): void {
-    for (const field of VEHICLE_FILE_FIELDS) this.uploadedUrls[field] = undefined;
+    this.slots.clearAll();
   }
 
   toString(): string {
@@ -543,8 +474,4 @@ export class VehicleFormStore implements VehicleFormValues {
     ];
     return lines.join('\n');
   }
-}
-
-function emptySlots(): Record<VehicleFileField, string | undefined> {
-  return Object.fromEntries(VEHICLE_FILE_FIELDS.map((field) => [field, undefined])) as Record<VehicleFileField, string | undefined>;
 }

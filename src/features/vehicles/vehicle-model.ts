@@ -1,95 +1,128 @@
 import type { JsonMap } from '../../commons/services/json-reader';
 import { TextFormReader } from '../../commons/services/text-form-reader';
 
-export interface VehicleModelFields {
+/**
+ * What a carrier gives for a vehicle, in the form's order, and what each entry holds: a text, a
+ * number, a document's file, or one of the four side photos (front, right side, left side,
+ * interior), which the record keeps together as `vehiclePhotos`. The record, the vehicle form
+ * and the edit take their fields from this table.
+ */
+export const VEHICLE_ENTRIES = {
+  driverId: 'text',
+  vehicleLine: 'text',
+  /** The model year. */
+  model: 'number',
+  plate: 'text',
+  vehicleType: 'text',
+  frontVehiclePropertyCardPhoto: 'document',
+  backVehiclePropertyCardPhoto: 'document',
+  soatPhoto: 'document',
+  mechanicalTechnicalReview: 'document',
+  frontVehiclePhoto: 'sidePhoto',
+  rightVehiclePhoto: 'sidePhoto',
+  leftVehiclePhoto: 'sidePhoto',
+  internalVehiclePhoto: 'sidePhoto',
+  vehicleConfiguration: 'text',
+  taraWeight: 'number',
+  payload: 'number',
+  internalHeight: 'number',
+  internalLength: 'number',
+  width: 'number',
+  doorWidth: 'number',
+  doorHeight: 'number',
+  sideDoorHeight: 'number',
+  contractLiabilityInsurancePhoto: 'document',
+} as const;
+
+export type VehicleEntry = keyof typeof VEHICLE_ENTRIES;
+export type VehicleEntryKind = (typeof VEHICLE_ENTRIES)[VehicleEntry];
+/** The entries of one kind. */
+export type VehicleEntriesOf<Kind extends VehicleEntryKind> = {
+  [K in VehicleEntry]: (typeof VEHICLE_ENTRIES)[K] extends Kind ? K : never;
+}[VehicleEntry];
+export type VehicleSidePhoto = VehicleEntriesOf<'sidePhoto'>;
+/** The entries the record holds as they are: all but the side photos. */
+export type VehicleRecordEntry = Exclude<VehicleEntry, VehicleSidePhoto>;
+
+/** Every entry, in the table's order. */
+export const VEHICLE_ENTRY_FIELDS = Object.keys(VEHICLE_ENTRIES) as VehicleEntry[];
+
+/** The entries of these kinds, in the table's order. */
+export function vehicleEntriesOf<Kind extends VehicleEntryKind>(...kinds: Kind[]): VehicleEntriesOf<Kind>[] {
+  return VEHICLE_ENTRY_FIELDS.filter((field): field is VehicleEntriesOf<Kind> => (kinds as VehicleEntryKind[]).includes(VEHICLE_ENTRIES[field]));
+}
+
+export const VEHICLE_SIDE_PHOTOS: readonly VehicleSidePhoto[] = vehicleEntriesOf('sidePhoto');
+export const VEHICLE_RECORD_ENTRIES: readonly VehicleRecordEntry[] = vehicleEntriesOf('text', 'number', 'document');
+
+/** The entries' values; unset (undefined) is distinct from an empty text or a zero. */
+export type VehicleEntryValues = { [K in VehicleEntry]?: (typeof VEHICLE_ENTRIES)[K] extends 'number' ? number : string };
+
+/** Every field of `T` declared, set or not: a field the table gains and a class forgets does not compile. */
+export type Declared<T> = { readonly [K in keyof Required<T>]: T[K] };
+
+export interface VehicleModelFields extends Pick<VehicleEntryValues, VehicleRecordEntry> {
   id?: string;
   ownerId?: string;
-  driverId?: string;
-  vehicleLine?: string;
-  /** Model year. */
-  model?: number;
-  plate?: string;
-  vehicleType?: string;
-  frontVehiclePropertyCardPhoto?: string;
-  backVehiclePropertyCardPhoto?: string;
-  soatPhoto?: string;
-  mechanicalTechnicalReview?: string;
   /** Front, right side, left side, interior. */
   vehiclePhotos?: readonly string[];
-  vehicleConfiguration?: string;
-  taraWeight?: number;
-  payload?: number;
   dynamicPayload?: number;
   /** Cargo volume in cubic metres. */
   cubicaje?: number;
-  internalHeight?: number;
-  internalLength?: number;
-  width?: number;
-  doorWidth?: number;
-  doorHeight?: number;
-  sideDoorHeight?: number;
-  contractLiabilityInsurancePhoto?: string;
 }
 
 /** What `copyWith` may replace; `ownerId` and `cubicaje` are always kept. */
 export type VehicleModelChanges = Omit<VehicleModelFields, 'ownerId' | 'cubicaje'>;
+
+/** The record's own entries of `fields`, each one set or not. */
+function recordEntriesOf(fields: VehicleModelFields): Pick<VehicleEntryValues, VehicleRecordEntry> {
+  return Object.fromEntries(VEHICLE_RECORD_ENTRIES.map((field) => [field, fields[field]]));
+}
 
 /**
  * A vehicle of the carrier's fleet with its documents, photos, configuration, weights and sizes.
  * A vehicle read from the server has every text but the ids, line and documents, and every
  * number; one built by the vehicle form may leave some empty.
  */
-export class VehicleModel implements VehicleModelFields {
-  readonly id?: string;
-  readonly ownerId?: string;
-  readonly driverId?: string;
-  readonly vehicleLine?: string;
-  readonly model?: number;
-  readonly plate?: string;
-  readonly vehicleType?: string;
-  readonly frontVehiclePropertyCardPhoto?: string;
-  readonly backVehiclePropertyCardPhoto?: string;
-  readonly soatPhoto?: string;
-  readonly mechanicalTechnicalReview?: string;
+export class VehicleModel implements Declared<VehicleModelFields> {
+  readonly id: string | undefined;
+  readonly ownerId: string | undefined;
+  readonly driverId: string | undefined;
+  readonly vehicleLine: string | undefined;
+  readonly model: number | undefined;
+  readonly plate: string | undefined;
+  readonly vehicleType: string | undefined;
+  readonly frontVehiclePropertyCardPhoto: string | undefined;
+  readonly backVehiclePropertyCardPhoto: string | undefined;
+  readonly soatPhoto: string | undefined;
+  readonly mechanicalTechnicalReview: string | undefined;
   readonly vehiclePhotos: readonly string[];
-  readonly vehicleConfiguration?: string;
-  readonly taraWeight?: number;
-  readonly payload?: number;
-  readonly dynamicPayload?: number;
+  readonly vehicleConfiguration: string | undefined;
+  readonly taraWeight: number | undefined;
+  readonly payload: number | undefined;
+  readonly dynamicPayload: number | undefined;
   readonly cubicaje: number;
-  readonly internalHeight?: number;
-  readonly internalLength?: number;
-  readonly width?: number;
-  readonly doorWidth?: number;
-  readonly doorHeight?: number;
-  readonly sideDoorHeight?: number;
-  readonly contractLiabilityInsurancePhoto?: string;
+  readonly internalHeight: number | undefined;
+  readonly internalLength: number | undefined;
+  readonly width: number | undefined;
+  readonly doorWidth: number | undefined;
+  readonly doorHeight: number | undefined;
+  readonly sideDoorHeight: number | undefined;
+  readonly contractLiabilityInsurancePhoto: string | undefined;
 
   constructor(fields: VehicleModelFields = {}) {
+    Object.assign(this, recordEntriesOf(fields));
     this.id = fields.id;
     this.ownerId = fields.ownerId;
-    this.driverId = fields.driverId;
-    this.vehicleLine = fields.vehicleLine;
-    this.model = fields.model;
-    this.plate = fields.plate;
-    this.vehicleType = fields.vehicleType;
-    this.frontVehiclePropertyCardPhoto = fields.frontVehiclePropertyCardPhoto;
-    this.backVehiclePropertyCardPhoto = fields.backVehiclePropertyCardPhoto;
-    this.soatPhoto = fields.soatPhoto;
-    this.mechanicalTechnicalReview = fields.mechanicalTechnicalReview;
     this.vehiclePhotos = fields.vehiclePhotos ?? [];
-    this.vehicleConfiguration = fields.vehicleConfiguration;
-    this.taraWeight = fields.taraWeight;
-    this.payload = fields.payload;
     this.dynamicPayload = fields.dynamicPayload;
     this.cubicaje = fields.cubicaje ?? 0;
-    this.internalHeight = fields.internalHeight;
-    this.internalLength = fields.internalLength;
-    this.width = fields.width;
-    this.doorWidth = fields.doorWidth;
-    this.doorHeight = fields.doorHeight;
-    this.sideDoorHeight = fields.sideDoorHeight;
-    this.contractLiabilityInsurancePhoto = fields.contractLiabilityInsurancePhoto;
+  }
+
+  /** The entries as the vehicle form holds them: the side photos one by one, a missing one as the empty text. */
+  entryValues(): VehicleEntryValues {
+    const photos = Object.fromEntries(VEHICLE_SIDE_PHOTOS.map((field, index) => [field, this.vehiclePhotos[index] ?? '']));
+    return { ...recordEntriesOf(this), ...photos };
   }
 
   /** Fails with a `JsonReadError` when "vehicle_photos" is not a list of texts. */

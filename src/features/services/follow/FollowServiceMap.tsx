@@ -17,7 +17,8 @@ import { UserInformationData } from '../../user/UserInformationData';
 import { MoreInformationWidget } from '../cards/MoreInformationWidget';
 import { serviceButtonLabel } from '../cards/service-labels';
 import type { ServiceModel } from '../service-model';
-import { BOUNDS_PADDING, pickUpPointOf, type FollowServiceStore } from './follow-service-store';
+import { BOUNDS_PADDING, pickUpPointOf } from './follow-map-scene';
+import type { FollowServiceStore } from './follow-service-store';
 
 export interface FollowFaceProps {
   service: ServiceModel;

@@ -14,15 +14,9 @@ import { ServiceModel, type ServiceModelFields } from '../service-model';
 import { ServicesRepository } from '../services-repository';
 import { ToleranceModel } from '../tolerance-model';
 import { ToleranceRepository } from '../tolerance-repository';
-import {
-  DEFAULT_POSITION,
-  FollowServiceStore,
-  getLocationBounds,
-  nearestPointIndex,
-  ROUTE_LINE,
-  TrackingType,
-  type FollowServiceDeps,
-} from './follow-service-store';
+import { getLocationBounds, nearestPointIndex, ROUTE_LINE, TrackingType } from './follow-map-scene';
+import type { FollowServiceDeps } from './follow-service-deps';
+import { DEFAULT_POSITION, FollowServiceStore } from './follow-service-store';
 
 type Move = ['move' | 'animate', CameraUpdate];
 
@@ -510,6 +504,18 @@ describe('sendConfirmation', () => {
     expect(pics).toEqual([]);
     expect(store.imgComprobante?.path).toBe('prueba.png');
     expect(refreshActiveServices).not.toHaveBeenCalled();
+  });
+
+  it('a retry after a failed confirmation sends the photo already uploaded without uploading it again', async () => {
+    const { store, uploads, services, pics } = setup();
+    vi.mocked(services.uploadServicePics).mockRejectedValueOnce(new MirvoException('Servicio no encontrado'));
+    store.setImgComprobante(file('prueba.png'));
+    const { calls, listener: l } = listener();
+    await store.sendConfirmation(undefined, l, store.service!);
+    await store.sendConfirmation(undefined, l, store.service!);
+    expect(uploads.uploaded).toEqual(['prueba.png']);
+    expect(pics).toEqual([['svc-103', ['https://files.test/prueba.png'], ServiceStage.pickUpMoment]]);
+    expect(calls.slice(-1)).toEqual(['success true']);
   });
 
   // Whatever the failure's own text; a refusal the error mapping already told (it signed out) stays told once.

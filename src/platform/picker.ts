@@ -1,12 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { uniqueFileName } from './file-names';
-import { extensionOf, type FilesAdapter, type LocalFile } from './files';
-
-/** A camera as the device lists it. */
-export interface CameraDescription {
-  readonly deviceId: string;
-  readonly label: string;
-}
+import { MediaAccessError } from './camera';
+import { extensionOf } from './files';
 
 /** A picked or captured file, not yet kept by the app. */
 export interface PickedFile {
@@ -19,88 +13,14 @@ export interface Size {
   readonly height: number;
 }
 
-/** Camera and permission refusals, told apart so callers can word them. */
-export class MediaAccessError extends Error {
-  constructor(
-    message: string,
-    readonly reason: 'permission' | 'noCamera' | 'failed',
-  ) {
-    super(message);
-  }
-}
-
-export interface MediaAdapter {
-  listCameras(): Promise<CameraDescription[]>;
+/** What the device's own apps hand over: a shot of its camera app, a gallery image, a chosen file. */
+export interface PickerAdapter {
   /** A photo from the rear camera, scaled down to fit `max`; nothing when the user took none. */
   takePhoto(max: Size): Promise<PickedFile | undefined>;
   /** One image from the gallery at full size; nothing when cancelled. */
   pickImage(): Promise<PickedFile | undefined>;
   /** One file whose extension is in `extensions`; nothing when cancelled. */
   pickFile(extensions: readonly string[]): Promise<PickedFile | undefined>;
-  /** A live video stream (no audio) of the camera. */
-  openCameraStream(camera: CameraDescription): Promise<MediaStream>;
-}
-
-/** The live camera: a video element over the camera's stream, opened by `initialize`, its tracks stopped by `dispose`. */
-export class CameraController {
-  stream: MediaStream | null = null;
-  private video: HTMLVideoElement | null = null;
-  private disposed = false;
-
-  constructor(
-    readonly camera: CameraDescription,
-    private readonly adapter: Pick<MediaAdapter, 'openCameraStream'>,
-    private readonly files: FilesAdapter,
-  ) {}
-
-  get isInitialized(): boolean {
-    return this.stream !== null && this.video !== null && !this.disposed;
-  }
-
-  async initialize(): Promise<void> {
-    const stream = await this.adapter.openCameraStream(this.camera);
-    if (this.disposed) {
-      stream.getTracks().forEach((track) => track.stop());
-      return;
-    }
-    // Kept at once, so a failed start or a dispose during it still stops the camera.
-    this.stream = stream;
-    const video = document.createElement('video');
-    video.muted = true;
-    video.playsInline = true;
-    video.srcObject = stream;
-    try {
-      await video.play();
-    } catch (error) {
-      this.dispose();
-      throw error;
-    }
-    if (this.disposed) return;
-    this.video = video;
-  }
-
-  /** The current frame as a JPEG in the data directory. */
-  async takePicture(): Promise<LocalFile> {
-    const video = this.video;
-    if (!video || !this.isInitialized || video.videoWidth === 0) throw new Error('The camera is not ready');
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
-    context.drawImage(video, 0, 0);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-    if (!blob) throw new Error('The frame could not be encoded');
-    return this.files.write(await uniqueFileName(this.files, 'capturas/foto-', '.jpg'), blob);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stream?.getTracks().forEach((track) => track.stop());
-    if (this.video) this.video.srcObject = null;
-    this.stream = null;
-    this.video = null;
-  }
 }
 
 /** The largest size of the same proportions inside `max`; never enlarges. */
@@ -168,42 +88,13 @@ function checkImage(file: File): File {
   return file;
 }
 
-function mapUserMediaError(error: unknown): MediaAccessError {
-  const name = error instanceof DOMException ? error.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError') return new MediaAccessError(String(error), 'permission');
-  if (name === 'NotFoundError' || name === 'OverconstrainedError') return new MediaAccessError(String(error), 'noCamera');
-  return new MediaAccessError(String(error), 'failed');
+async function pickFile(extensions: readonly string[]): Promise<PickedFile | undefined> {
+  const file = await pickWithInput({ accept: acceptOf(extensions) });
+  return file ? { name: file.name, blob: checkExtension(file, extensions) } : undefined;
 }
 
-const shared = {
-  async listCameras(): Promise<CameraDescription[]> {
-    if (!navigator.mediaDevices?.enumerateDevices) return [];
-    const devices = await navigator.mediaDevices.enumerateDevices();
-    return devices
-      .filter((device) => device.kind === 'videoinput')
-      .map((device) => ({ deviceId: device.deviceId, label: device.label }));
-  },
-
-  async openCameraStream(camera: CameraDescription): Promise<MediaStream> {
-    if (!navigator.mediaDevices?.getUserMedia) throw new MediaAccessError('No camera access', 'noCamera');
-    try {
-      return await navigator.mediaDevices.getUserMedia({
-        audio: false,
-        video: camera.deviceId ? { deviceId: { exact: camera.deviceId } } : { facingMode: 'environment' },
-      });
-    } catch (error) {
-      throw mapUserMediaError(error);
-    }
-  },
-
-  async pickFile(extensions: readonly string[]): Promise<PickedFile | undefined> {
-    const file = await pickWithInput({ accept: acceptOf(extensions) });
-    return file ? { name: file.name, blob: checkExtension(file, extensions) } : undefined;
-  },
-};
-
-const browserMedia: MediaAdapter = {
-  ...shared,
+const browserPicker: PickerAdapter = {
+  pickFile,
   async takePhoto(max) {
     const file = await pickWithInput({ accept: 'image/*', capture: 'environment' });
     return file ? downscaleToFit({ name: file.name, blob: checkImage(file) }, max) : undefined;
@@ -250,8 +141,8 @@ async function capture(run: (plugin: CameraPlugin) => Promise<string | undefined
   return { name, blob };
 }
 
-const nativeMedia: MediaAdapter = {
-  ...shared,
+const nativePicker: PickerAdapter = {
+  pickFile,
   async takePhoto(max) {
     const picture = await capture(async ({ Camera, CameraDirection, EncodingType }) => {
       const result = await Camera.takePhoto({
@@ -274,4 +165,4 @@ const nativeMedia: MediaAdapter = {
   },
 };
 
-export const media: MediaAdapter = Capacitor.isNativePlatform() ? nativeMedia : browserMedia;
+export const picker: PickerAdapter = Capacitor.isNativePlatform() ? nativePicker : browserPicker;
