@@ -1,3 +1,4 @@
+import { textForm } from '../common/text-form';
 import { describeAnswer, isHttpError, isTextAnswer } from '../http/http-failure';
 import { UnreadableAnswerException, UserBlockedException, UserRoleNotAllowed } from './exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from './mirvo-exception';
@@ -9,11 +10,6 @@ import { getException, type ErrorBody } from './exception-lookup';
 
 const SIGN_OUT_TEXTS = ["user isn't enabled", "user doesn't exist", 'Token not valid'];
 const REFUSAL_CODES = ['user-not-allowed-app', 'user-role-not-allowed'];
-
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, MirvoColors, useScreenSize } from '../../commons/theme';
+import { filledText } from '../../core/common/text-form';
 import { locator } from '../../core/locator/locator';
 import { useCurrentRoute } from '../../core/navigation/route-context';
 import { routeObserver } from '../../core/navigation/route-observer';
@@ -18,11 +19,9 @@ export interface ChatScreenProps {
   serviceId: string;
 }
 
-const present = (text: string | undefined) => (text === undefined || text === null || text === '' || text === 'null' ? undefined : text);
-
 /** "name last_names" of a person, leaving out what it lacks. */
 function nameOf(user: UserModel | undefined): string {
-  return [present(user?.name), present(user?.lastNames)].filter((part) => part !== undefined).join(' ');
+  return [filledText(user?.name), filledText(user?.lastNames)].filter((part) => part !== undefined).join(' ');
 }
 
 /** "/chatScreen": the conversation with a service's client, over the chat's own connection. */

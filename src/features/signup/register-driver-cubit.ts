@@ -1,4 +1,5 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
+import { filledText } from '../../core/common/text-form';
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import type { ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
@@ -113,7 +114,7 @@ export class RegisterDriverState implements ValueState, RegisterDriverFields {
 
 /** An id the server really gave: not missing, empty or the text "null". */
 function isDriverId(id: string | undefined): id is string {
-  return id !== undefined && id.trim() !== '' && id !== 'null';
+  return (filledText(id)?.trim() ?? '') !== '';
 }
 
 export class RegisterDriverCubit extends PersonCubit<RegisterDriverState> {
