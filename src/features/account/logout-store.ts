@@ -1,4 +1,4 @@
-import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
+import { userFacing } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import { noPushToken, type AuthRepository, type PushTokenReader } from '../auth/auth-repository';
 
@@ -14,7 +14,7 @@ export class LogoutStore {
     try {
       await this.authRepository.logout((await this.pushToken()) ?? '');
     } catch (error) {
-      throw isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT);
+      throw userFacing(error);
     }
   }
 

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { userFacing } from '../../commons/errors/user-facing';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import type { FutureListener } from '../../core/state/listeners';
 import type { ServicesRepository } from './services-repository';
 

@@ -1,9 +1,8 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
-import { userFacing } from '../../commons/errors/user-facing';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { phoneValidator } from '../../commons/validators/validators';
 import type { LocalFile } from '../../platform/files';

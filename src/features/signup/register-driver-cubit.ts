@@ -1,10 +1,9 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { filledText } from '../../core/common/text-form';
-import { MirvoException } from '../../core/errors/mirvo-exception';
+import { MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import type { ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
-import { userFacing } from '../../commons/errors/user-facing';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { emailValidator, validPhone } from '../../commons/validators/validators';
 import type { LocalFile } from '../../platform/files';

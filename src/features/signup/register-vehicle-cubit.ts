@@ -1,10 +1,9 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { VehicleAlreadyExists } from '../../core/errors/exception-kinds';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
-import { userFacing } from '../../commons/errors/user-facing';
 import { decimalValid, validPlate } from '../../commons/validators/validators';
 import type { LocalFile } from '../../platform/files';
 import { UserType } from '../user/user-type';

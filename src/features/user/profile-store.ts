@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { reloadAfterChange } from '../../commons/errors/reload-after-change';
-import { userFacing } from '../../commons/errors/user-facing';
 import { nameValidator, phoneValidator } from '../../commons/validators/validators';
 import type { OtherFunctionsRepository, UploadableFile } from '../../core/common/other-functions-repository';
 import { filledText, presentText } from '../../core/common/text-form';
 import { UserBlockedException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import { Bundle } from '../../core/navigation/bundle';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';

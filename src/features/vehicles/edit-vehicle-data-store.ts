@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { reloadAfterChange } from '../../commons/errors/reload-after-change';
-import { userFacing } from '../../commons/errors/user-facing';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { loadShownList } from '../../core/common/server-list';
-import { MirvoException } from '../../core/errors/mirvo-exception';
+import { MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
