@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { baseName } from './file-names';
 
 /**
  * A file the app keeps in its private data directory: a cropped photo, a picked PDF.
@@ -27,11 +28,6 @@ export interface FilesAdapter {
 }
 
 export class LocalFileNotFoundError extends Error {}
-
-/** The part of a path after its last "/". */
-export function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',

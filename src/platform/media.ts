@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { uniqueFileName } from './file-names';
+import { baseName, uniqueFileName } from './file-names';
 import { extensionOf, type FilesAdapter, type LocalFile } from './files';
 
 /** A camera as the device lists it. */
@@ -246,7 +246,7 @@ async function capture(run: (plugin: CameraPlugin) => Promise<string | undefined
   }
   if (!webPath) return undefined;
   const blob = await (await fetch(webPath)).blob();
-  const name = webPath.slice(webPath.lastIndexOf('/') + 1) || 'foto.jpg';
+  const name = baseName(webPath) || 'foto.jpg';
   return { name, blob };
 }
 

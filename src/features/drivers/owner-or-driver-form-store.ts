@@ -11,7 +11,8 @@ import type { OtherFunctionsRepository } from '../../core/common/other-functions
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
-import { baseName, files } from '../../platform/files';
+import { baseName } from '../../platform/file-names';
+import { files } from '../../platform/files';
 import { UserModel } from '../user/user-model';
 
 /** The six photos of the form, in the order they are uploaded. */

@@ -1,5 +1,6 @@
 import type { CityInfo } from '../../core/common/city-info';
 import { OtherFunctionsRepository, type UploadableFile } from '../../core/common/other-functions-repository';
+import { baseName } from '../../platform/file-names';
 import type { LocalFile } from '../../platform/files';
 import type { DriverNamesIdModel } from '../drivers/driver-names-id-model';
 import type { DriverVehicleModel } from '../drivers/driver-vehicle-model';
@@ -11,7 +12,7 @@ import { VehiclesRepository } from '../vehicles/vehicles-repository';
 
 /** A picked or cropped file as the media capture hands it over. */
 export function localFile(path: string): LocalFile {
-  return { path, name: path.slice(path.lastIndexOf('/') + 1), mime: 'image/png', displayUrl: `memory:${path}`, blob: async () => new Blob([path]) };
+  return { path, name: baseName(path), mime: 'image/png', displayUrl: `memory:${path}`, blob: async () => new Blob([path]) };
 }
 
 /** Records each call as it starts; uploads answer a URL named after the file unless told otherwise. */
