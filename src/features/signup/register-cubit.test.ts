@@ -1,5 +1,6 @@
 import { NoUploadedImageException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT } from '../../core/errors/mirvo-exception';
+import { valueEquals } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { AuthType } from '../auth/auth-types';
@@ -45,9 +46,9 @@ describe('the first steps start from the registration key', () => {
   it('with the document kind cc, and a copy keeps every field it is not given', () => {
     const state = personal();
     expect(RegisterState.initial(AuthType.email, 'a@b.co').docType).toBe(IdentityDocumentType.cc);
-    expect(state.copyWith({}).equals(state)).toBe(true);
+    expect(valueEquals(state.copyWith({}), state)).toBe(true);
     expect(state.copyWith({ phone: 3001234567 }).copyWith({ name: 'Eva' })).toMatchObject({ phone: 3001234567, lastName: 'Díaz', name: 'Eva' });
-    expect(state.copyWith({ name: 'Eva' }).equals(state)).toBe(false);
+    expect(valueEquals(state.copyWith({ name: 'Eva' }), state)).toBe(false);
   });
 });
 

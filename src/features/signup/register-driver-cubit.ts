@@ -1,7 +1,6 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { filledText } from '../../core/common/text-form';
 import { MirvoException, userFacing } from '../../core/errors/mirvo-exception';
-import type { ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { IdentityDocumentType } from '../../commons/media/media-types';
@@ -29,7 +28,7 @@ interface RegisterDriverFields {
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 
 /** A company's first driver, the second step of its sign-up. */
-export class RegisterDriverState implements ValueState, RegisterDriverFields {
+export class RegisterDriverState implements RegisterDriverFields {
   readonly finalDriverId?: string;
   readonly status: Status;
   readonly name?: string;
@@ -92,22 +91,6 @@ export class RegisterDriverState implements ValueState, RegisterDriverFields {
       identityDocumentType: this.docType.label,
       userVerified: false,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RegisterDriverState &&
-      this.status === other.status &&
-      this.name === other.name &&
-      this.lastName === other.lastName &&
-      this.phone === other.phone &&
-      this.docType === other.docType &&
-      this.doc === other.doc &&
-      this.frontImg === other.frontImg &&
-      this.backImg === other.backImg &&
-      this.finalDriverId === other.finalDriverId &&
-      this.email === other.email
-    );
   }
 }
 
