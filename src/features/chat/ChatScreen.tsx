@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, MirvoColors, useScreenSize } from '../../commons/theme';
 import { filledText } from '../../core/common/text-form';
@@ -66,21 +67,10 @@ export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {
   }, []);
 
   return (
-    <div
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: s(8),
-        background: MirvoColors.schemeBackground,
-        padding: `calc(${s(8)}px + env(safe-area-inset-top, 0px)) ${s(12)}px calc(${s(8)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageFrame top={s(8)} bottom={s(8)} side={s(12)} gap={s(8)} background={MirvoColors.schemeBackground} onPointerDown={closeKeyboardOutsideFields}>
       <ChatAppBar user={userToData} />
       {store ? <MessageList store={store} /> : <div style={{ flex: 1, minHeight: 0 }} />}
       <BottomBarTextField controller={controller} onSend={() => store?.emitMessage()} />
-    </div>
+    </PageFrame>
   );
 }

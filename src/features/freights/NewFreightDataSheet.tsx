@@ -3,6 +3,7 @@ import { closePopupRoute } from '../../commons/dialogs/popup-close';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { showFailure } from '../../commons/errors/show-failure';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { safeBottom } from '../../commons/layout/safe-area';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { getNav } from '../../core/navigation/navigation-service';
 import { useCurrentRoute } from '../../core/navigation/route-context';
@@ -38,7 +39,7 @@ function NewFreightDataSheet({ store }: { store: EditFreightDataStore }) {
         onPointerDown={closeKeyboardOutsideFields}
         // The keyboard shrinks the page, so the sheet scrolls within what is left above it. The card
         // reaches the screen's foot, so no bottom bar shows through under it.
-        style={{ maxHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', paddingTop: s(8), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+        style={{ maxHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', paddingTop: s(8), paddingBottom: safeBottom() }}
       >
         <FreightDataForm
           store={store.createFreightFormStore}

@@ -1,4 +1,5 @@
 import { PopupSheet } from '../../commons/dialogs/PopupSheet';
+import { safeBottom, safeTop } from '../../commons/layout/safe-area';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { getNav } from '../../core/navigation/navigation-service';
@@ -23,9 +24,9 @@ function NewVehicleSheet({ store, showOptionalData }: { store: EditVehicleDataSt
       <div
         style={{
           boxSizing: 'border-box',
-          height: 'calc(100dvh - env(safe-area-inset-top, 0px))',
+          height: `calc(100dvh - ${safeTop()})`,
           paddingTop: getScaledMeasure(20),
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingBottom: safeBottom(),
           background: MirvoColors.white,
           borderRadius: '16px 16px 0 0',
         }}
