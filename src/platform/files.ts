@@ -165,8 +165,3 @@ class BrowserFiles extends DataDirectoryFiles {
 }
 
 export const files: FilesAdapter = Capacitor.isNativePlatform() ? new NativeFiles() : new BrowserFiles();
-
-/** The bytes of the local file at `path` (the upload reads files this way). */
-export async function readLocalFile(path: string): Promise<Blob> {
-  return (await files.open(path)).blob();
-}
