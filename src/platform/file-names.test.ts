@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseName, uniqueFileName } from './file-names';
-import { MemoryFiles } from './memory-files';
+import { MemoryFiles } from '../test/memory-files';
 
 const png = () => new Blob(['png'], { type: 'image/png' });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraController, downscaleToFit, fitWithin } from './media';
-import { MemoryFiles } from './memory-files';
+import { MemoryFiles } from '../test/memory-files';
 
 describe('fitWithin 640 × 480', () => {
   const max = { width: 640, height: 480 };

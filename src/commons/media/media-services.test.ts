@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MediaAdapter, PickedFile } from '../../platform/media';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { CAMERA_SHOT_MAX, NoCameraError } from './media-services';
 import { MediaServicesImpl } from './media-services-impl';
 

@@ -4,7 +4,7 @@ import { locator } from '../../core/locator/locator';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { MediaAdapter, PickedFile } from '../../platform/media';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { mountNavigator } from '../../test/navigator-harness';
 import { MediaServices } from './media-services';
 import { MediaServicesImpl } from './media-services-impl';

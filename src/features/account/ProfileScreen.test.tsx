@@ -4,8 +4,8 @@ import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigatio
 import { locator } from '../../core/locator/locator';
 import { coreFixture } from '../../test/core-fixture';
 import { renderThemed } from '../../test/render-themed';
-import { FakeAuthRepository } from '../auth/fake-auth-repository';
-import { FakeUserRepository } from '../user/fake-user-repository';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
+import { FakeUserRepository } from '../../test/fake-user-repository';
 import { GetUserResponse } from '../user/get-user-response';
 import { ProfileStore } from '../user/profile-store';
 import { UserModel } from '../user/user-model';

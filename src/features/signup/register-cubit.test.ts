@@ -4,11 +4,12 @@ import { valueEquals } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { AuthType } from '../auth/auth-types';
-import { deferred, FakeAuthRepository } from '../auth/fake-auth-repository';
+import { deferred } from '../../test/deferred';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import type { AccountData } from '../auth/auth-repository';
 import { RegisterCompanyCubit, RegisterCompanyState } from './register-company-cubit';
 import { RegisterCubit, RegisterState } from './register-cubit';
-import { FakeOtherFunctions, listenerLog, localFile } from './signup-fakes';
+import { FakeOtherFunctions, listenerLog, localFile } from '../../test/signup-fakes';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');

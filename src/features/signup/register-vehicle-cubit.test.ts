@@ -2,10 +2,10 @@ import { NoUploadedImageException, VehicleAlreadyExists } from '../../core/error
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import { valueEquals } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
-import { deferred } from '../auth/fake-auth-repository';
+import { deferred } from '../../test/deferred';
 import { UserType } from '../user/user-type';
 import { RegisterVehicleCubit, RegisterVehicleState } from './register-vehicle-cubit';
-import { FakeOtherFunctions, FakeVehicles, listenerLog, localFile } from './signup-fakes';
+import { FakeOtherFunctions, FakeVehicles, listenerLog, localFile } from '../../test/signup-fakes';
 
 const front = localFile('card/front.png');
 const back = localFile('card/back.png');

@@ -1,14 +1,14 @@
-import type { CityInfo } from '../../core/common/city-info';
-import { OtherFunctionsRepository, type UploadableFile } from '../../core/common/other-functions-repository';
-import { baseName } from '../../platform/file-names';
-import type { LocalFile } from '../../platform/files';
-import type { DriverNamesIdModel } from '../drivers/driver-names-id-model';
-import type { DriverVehicleModel } from '../drivers/driver-vehicle-model';
-import { DriversRepository } from '../drivers/drivers-repository';
-import type { UserModel } from '../user/user-model';
-import type { VehicleModel } from '../vehicles/vehicle-model';
-import type { VehiclePlateIdModel } from '../vehicles/vehicle-plate-id-model';
-import { VehiclesRepository } from '../vehicles/vehicles-repository';
+import type { CityInfo } from '../core/common/city-info';
+import { OtherFunctionsRepository, type UploadableFile } from '../core/common/other-functions-repository';
+import { baseName } from '../platform/file-names';
+import type { LocalFile } from '../platform/files';
+import type { DriverNamesIdModel } from '../features/drivers/driver-names-id-model';
+import type { DriverVehicleModel } from '../features/drivers/driver-vehicle-model';
+import { DriversRepository } from '../features/drivers/drivers-repository';
+import type { UserModel } from '../features/user/user-model';
+import type { VehicleModel } from '../features/vehicles/vehicle-model';
+import type { VehiclePlateIdModel } from '../features/vehicles/vehicle-plate-id-model';
+import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 
 /** A picked or cropped file as the media capture hands it over. */
 export function localFile(path: string): LocalFile {
