@@ -19,10 +19,12 @@ export interface PageFrameProps {
   /** The bottom navigation bar pinned under the content; it keeps clear of the system bar itself. */
   bottomBar?: ReactNode;
   onPointerDown?: PointerEventHandler;
+  /** The content's element: the page's main landmark, or a plain `div` where the screen has none (its header stays a banner). */
+  as?: 'main' | 'div';
 }
 
 /** A full-height column clear of the system bars: the frame of the screens. */
-export function PageFrame({ children, top = 0, bottom = 0, side, gap, background = MirvoColors.white, overflow, bottomBar, onPointerDown }: PageFrameProps) {
+export function PageFrame({ children, top = 0, bottom = 0, side, gap, background = MirvoColors.white, overflow, bottomBar, onPointerDown, as: Content = 'main' }: PageFrameProps) {
   const column = {
     display: 'flex',
     flexDirection: 'column',
@@ -34,14 +36,14 @@ export function PageFrame({ children, top = 0, bottom = 0, side, gap, background
   } as const;
   if (bottomBar === undefined) {
     return (
-      <main onPointerDown={onPointerDown} style={{ ...column, height: '100%', boxSizing: 'border-box', background, paddingBottom: safeBottom(bottom) }}>
+      <Content onPointerDown={onPointerDown} style={{ ...column, height: '100%', boxSizing: 'border-box', background, paddingBottom: safeBottom(bottom) }}>
         {children}
-      </main>
+      </Content>
     );
   }
   return (
     <div onPointerDown={onPointerDown} style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
-      <main style={{ ...column, flex: 1, minHeight: 0, paddingBottom: bottom }}>{children}</main>
+      <Content style={{ ...column, flex: 1, minHeight: 0, paddingBottom: bottom }}>{children}</Content>
       {bottomBar}
     </div>
   );

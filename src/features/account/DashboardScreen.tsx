@@ -35,7 +35,7 @@ export default function DashboardScreen() {
   useBackKey(() => bottomBar.navigateToNotifications());
   const s = getScaledMeasure;
   return (
-    <PageFrame top={s(16)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
+    <PageFrame as="div" top={s(16)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
       <div style={{ padding: `0 ${s(16)}px` }}>
         <TabSelectorDashboard controller={controller} />
       </div>

@@ -100,7 +100,7 @@ export default function ProfileScreen() {
     else bottomBar.navigateToNotifications();
   });
   return (
-    <PageFrame top={getScaledMeasure(8)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
+    <PageFrame as="div" top={getScaledMeasure(8)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
       <TopRow profile={profile} />
       <ProfileBody profile={profile} dashboard={dashboard} nav={nav} onLogout={() => void logout()} />
     </PageFrame>

@@ -42,6 +42,7 @@ export default function SecondCodeScreen({ arguments: args }: { arguments: Secon
 
   return (
     <PageFrame
+      as="div"
       top={76}
       bottom={16}
       side={16}

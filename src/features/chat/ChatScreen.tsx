@@ -67,7 +67,7 @@ export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {
   }, []);
 
   return (
-    <PageFrame top={s(8)} bottom={s(8)} side={s(12)} gap={s(8)} background={MirvoColors.schemeBackground} onPointerDown={closeKeyboardOutsideFields}>
+    <PageFrame as="div" top={s(8)} bottom={s(8)} side={s(12)} gap={s(8)} background={MirvoColors.schemeBackground} onPointerDown={closeKeyboardOutsideFields}>
       <ChatAppBar user={userToData} />
       {store ? <MessageList store={store} /> : <div style={{ flex: 1, minHeight: 0 }} />}
       <BottomBarTextField controller={controller} onSend={() => store?.emitMessage()} />

@@ -116,7 +116,7 @@ export default function HomeScreen({ arguments: args }: HomeScreenProps) {
   const s = getScaledMeasure;
   const logo = s(48);
   return (
-    <PageFrame top={s(12)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
+    <PageFrame as="div" top={s(12)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
       <header
         style={{
           display: 'flex',
