@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraController } from './camera';
-import { MemoryFiles } from './memory-files';
+import { MemoryFiles } from '../test/memory-files';
 
 describe('CameraController', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { uniqueFileName } from './file-names';
-import { MemoryFiles } from './memory-files';
+import { baseName, uniqueFileName } from './file-names';
+import { MemoryFiles } from '../test/memory-files';
 
 const png = () => new Blob(['png'], { type: 'image/png' });
+
+describe('baseName', () => {
+  it.each([
+    ['imagen-1.png', 'imagen-1.png'],
+    ['docs/imagen-1.png', 'imagen-1.png'],
+    ['https://files.test/a/b/soat.pdf', 'soat.pdf'],
+    ['carpeta/', ''],
+  ])('%s is named %j', (path, name) => {
+    expect(baseName(path)).toBe(name);
+  });
+});
 
 describe('uniqueFileName', () => {
   it('never hands out a name a file already holds, even on the same clock reading', async () => {

@@ -1,5 +1,10 @@
 import type { FilesAdapter } from './files';
 
+/** The part of a path or address after its last "/". */
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 let sequence = 0;
 
 /**

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { baseName } from './file-names';
 
 /**
  * A file the app keeps in its private data directory: a cropped photo, a picked PDF.
@@ -27,11 +28,6 @@ export interface FilesAdapter {
 }
 
 export class LocalFileNotFoundError extends Error {}
-
-/** The part of a path after its last "/". */
-export function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
@@ -169,8 +165,3 @@ class BrowserFiles extends DataDirectoryFiles {
 }
 
 export const files: FilesAdapter = Capacitor.isNativePlatform() ? new NativeFiles() : new BrowserFiles();
-
-/** The bytes of the local file at `path` (the upload reads files this way). */
-export async function readLocalFile(path: string): Promise<Blob> {
-  return (await files.open(path)).blob();
-}

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { MediaAccessError } from './camera';
+import { baseName } from './file-names';
 import { extensionOf } from './files';
 
 /** A picked or captured file, not yet kept by the app. */
@@ -137,7 +138,7 @@ async function capture(run: (plugin: CameraPlugin) => Promise<string | undefined
   }
   if (!webPath) return undefined;
   const blob = await (await fetch(webPath)).blob();
-  const name = webPath.slice(webPath.lastIndexOf('/') + 1) || 'foto.jpg';
+  const name = baseName(webPath) || 'foto.jpg';
   return { name, blob };
 }
 

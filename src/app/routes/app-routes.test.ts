@@ -1,7 +1,7 @@
 import { Bundle } from '../../core/navigation/bundle';
 import { AuthType } from '../../features/auth/auth-types';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
-import { FakeAuthRepository } from '../../features/auth/fake-auth-repository';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import { RecoverPasswordStore } from '../../features/auth/recover-password-store';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import { ServiceModel } from '../../features/services/service-model';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
+import { safeBottom } from '../layout/safe-area';
 import { openExternalUrl } from '../../platform/url-opener';
 import { MirvoSvg } from '../components/mirvo-svg';
 import { MirvoColors } from '../theme/mirvo-colors';
@@ -21,7 +22,7 @@ export const MirvoBottomNavigationBar = observer(function MirvoBottomNavigationB
         background: MirvoColors.ink,
         paddingLeft: getScaledMeasure(16),
         paddingRight: getScaledMeasure(16),
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingBottom: safeBottom(),
       }}
     >
       <div style={{ display: 'flex' }}>

@@ -1,5 +1,6 @@
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
-import { needsShowing, userFacing } from './user-facing';
+import { userFacing } from '../../core/errors/mirvo-exception';
+import { needsShowing } from './user-facing';
 
 /** Tells the carrier why something failed, for 3 seconds, unless the error mapping already did. */
 export function showFailure(error: unknown): void {

@@ -1,3 +1,5 @@
+import { presentText } from '../../core/common/text-form';
+
 /** A date text that does not parse. */
 export class DateFormatError extends Error {
   constructor(readonly source: string) {
@@ -60,7 +62,7 @@ export const StringUtils = {
 
   /** Nothing for the exact text "null". */
   validateStringNull(text: string): string | undefined {
-    return text === 'null' ? undefined : text;
+    return presentText(text);
   },
 
   capitalizeFirstLetter(text: string): string {

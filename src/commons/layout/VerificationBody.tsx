@@ -25,32 +25,30 @@ export function VerificationBody({ message, onVerify, onCodeChanged, onClose, co
   const { height } = useScreenSize();
   const gap = <div style={{ height: 0.02 * height }} />;
   return (
-    <div style={{ padding: 'calc(76px + env(safe-area-inset-top, 0px)) 16px 16px' }}>
-      <Paper elevation={10} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <IconButton aria-label="Cerrar" onClick={onClose} sx={{ alignSelf: 'flex-end' }}>
-          <Close sx={{ fontSize: 32 }} />
-          <HitArea />
-        </IconButton>
-        <span style={{ ...text.displayLarge, color: MirvoColors.ink, textAlign: 'center' }}>Verificación de código</span>
-        {gap}
-        <span
-          style={{
-            ...text.bodyMedium,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {message}
-        </span>
-        {gap}
-        <CodeField onChanged={onCodeChanged} />
-        {countdown}
-        <div style={{ height: 16 }} />
-        <MirvoButton label="Verificar" type={ButtonType.tertiary} onPressed={onVerify} enabled />
-      </Paper>
-    </div>
+    <Paper elevation={10} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <IconButton aria-label="Cerrar" onClick={onClose} sx={{ alignSelf: 'flex-end' }}>
+        <Close sx={{ fontSize: 32 }} />
+        <HitArea />
+      </IconButton>
+      <span style={{ ...text.displayLarge, color: MirvoColors.ink, textAlign: 'center' }}>Verificación de código</span>
+      {gap}
+      <span
+        style={{
+          ...text.bodyMedium,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {message}
+      </span>
+      {gap}
+      <CodeField onChanged={onCodeChanged} />
+      {countdown}
+      <div style={{ height: 16 }} />
+      <MirvoButton label="Verificar" type={ButtonType.tertiary} onPressed={onVerify} enabled />
+    </Paper>
   );
 }

@@ -1,16 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryFiles } from '../../platform/memory-files';
+import { deferred } from '../../test/deferred';
+import { MemoryFiles } from '../../test/memory-files';
 import { Status } from '../../core/state/status';
 import { CameraCubit, CameraState } from './camera-cubit';
 
 const rect = { x: 0, y: 0, width: 20, height: 13 };
 const png = () => new Blob(['png'], { type: 'image/png' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function statusesOf(cubit: CameraCubit): Status[] {
   const seen: Status[] = [];

@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { clampRect, cropToPng, pngSize, type CropRect, type ImageKit } from './crop-png';
+import { clampRect, cropToPng, type CropRect, type ImageKit, type PixelSize } from './crop-png';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The pixel size written in a PNG's header; nothing for bytes that are not a PNG. */
+async function pngSize(blob: Blob): Promise<PixelSize | undefined> {
+  const head = new Uint8Array(await blob.slice(0, 24).arrayBuffer());
+  if (head.length < 24 || !PNG_SIGNATURE.every((byte, i) => head[i] === byte)) return undefined;
+  const view = new DataView(head.buffer);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
 
 /** The bytes of a PNG header for a canvas of the given size (what the encoder would write first). */
 function pngHeader(width: number, height: number): Blob {
   const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  bytes.set([...PNG_SIGNATURE, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
   const view = new DataView(bytes.buffer);
   view.setUint32(16, width);
   view.setUint32(20, height);

@@ -63,13 +63,3 @@ export async function cropToPng(bytes: Blob, rect: CropRect, kit: ImageKit = can
     image.close();
   }
 }
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-/** The pixel size written in a PNG's header; nothing for bytes that are not a PNG. */
-export async function pngSize(blob: Blob): Promise<PixelSize | undefined> {
-  const head = new Uint8Array(await blob.slice(0, 24).arrayBuffer());
-  if (head.length < 24 || !PNG_SIGNATURE.every((byte, i) => head[i] === byte)) return undefined;
-  const view = new DataView(head.buffer);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
-}

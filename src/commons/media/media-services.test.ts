@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CameraAdapter } from '../../platform/camera';
 import type { PickedFile, PickerAdapter } from '../../platform/picker';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { CAMERA_SHOT_MAX, NoCameraError } from './media-services';
 import { MediaServicesImpl } from './media-services-impl';
 

@@ -5,7 +5,7 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { CameraAdapter } from '../../platform/camera';
 import type { PickedFile, PickerAdapter } from '../../platform/picker';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { mountNavigator } from '../../test/navigator-harness';
 import { MediaServices } from './media-services';
 import { MediaServicesImpl } from './media-services-impl';

@@ -14,7 +14,7 @@ const fakes = vi.hoisted(() => ({
 
 vi.mock('../../platform/files', async (original) => {
   const actual = await original<typeof import('../../platform/files')>();
-  const { MemoryFiles } = await import('../../platform/memory-files');
+  const { MemoryFiles } = await import('../../test/memory-files');
   return { ...actual, files: new MemoryFiles() };
 });
 

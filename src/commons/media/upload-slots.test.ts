@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { MirvoException } from '../../core/errors/mirvo-exception';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { sendByPath, UploadSlots } from './upload-slots';
 
 type Slot = 'a' | 'b' | 'c';

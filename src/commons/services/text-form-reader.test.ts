@@ -1,22 +1,7 @@
 import { JsonReadError } from './json-reader';
-import { parseWhole, TextFormReader, textForm } from './text-form-reader';
+import { parseWhole, TextFormReader } from './text-form-reader';
 
 const read = (value: unknown) => new TextFormReader({ k: value });
-
-describe('textForm', () => {
-  it.each<[unknown, string]>([
-    [undefined, 'null'],
-    [null, 'null'],
-    ['Ana', 'Ana'],
-    ['', ''],
-    [4.5, '4.5'],
-    [3001234567, '3001234567'],
-    [true, 'true'],
-    [['a'], '["a"]'],
-  ])('%j reads as %j', (value, text) => {
-    expect(textForm(value)).toBe(text);
-  });
-});
 
 describe('TextFormReader numbers', () => {
   it.each<[unknown, number | undefined, number | undefined]>([

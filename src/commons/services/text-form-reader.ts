@@ -1,15 +1,8 @@
 import { readItems } from '../../core/common/server-list';
+import { presentText, textForm } from '../../core/common/text-form';
 import { parseReal } from '../validators/validators';
 import { StringUtils } from '../formats/string-utils';
 import { asJsonMap, isJsonMap, JsonReadError, type JsonMap } from './json-reader';
-
-/** A JSON value as text: missing or null gives "null", a number its decimal text. */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 const wholeNumber = /^[+-]?\d+$/;
 
@@ -61,8 +54,7 @@ export class TextFormReader {
 
   /** A document URL: nothing also for the text "null" itself. */
   documentText(key: string): string | undefined {
-    const text = this.nullableText(key);
-    return text === undefined ? undefined : StringUtils.validateStringNull(text);
+    return presentText(this.nullableText(key));
   }
 
   decimalOrNone(key: string): number | undefined {

@@ -6,8 +6,6 @@ import { spanishTexts } from './spanish-texts';
 import { MirvoColors } from './mirvo-colors';
 import { appTextStyles, baseTextStyle, defaultTextStyles, globalTextTheme, openSansFamily } from './text-styles';
 
-export { globalTextTheme, baseTextStyle } from './text-styles';
-
 type KitVariants = Record<
   | keyof typeof globalTextTheme
   | keyof typeof defaultTextStyles

@@ -63,4 +63,3 @@ export const openSans14 = (): CSSProperties => appStyle(openSansFamily, 14);
 export const openSans16 = (): CSSProperties => appStyle(openSansFamily, 16);
 
 export const appTextStyles = { lato11, lato12, lato16, lato18, openSans14, openSans16 } as const;
-export type AppTextStyleName = keyof typeof appTextStyles;

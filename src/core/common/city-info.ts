@@ -1,7 +1,4 @@
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : String(value);
-}
+import { textForm } from './text-form';
 
 /** A city: name, department, "name (department)" and the department's acronym. */
 export class CityInfo {

@@ -1,3 +1,4 @@
+import { baseName } from '../../platform/file-names';
 import { NoUploadedImageException } from '../errors/exception-kinds';
 import { withErrorMapping } from '../errors/custom-api-errors-handle';
 import type { HttpClient } from '../http/http-client';
@@ -84,7 +85,7 @@ export class OtherFunctionsRepositoryImpl extends OtherFunctionsRepository {
   /** Uploads one file; an answer that names no absolute URL is a failed upload. */
   override async uploadFile(file: UploadableFile): Promise<string> {
     try {
-      const name = file.path.slice(file.path.lastIndexOf('/') + 1);
+      const name = baseName(file.path);
       const bytes = await file.blob();
       const form = new FormData();
       form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), name);

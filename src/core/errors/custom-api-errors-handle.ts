@@ -1,6 +1,7 @@
+import { textForm } from '../common/text-form';
 import { describeAnswer, isHttpError, isTextAnswer } from '../http/http-failure';
 import { UnreadableAnswerException, UserBlockedException, UserRoleNotAllowed } from './exception-kinds';
-import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT } from './mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException, NO_SERVER_ANSWER_TEXT, userFacing } from './mirvo-exception';
 import { locator } from '../locator/locator';
 import { getNav } from '../navigation/navigation-service';
 import { SessionStorage } from '../session/session-storage';
@@ -9,11 +10,6 @@ import { getException, type ErrorBody } from './exception-lookup';
 
 const SIGN_OUT_TEXTS = ["user isn't enabled", "user doesn't exist", 'Token not valid'];
 const REFUSAL_CODES = ['user-not-allowed-app', 'user-role-not-allowed'];
-
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);
@@ -85,7 +81,7 @@ export function isAccountRefusal(body: unknown): boolean {
  * reports an error without showing it a second time.
  */
 export async function customAPIErrorsHandle(error: unknown): Promise<never> {
-  if (!isHttpError(error)) throw error instanceof MirvoException ? error : new MirvoException(GENERIC_ERROR_TEXT);
+  if (!isHttpError(error)) throw userFacing(error);
   if (!error.response) throw new MirvoException(NO_SERVER_ANSWER_TEXT);
   const body: unknown = error.response.data;
   if (!isObject(body)) throw new MirvoException(GENERIC_ERROR_TEXT);

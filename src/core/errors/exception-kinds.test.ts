@@ -1,5 +1,5 @@
 import * as kinds from './exception-kinds';
-import { GENERIC_ERROR_TEXT, MirvoException, textOf } from './mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException, textOf, userFacing } from './mirvo-exception';
 import { Status, statusText } from '../state/status';
 
 type Kind = new (mssg?: string) => MirvoException;
@@ -60,6 +60,13 @@ describe('exception kinds', () => {
   it('gives the generic text for failures that are not ours', () => {
     expect(textOf(new TypeError('x is undefined'))).toBe(GENERIC_ERROR_TEXT);
     expect(textOf(new MirvoException('Placa inválida'))).toBe('Placa inválida');
+  });
+
+  it('hands a listener our own failure as it is and any other as the generic one', () => {
+    const ours = new MirvoException('Placa inválida');
+    expect(userFacing(ours)).toBe(ours);
+    const other = userFacing(new TypeError('x is undefined'));
+    expect([other.constructor, other.mssg]).toEqual([MirvoException, GENERIC_ERROR_TEXT]);
   });
 
   it('prints a status as "Status." and its name', () => {

@@ -36,9 +36,14 @@ export function isMirvoException(error: unknown): error is MirvoException {
   return error instanceof MirvoException;
 }
 
+/** What a listener gets: our exception unchanged, anything else as the generic text (never a raw error). */
+export function userFacing(error: unknown): MirvoException {
+  return isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT);
+}
+
 /** The text a user may see for any failure. */
 export function textOf(error: unknown): string {
-  return isMirvoException(error) ? error.mssg : GENERIC_ERROR_TEXT;
+  return userFacing(error).mssg;
 }
 
 /** Wraps anything thrown into a `MirvoException` (cubit actions report only those). */

@@ -15,15 +15,6 @@ export function failureKind(error: AxiosError): FailureKind {
   return 'transport';
 }
 
-/** A short description for the debug log: never the request config, which holds the token. */
-export function describeFailure(error: unknown): string {
-  if (isHttpError(error)) {
-    const status = error.response?.status;
-    return `${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''} ${status ?? error.code ?? ''}`.trim();
-  }
-  return String(error);
-}
-
 /**
  * A success answered with a body that stayed text because it did not declare JSON: a captive
  * portal's or a proxy's page, never the server's answer. An empty body is no body.

@@ -9,6 +9,10 @@ class Point {
   ) {}
 }
 
+class Tagged {
+  constructor(readonly tags: readonly string[]) {}
+}
+
 class Named {
   constructor(readonly name: string) {}
   equals(other: unknown): boolean {
@@ -24,6 +28,9 @@ describe('valueEquals', () => {
     ['own equals', new Named('A'), new Named('a'), true],
     ['primitives', 3, 3, true],
     ['null and object', null, new Point(0, 0), false],
+    ['a list field of the same items', new Tagged(['a', 'b']), new Tagged(['a', 'b']), true],
+    ['a list field of other items', new Tagged(['a', 'b']), new Tagged(['b', 'a']), false],
+    ['a list field one item longer', new Tagged(['a']), new Tagged(['a', 'b']), false],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
   });

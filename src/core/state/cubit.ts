@@ -9,7 +9,13 @@ function hasEquals(value: unknown): value is ValueState {
   return typeof value === 'object' && value !== null && typeof (value as ValueState).equals === 'function';
 }
 
-/** By value: a state's own `equals`, else the same prototype and the same own fields. */
+/** The same value, or two lists of the same items in the same order. */
+function sameField(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+}
+
+/** By value: a state's own `equals`, else the same prototype and the same own fields (lists item by item). */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (hasEquals(a)) return a.equals(b);
@@ -18,7 +24,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
-  return keysA.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+  return keysA.every((key) => sameField((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
 }
 
 type Listener<S> = (state: S) => void;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { TabController } from '../../commons/layout/tab-controller';
 import { getScaledMeasure, MirvoColors, useScreenSize } from '../../commons/theme';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
@@ -35,14 +36,13 @@ export default function DashboardScreen() {
   useBackKey(() => bottomBar.navigateToNotifications());
   const s = getScaledMeasure;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MirvoColors.schemeBackground }}>
-      <div style={{ padding: `calc(${s(16)}px + env(safe-area-inset-top, 0px)) ${s(16)}px 0` }}>
+    <PageFrame as="div" top={s(16)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
+      <div style={{ padding: `0 ${s(16)}px` }}>
         <TabSelectorDashboard controller={controller} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <Pages store={store} controller={controller} />
       </div>
-      <MirvoBottomNavigationBar />
-    </div>
+    </PageFrame>
   );
 }

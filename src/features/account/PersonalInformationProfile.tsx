@@ -3,19 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl, iconButtonsGap, MirvoDeleteButton, MirvoSaveButton, MirvoTextButton } from '../../commons/components';
 import { MirvoFormField } from '../../commons/fields/MirvoFormField';
 import { presentUrl } from '../../commons/formats/present-url';
-import { StringUtils } from '../../commons/formats/string-utils';
 import { PairDocsScreen } from '../../commons/media/PairDocsScreen';
 import { getScaledMeasure, MirvoColors, useTextThemes } from '../../commons/theme';
+import { presentText } from '../../core/common/text-form';
 import { getNav } from '../../core/navigation/navigation-service';
 import type { ProfileStore } from '../user/profile-store';
 import { profileEditListener, showProfileFailure } from './profile-snacks';
 
 const DOCUMENT_HINT = 'Selecciona una foto o archivo de tu documento de identidad donde se vea claramente.';
-
-/** A text the record may hold as "null" (or not at all), as the field shows it. */
-function shown(text: string | undefined): string {
-  return text === undefined ? '' : (StringUtils.validateStringNull(text) ?? '');
-}
 
 /**
  * The personal data, edited in place, and the identity-document photos. While editing, the
@@ -27,9 +22,9 @@ export const PersonalInformationProfile = observer(function PersonalInformationP
   const s = getScaledMeasure;
   const user = profile.userData;
   const editing = profile.isEditingInformation;
-  const name = editing ? shown(profile.tempName) : shown(user?.name);
-  const lastNames = editing ? shown(profile.tempLastNames) : shown(user?.lastNames);
-  const phone = editing ? shown(profile.tempPhoneNumber) : shown(user?.phoneNumber);
+  const name = presentText(editing ? profile.tempName : user?.name) ?? '';
+  const lastNames = presentText(editing ? profile.tempLastNames : user?.lastNames) ?? '';
+  const phone = presentText(editing ? profile.tempPhoneNumber : user?.phoneNumber) ?? '';
 
   // "Editar" and the pair that replaces it share the corner: the second tap of a double tap waits.
   const switchEditing = () => {
@@ -84,8 +79,8 @@ export const PersonalInformationProfile = observer(function PersonalInformationP
         onChanged={(value) => profile.setTempPhoneNumber(value)}
         enabled={editing}
       />
-      <MirvoFormField label="Tipo de documento" value={shown(user?.identityDocumentType)} enabled={false} />
-      <MirvoFormField label="Número de documento" value={shown(user?.identityDocumentNumber)} enabled={false} />
+      <MirvoFormField label="Tipo de documento" value={presentText(user?.identityDocumentType) ?? ''} enabled={false} />
+      <MirvoFormField label="Número de documento" value={presentText(user?.identityDocumentNumber) ?? ''} enabled={false} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...text.bodyMedium, color: MirvoColors.ink }}>Registro del documento</span>
         <ButtonBase aria-label="Cambiar fotos del documento" onClick={openDocuments} sx={{ borderRadius: '8px', p: `${s(4)}px` }}>

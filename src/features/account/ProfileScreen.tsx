@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { ButtonType, HitArea, MirvoButton, MirvoCardWithShadows } from '../../commons/components';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { getScaledMeasure, MirvoColors, useScreenSize, useTextThemes } from '../../commons/theme';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
@@ -32,7 +33,7 @@ const TopRow = observer(function TopRow({ profile }: { profile: ProfileStore }) 
   const open = profile.showOtherSettings;
   return (
     // Above the body, which the tap area of "Volver" reaches into by a few points.
-    <div style={{ position: 'relative', zIndex: 1, padding: `calc(${s(8)}px + env(safe-area-inset-top, 0px)) ${s(8)}px ${s(4)}px` }}>
+    <div style={{ position: 'relative', zIndex: 1, padding: `0 ${s(8)}px ${s(4)}px` }}>
       <ButtonBase
         aria-label={open ? 'Volver' : undefined}
         aria-hidden={!open}
@@ -102,10 +103,9 @@ export default function ProfileScreen() {
     else bottomBar.navigateToNotifications();
   });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MirvoColors.schemeBackground }}>
+    <PageFrame as="div" top={getScaledMeasure(8)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
       <TopRow profile={profile} />
       <ProfileBody profile={profile} dashboard={dashboard} nav={nav} onLogout={() => void logout()} />
-      <MirvoBottomNavigationBar />
-    </div>
+    </PageFrame>
   );
 }

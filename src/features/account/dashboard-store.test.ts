@@ -4,9 +4,9 @@ import { AuthToken } from '../../core/session/auth-token';
 import { SessionScope } from '../../core/session/session-scope';
 import { SessionStorage } from '../../core/session/session-storage';
 import { MemoryStorage } from '../../test/memory-storage';
-import { deferred } from '../auth/fake-auth-repository';
+import { deferred } from '../../test/deferred';
 import { DashboardModel } from '../user/dashboard-model';
-import { FakeUserRepository } from '../user/fake-user-repository';
+import { FakeUserRepository } from '../../test/fake-user-repository';
 import { DashboardStore } from './dashboard-store';
 
 const held = new DashboardModel({ kilometersTraveled: 12.5, servicesDone: 7 });

@@ -4,7 +4,7 @@ import { AuthToken } from '../../core/session/auth-token';
 import { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
 import { MemoryStorage } from '../../test/memory-storage';
-import { FakeUserRepository } from '../user/fake-user-repository';
+import { FakeUserRepository } from '../../test/fake-user-repository';
 import { DisableAccountStore } from './disable-account-store';
 
 async function setup() {

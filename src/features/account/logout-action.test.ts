@@ -3,7 +3,8 @@ import { MirvoException } from '../../core/errors/mirvo-exception';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import { coreFixture, validToken } from '../../test/core-fixture';
-import { deferred, FakeAuthRepository } from '../auth/fake-auth-repository';
+import { deferred } from '../../test/deferred';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import { logoutAction } from './logout-action';
 import { LogoutStore } from './logout-store';
 

@@ -1,4 +1,4 @@
-import { userFacing } from '../../commons/errors/user-facing';
+import { userFacing } from '../../core/errors/mirvo-exception';
 import type { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import type { NavigationService } from '../../core/navigation/navigation-service';
 import type { SessionStorage } from '../../core/session/session-storage';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { UserRoleNotAllowed } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
-import { FakeAuthRepository } from '../auth/fake-auth-repository';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import { LogoutStore } from './logout-store';
 
 describe('LogoutStore.logout', () => {

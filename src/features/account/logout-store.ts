@@ -1,4 +1,4 @@
-import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
+import { userFacing } from '../../core/errors/mirvo-exception';
 import { noPushToken, type AuthRepository, type PushTokenReader } from '../auth/auth-repository';
 
 /** The server side of signing out; the screen clears the session and leaves once it is done. */
@@ -13,7 +13,7 @@ export class LogoutStore {
     try {
       await this.authRepository.logout((await this.pushToken()) ?? '');
     } catch (error) {
-      throw isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT);
+      throw userFacing(error);
     }
   }
 }

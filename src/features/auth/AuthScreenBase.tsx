@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { mirvoLogoUrl } from '../../commons/components/asset-url';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, useScreenSize } from '../../commons/theme/scaled-measure';
 
@@ -16,21 +17,15 @@ export function AuthScreenBase({ children, scrollable, centred = false, showLogo
   useScreenSize();
   const margin = getScaledMeasure(24);
   return (
-    <main
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        overflowY: scrollable ? 'auto' : 'hidden',
-        padding: `calc(${margin}px + env(safe-area-inset-top, 0px)) ${margin}px calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageFrame top={margin} bottom={margin} side={margin} overflow={scrollable ? 'auto' : 'hidden'} onPointerDown={closeKeyboardOutsideFields}>
       <div
         style={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
           width: '100%',
+          // The frame's column never squeezes it: taller content scrolls in the frame.
+          flexShrink: 0,
           ...(centred ? { minHeight: '100%', justifyContent: 'center' } : {}),
         }}
       >
@@ -45,6 +40,6 @@ export function AuthScreenBase({ children, scrollable, centred = false, showLogo
         {children}
         <div style={{ height: getScaledMeasure(24) }} />
       </div>
-    </main>
+    </PageFrame>
   );
 }

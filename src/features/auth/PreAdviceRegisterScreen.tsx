@@ -1,4 +1,5 @@
 import { ButtonType, MirvoButton, MirvoSvg, MirvoWidgetIcon } from '../../commons/components';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { getScaledMeasure, useScreenSize, useTextThemes } from '../../commons/theme';
 import { routeTo } from '../../core/navigation/named-routes';
 import { getNav } from '../../core/navigation/navigation-service';
@@ -12,16 +13,7 @@ export default function PreAdviceRegisterScreen({ arguments: args }: { arguments
   const margin = getScaledMeasure(24);
   const logo = getScaledMeasure(80);
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `calc(${margin}px + env(safe-area-inset-top, 0px)) ${margin}px calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
-        overflowY: 'auto',
-      }}
-    >
+    <PageFrame top={margin} bottom={margin} side={margin} overflow="auto">
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: getScaledMeasure(16) }}>
         {MirvoWidgetIcon.getWidget(MirvoSvg.logo, { width: logo, height: logo })}
         <h1
@@ -52,6 +44,6 @@ export default function PreAdviceRegisterScreen({ arguments: args }: { arguments
           void nav.navigateToNamedRoute(...routeTo('/signUpScreen', { signupArgs: args }))
         }
       />
-    </main>
+    </PageFrame>
   );
 }

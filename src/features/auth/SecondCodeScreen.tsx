@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { VerificationBody } from '../../commons/layout/VerificationBody';
 import { useCubit } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
@@ -37,8 +38,12 @@ export default function SecondCodeScreen({ arguments: args }: { arguments: Secon
     });
 
   return (
-    <div
-      style={{ height: '100%', overflowY: 'auto' }}
+    <PageFrame
+      as="div"
+      top={76}
+      bottom={16}
+      side={16}
+      overflow="auto"
       onPointerDown={(event) => {
         if ((event.target as HTMLElement).closest('input')) return;
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -51,6 +56,6 @@ export default function SecondCodeScreen({ arguments: args }: { arguments: Secon
         onVerify={canVerify ? verify : undefined}
         countdown={<CountdownCode authType={authType} cubit={cubit} />}
       />
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
 import { locator } from '../../core/locator/locator';
@@ -106,7 +106,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       const answer = await withErrorMapping(() => this.client.post(AuthEndpoints.logout, { current_token: currentToken }));
       if (answer.status !== 200) throw new MirvoException('Error cerrando sesión');
     } catch (error) {
-      throw isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT);
+      throw userFacing(error);
     }
   }
 

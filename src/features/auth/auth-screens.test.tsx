@@ -17,7 +17,7 @@ import { AuthRepository } from './auth-repository';
 import { AuthType, VerifyType } from './auth-types';
 import { CodeCubit } from './code-cubit';
 import { resendFromCountdown } from './CountdownCode';
-import { FakeAuthRepository } from './fake-auth-repository';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import { LoginState } from './login-cubit';
 import LoginScreen, { onLoginError } from './LoginScreen';
 import PreregisterScreen from './PreregisterScreen';

@@ -3,7 +3,8 @@ import { GENERIC_ERROR_TEXT, type MirvoException } from '../../core/errors/mirvo
 import { Status } from '../../core/state/status';
 import { VerifyType } from './auth-types';
 import { CodeCubit, CodeState } from './code-cubit';
-import { deferred, FakeAuthRepository } from './fake-auth-repository';
+import { deferred } from '../../test/deferred';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 
 describe('CodeState.obscureKey', () => {
   it.each([

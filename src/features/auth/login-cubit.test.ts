@@ -2,7 +2,8 @@ import { CantLoginException, IncorrectPasswordException, UserBlockedException } 
 import { GENERIC_ERROR_TEXT, type MirvoException } from '../../core/errors/mirvo-exception';
 import { Status } from '../../core/state/status';
 import { AuthType } from './auth-types';
-import { deferred, FakeAuthRepository } from './fake-auth-repository';
+import { deferred } from '../../test/deferred';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import { LoginCubit, LoginState } from './login-cubit';
 
 describe('LoginState', () => {

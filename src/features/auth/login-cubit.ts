@@ -1,10 +1,9 @@
 import { CantLoginException } from '../../core/errors/exception-kinds';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { validateEmailOrPhone, validatePassword } from '../../commons/validators/validators';
-import { userFacing } from '../../commons/errors/user-facing';
 import { authTypeOf, type AuthType } from './auth-types';
 import type { AuthRepository } from './auth-repository';
 

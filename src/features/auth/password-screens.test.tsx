@@ -8,7 +8,7 @@ import { coreFixture } from '../../test/core-fixture';
 import { renderThemed } from '../../test/render-themed';
 import { ChangePasswordStore } from './change-password-store';
 import ChangePasswordScreen from './ChangePasswordScreen';
-import { FakeAuthRepository } from './fake-auth-repository';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import FirstRecoverPasswordScreen from './FirstRecoverPasswordScreen';
 import { RecoverPasswordStore } from './recover-password-store';
 import SecondRecoverPasswordScreen from './SecondRecoverPasswordScreen';

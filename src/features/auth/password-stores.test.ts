@@ -2,7 +2,7 @@ import { IncorrectVerificationCodeException, UserBlockedException } from '../../
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import type { FutureListener } from '../../core/state/listeners';
 import { ChangePasswordStore } from './change-password-store';
-import { FakeAuthRepository } from './fake-auth-repository';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import { recoverKeyInput, RecoverPasswordStore } from './recover-password-store';
 
 /** A listener that writes down what it is told, in order. */

@@ -2,7 +2,7 @@ import { EmailAlreadyTakenException } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, type MirvoException } from '../../core/errors/mirvo-exception';
 import { Status } from '../../core/state/status';
 import { AuthType, VerifyType } from './auth-types';
-import { FakeAuthRepository } from './fake-auth-repository';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import { PreregisterCubit, PreregisterState } from './preregister-cubit';
 
 describe('PreregisterState', () => {

@@ -1,9 +1,8 @@
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { Cubit, type ValueState } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { validateEmailOrPhone, validatePassword } from '../../commons/validators/validators';
-import { userFacing } from '../../commons/errors/user-facing';
 import type { AuthRepository } from './auth-repository';
 import { authTypeOf, VerifyType, type AuthType } from './auth-types';
 

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { routeKind } from '../../core/navigation/route-kind';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
+import { filledText } from '../../core/common/text-form';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import type { SessionStorage } from '../../core/session/session-storage';
@@ -18,11 +19,6 @@ import { CompanyFormStore } from './company-form-store';
 export const INCOMPLETE_FORM_TEXT = 'Por favor, completa todos los campos';
 export const TERMS_REQUIRED_TEXT =
   'Debes aceptar los términos y condiciones, como también el tratamiento de tus datos personales para seguir';
-
-/** A driver id that names nobody: absent, empty, or the "null" the server's texts carry. */
-function isNoId(id: string | undefined): boolean {
-  return id === undefined || id === '' || id === 'null';
-}
 
 /**
  * The completion chain of an incomplete registration: driver, vehicle, freight rate and terms,
@@ -155,9 +151,9 @@ export class SignUpStore {
     await reportOutcome(listener, async () => {
       if (this.vehicleRegistered) return;
       // No vehicle may go out assigned to the driver "null" or "".
-      if (isNoId(this.driverId)) {
+      if (filledText(this.driverId) === undefined) {
         const userId = await this.sessionStorage.getUserId();
-        if (isNoId(userId)) throw new MirvoException(GENERIC_ERROR_TEXT);
+        if (filledText(userId) === undefined) throw new MirvoException(GENERIC_ERROR_TEXT);
         this.driverId = userId;
       }
       const vehicle = await this.vehicleFormStore.getFormInformation();

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure, MirvoColors, useScreenSize } from '../../commons/theme';
+import { filledText } from '../../core/common/text-form';
 import { useCurrentRoute } from '../../core/navigation/route-context';
 import { routeObserver } from '../../core/navigation/route-observer';
 import { ProfileStore } from '../user/profile-store';
@@ -18,11 +20,9 @@ export interface ChatScreenProps {
   serviceId: string;
 }
 
-const present = (text: string | undefined) => (text === undefined || text === null || text === '' || text === 'null' ? undefined : text);
-
 /** "name last_names" of a person, leaving out what it lacks. */
 function nameOf(user: UserModel | undefined): string {
-  return [present(user?.name), present(user?.lastNames)].filter((part) => part !== undefined).join(' ');
+  return [filledText(user?.name), filledText(user?.lastNames)].filter((part) => part !== undefined).join(' ');
 }
 
 /** "/chatScreen": the conversation with a service's client, over the chat's own connection. */
@@ -67,21 +67,10 @@ export default function ChatScreen({ userToData, serviceId }: ChatScreenProps) {
   }, []);
 
   return (
-    <div
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: s(8),
-        background: MirvoColors.schemeBackground,
-        padding: `calc(${s(8)}px + env(safe-area-inset-top, 0px)) ${s(12)}px calc(${s(8)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageFrame as="div" top={s(8)} bottom={s(8)} side={s(12)} gap={s(8)} background={MirvoColors.schemeBackground} onPointerDown={closeKeyboardOutsideFields}>
       <ChatAppBar user={userToData} />
       {store ? <MessageList store={store} /> : <div style={{ flex: 1, minHeight: 0 }} />}
       <BottomBarTextField controller={controller} onSend={() => store?.emitMessage()} />
-    </div>
+    </PageFrame>
   );
 }

@@ -9,7 +9,7 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { lato16 } from '../../commons/theme/text-styles';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { shown } from '../services/cards/card-texts';
+import { presentText } from '../../core/common/text-form';
 import { PointsWithDottedLine } from '../services/cards/PointsWithDottedLine';
 import { RouteDetailsWidget } from '../services/cards/RouteDetailsWidget';
 import { ServiceSpecs } from '../services/cards/ServiceSpecs';
@@ -59,7 +59,7 @@ export function ConsolidationWaitCard({ request, onTap }: ConsolidationWaitCardP
     <MirvoCardWithShadows margin={{ left: 0, right: 0, top: scaled(4), bottom: scaled(8) }} onTap={onTap}>
       <div data-testid={`consolidation-request-${request.id}`} onClick={keepButtonTaps} style={{ display: 'flex', flexDirection: 'column', gap: scaled(12) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: scaled(8) }}>
-          <span style={{ ...lato16(), fontWeight: 600, color: MirvoColors.ink }}>{`Servicio No. ${shown(service.mirvoServiceId) ?? ''}`}</span>
+          <span style={{ ...lato16(), fontWeight: 600, color: MirvoColors.ink }}>{`Servicio No. ${presentText(service.mirvoServiceId) ?? ''}`}</span>
           <ButtonBase aria-label="Información de la solicitud" onClick={showRequestInfo} sx={{ borderRadius: '50%', p: 0 }}>
             <InfoOutlined sx={{ fontSize: scaled(24), color: MirvoColors.primary }} />
             <HitArea />
@@ -67,9 +67,9 @@ export function ConsolidationWaitCard({ request, onTap }: ConsolidationWaitCardP
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: scaled(12) }}>
           <RouteDetailsWidget
-            pickUpCity={shown(service.pickUpPlaceCity) ?? NO_CITY}
+            pickUpCity={presentText(service.pickUpPlaceCity) ?? NO_CITY}
             pickUpDate={service.pickUpDate ?? now}
-            deliveryCity={shown(service.deliveryPlaceCity) ?? NO_CITY}
+            deliveryCity={presentText(service.deliveryPlaceCity) ?? NO_CITY}
             deliveryDate={service.deliveryDate ?? now}
           />
           <PointsWithDottedLine />

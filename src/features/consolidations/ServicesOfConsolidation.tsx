@@ -6,7 +6,7 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { lato16 } from '../../commons/theme/text-styles';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { shown } from '../services/cards/card-texts';
+import { presentText } from '../../core/common/text-form';
 import { ServiceSpecs } from '../services/cards/ServiceSpecs';
 import type { ServiceModel } from '../services/service-model';
 
@@ -35,7 +35,7 @@ export function ServicesOfConsolidation({ services, startsOpen, onRemove }: Serv
               <div key={service.id ?? index} data-testid={`consolidated-service-${service.id ?? ''}`} style={{ display: 'flex', flexDirection: 'column', gap: scaled(8) }}>
                 {/* As tall as the removal's tap area, which the toggles above and below must not share. */}
                 <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: scaled(8), minHeight: onRemove ? TOUCH_TARGET : undefined }}>
-                  <span style={{ ...lato16(), fontWeight: 600, color: MirvoColors.ink }}>{`Servicion No. ${shown(service.mirvoServiceId) ?? ''}`}</span>
+                  <span style={{ ...lato16(), fontWeight: 600, color: MirvoColors.ink }}>{`Servicion No. ${presentText(service.mirvoServiceId) ?? ''}`}</span>
                   {onRemove ? <MirvoTextButton text="Remover servicio" onTap={() => onRemove(service.id ?? '')} /> : null}
                 </div>
                 <ServiceSpecs service={service} title="Especificaciones del servicio" showAddresses />

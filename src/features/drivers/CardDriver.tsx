@@ -7,16 +7,12 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { lato11, lato16 } from '../../commons/theme/text-styles';
 import { useTextThemes } from '../../commons/theme/text-themes';
+import { filledText } from '../../core/common/text-form';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import { UserInformationData } from '../user/UserInformationData';
 import type { DriverVehicleModel } from './driver-vehicle-model';
 import type { EditDriversDataStore } from './edit-drivers-data-store';
 import { useLocated } from '../../core/locator/use-located';
-
-/** A record's text, or the fallback where the server sent none ("null" or nothing). */
-export function shownText(text: string | undefined, fallback: string): string {
-  return text === undefined || text === '' || text === 'null' ? fallback : text;
-}
 
 /** "deshabilitado" for a driver that was enabled, "habilitado" otherwise: the state before the tap. */
 export function toggleMessage(wasEnabled: boolean | undefined): string {
@@ -102,19 +98,19 @@ export function CardDriver({ store, driverVehicle }: { store: EditDriversDataSto
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <UserInformationData user={user} showButtons={false} />
           {gap(8)}
-          <Line label="Documento: " value={shownText(user.identityDocumentNumber, 'Sin registro')} />
+          <Line label="Documento: " value={filledText(user.identityDocumentNumber) ?? 'Sin registro'} />
           {gap(8)}
-          <Line label="Teléfono: " value={shownText(user.phoneNumber, 'Sin registro')} />
+          <Line label="Teléfono: " value={filledText(user.phoneNumber) ?? 'Sin registro'} />
           {gap(8)}
-          <Line label="Correo: " value={shownText(user.email, 'Sin registro')} />
+          <Line label="Correo: " value={filledText(user.email) ?? 'Sin registro'} />
           <Divider flexItem sx={{ my: `${s(6)}px` }} />
           <span style={{ ...lato16(), color: MirvoColors.cardHeading, fontWeight: 600 }}>Vehículo asignado</span>
           {gap(8)}
-          <Line label="Línea del vehículo: " value={vehicle ? shownText(vehicle.vehicleLine, noVehicle) : noVehicle} />
+          <Line label="Línea del vehículo: " value={filledText(vehicle?.vehicleLine) ?? noVehicle} />
           {gap(8)}
           <Line label="Modelo del vehículo: " value={vehicle ? String(vehicle.model) : noVehicle} />
           {gap(8)}
-          <Line label="Placa del vehículo: " value={vehicle ? shownText(vehicle.plate, noVehicle) : noVehicle} />
+          <Line label="Placa del vehículo: " value={filledText(vehicle?.plate) ?? noVehicle} />
           {gap(16)}
           <div style={{ alignSelf: 'center' }}>
             <MirvoTextButton text={user.enabled === true ? 'Deshabilitar' : 'Habilitar'} onTap={toggle} />

@@ -3,7 +3,7 @@ import { MirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { LocalFile } from '../../platform/files';
-import type { MemoryFiles } from '../../platform/memory-files';
+import type { MemoryFiles } from '../../test/memory-files';
 import { FakeDrivers, fillDriverForm, filledDriverPhotos } from '../../test/fake-drivers';
 import { FakeUploads } from '../../test/fake-uploads';
 import { mountNavigator } from '../../test/navigator-harness';
@@ -18,7 +18,7 @@ import type { JsonMap } from '../../commons/services/json-reader';
 import { UserModel } from '../user/user-model';
 
 vi.mock('../../platform/files', async (importOriginal) => {
-  const { MemoryFiles } = await import('../../platform/memory-files');
+  const { MemoryFiles } = await import('../../test/memory-files');
   return { ...(await importOriginal<object>()), files: new MemoryFiles() };
 });
 

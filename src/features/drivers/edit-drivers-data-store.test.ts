@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import { recorder } from '../../test/listener-recorder';
-import type { MemoryFiles } from '../../platform/memory-files';
+import type { MemoryFiles } from '../../test/memory-files';
 import { FakeDrivers, fillDriverForm, filledDriverPhotos } from '../../test/fake-drivers';
 import { FakeUploads } from '../../test/fake-uploads';
 import { DriverVehicleModel } from './driver-vehicle-model';
@@ -8,7 +8,7 @@ import { EditDriversDataStore } from './edit-drivers-data-store';
 import { OwnerOrDriverFormStore } from './owner-or-driver-form-store';
 
 vi.mock('../../platform/files', async (importOriginal) => {
-  const { MemoryFiles } = await import('../../platform/memory-files');
+  const { MemoryFiles } = await import('../../test/memory-files');
   return { ...(await importOriginal<object>()), files: new MemoryFiles() };
 });
 

@@ -1,10 +1,10 @@
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
-import type { MemoryFiles } from '../../platform/memory-files';
+import type { MemoryFiles } from '../../test/memory-files';
 import { FakeUploads } from '../../test/fake-uploads';
 import { OwnerOrDriverFormStore, personPhotos, type PersonPhoto } from './owner-or-driver-form-store';
 
 vi.mock('../../platform/files', async (importOriginal) => {
-  const { MemoryFiles } = await import('../../platform/memory-files');
+  const { MemoryFiles } = await import('../../test/memory-files');
   return { ...(await importOriginal<object>()), files: new MemoryFiles() };
 });
 

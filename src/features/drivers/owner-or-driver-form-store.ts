@@ -9,7 +9,8 @@ import {
   validatePassport,
 } from '../../commons/validators/validators';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
-import { baseName, files } from '../../platform/files';
+import { files } from '../../platform/files';
+import { baseName } from '../../platform/file-names';
 import { UserModel } from '../user/user-model';
 
 /** The six photos of the form, in the order they are uploaded. */

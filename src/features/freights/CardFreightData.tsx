@@ -10,16 +10,12 @@ import { MirvoSnack } from '../../commons/snack/mirvo-snack';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
+import { presentText } from '../../core/common/text-form';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { FutureListener } from '../../core/state/listeners';
 import type { EditFreightDataStore } from './edit-freight-data-store';
 import type { FreightDataModel } from './freight-data-model';
 import { FreightDataForm } from './FreightDataForm';
-
-/** A city name or plate as the card shows it: nothing where the server sent none. */
-export function shownValue(text: string | undefined): string {
-  return text === undefined || text === 'null' ? '' : text;
-}
 
 /** The progress dialog while it runs, then the confirmation for 2 seconds or the failure for 3. */
 function cardListener(success: string): FutureListener<boolean> {
@@ -104,11 +100,11 @@ export const CardFreightData = observer(function CardFreightData({
       <MirvoCardWithShadows>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: getScaledMeasure(8) }}>
           <Column parts={3}>
-            <Entry label="Lugar de origen" value={shownValue(freightData.originCity?.cityName)} />
-            <Entry label="Placa del vehículo" value={shownValue(freightData.vehiclePlate)} fade />
+            <Entry label="Lugar de origen" value={presentText(freightData.originCity?.cityName) ?? ''} />
+            <Entry label="Placa del vehículo" value={presentText(freightData.vehiclePlate) ?? ''} fade />
           </Column>
           <Column parts={3}>
-            <Entry label="Lugar de destino" value={shownValue(freightData.destinationCity?.cityName)} />
+            <Entry label="Lugar de destino" value={presentText(freightData.destinationCity?.cityName) ?? ''} />
             <Entry label="Valor del flete" value={`$${currencyFormat(freightData.freightCost ?? 0)}`} />
           </Column>
           {store.userCanEdit && (

@@ -3,6 +3,7 @@ import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNa
 import { ButtonType } from '../../commons/components/button-type';
 import { MirvoButton } from '../../commons/components/MirvoButton';
 import { TitleBackButton } from '../../commons/components/TitleBackButton';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
@@ -44,11 +45,8 @@ export default function FreightsScreen() {
   const store = useFreightDataStore();
   const s = getScaledMeasure;
   return (
-    <main
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))` }}>
+    <PageFrame top={s(24)} bottomBar={<MirvoBottomNavigationBar />} onPointerDown={closeKeyboardOutsideFields}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TitleBackButton title="Rutas" showBack={false} />
         <div style={{ height: s(16), flexShrink: 0 }} />
         <div style={{ flex: 1, minHeight: 0 }}>
@@ -56,7 +54,6 @@ export default function FreightsScreen() {
         </div>
         <AddButton store={store} />
       </div>
-      <MirvoBottomNavigationBar />
-    </main>
+    </PageFrame>
   );
 }

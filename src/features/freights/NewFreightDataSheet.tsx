@@ -3,6 +3,7 @@ import { PopupSheet } from '../../commons/dialogs/PopupSheet';
 import { showMirvoProgressIndicatorDialog } from '../../commons/dialogs/progress-dialog';
 import { showFailure } from '../../commons/errors/show-failure';
 import { closeKeyboardOutsideFields } from '../../commons/layout/close-keyboard';
+import { safeBottom } from '../../commons/layout/safe-area';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { EditFreightDataStore } from './edit-freight-data-store';
@@ -35,7 +36,7 @@ function NewFreightDataCard({ store, close }: { store: EditFreightDataStore; clo
         onPointerDown={closeKeyboardOutsideFields}
         // The keyboard shrinks the page, so the sheet scrolls within what is left above it. The card
         // reaches the screen's foot, so no bottom bar shows through under it.
-        style={{ maxHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', paddingTop: s(8), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+        style={{ maxHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', paddingTop: s(8), paddingBottom: safeBottom() }}
       >
         <FreightDataForm
           store={store.createFreightFormStore}

@@ -1,6 +1,7 @@
 import { CityInfo } from '../../core/common/city-info';
 import type { JsonMap } from '../../commons/services/json-reader';
-import { TextFormReader, textForm } from '../../commons/services/text-form-reader';
+import { TextFormReader } from '../../commons/services/text-form-reader';
+import { textForm } from '../../core/common/text-form';
 
 export interface FreightDataModelFields {
   freightId?: string;

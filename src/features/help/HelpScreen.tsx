@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { ButtonFieldType, MirvoButtonField, MirvoCustomCircularProgressIndicator, MirvoSvg, MirvoWidgetIcon } from '../../commons/components';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { getScaledMeasure, MirvoColors, useScreenSize, useTextThemes } from '../../commons/theme';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { Constants } from '../../core/config/constants';
@@ -70,34 +71,21 @@ export default function HelpScreen() {
   ];
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MirvoColors.white }}>
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: s(16),
-          padding: `calc(${s(24)}px + env(safe-area-inset-top, 0px)) ${s(16)}px ${s(24)}px`,
-        }}
-      >
-        <LastOrderHeading store={store} />
-        <LastOrder store={store} />
-        <Heading>¿Cómo podemos ayudarte?</Heading>
-        <nav aria-label="Ayuda" style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>
-          {rows.map(([label, onPressed]) => (
-            <MirvoButtonField key={label} type={ButtonFieldType.primary} value={label} trailing={arrow} onPressed={onPressed} />
-          ))}
-        </nav>
-        <Heading>Preguntas frecuentes</Heading>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>
-          {FREQUENT_QUESTIONS.map(({ question, answer }) => (
-            <ExpandableWidgetQuestion key={question} question={question} answer={answer} />
-          ))}
-        </div>
-      </main>
-      <MirvoBottomNavigationBar />
-    </div>
+    <PageFrame top={s(24)} side={s(16)} bottom={s(24)} gap={s(16)} overflow="auto" bottomBar={<MirvoBottomNavigationBar />}>
+      <LastOrderHeading store={store} />
+      <LastOrder store={store} />
+      <Heading>¿Cómo podemos ayudarte?</Heading>
+      <nav aria-label="Ayuda" style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>
+        {rows.map(([label, onPressed]) => (
+          <MirvoButtonField key={label} type={ButtonFieldType.primary} value={label} trailing={arrow} onPressed={onPressed} />
+        ))}
+      </nav>
+      <Heading>Preguntas frecuentes</Heading>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>
+        {FREQUENT_QUESTIONS.map(({ question, answer }) => (
+          <ExpandableWidgetQuestion key={question} question={question} answer={answer} />
+        ))}
+      </div>
+    </PageFrame>
   );
 }

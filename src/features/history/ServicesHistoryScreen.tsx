@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { MirvoCustomCircularProgressIndicator } from '../../commons/components/MirvoLoading';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { getScaledMeasure, lato16, MirvoColors, useScreenSize, useTextThemes } from '../../commons/theme';
 import { BottomNavigationBarStore } from '../../core/bottom-bar/bottom-navigation-bar-store';
 import { useBackKey } from '../../core/navigation/route-context';
@@ -53,12 +54,9 @@ export default function ServicesHistoryScreen() {
   useBackKey(() => bottomBar.navigateToNotifications());
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MirvoColors.white }}>
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: s(12), paddingTop: `calc(${s(24)}px + env(safe-area-inset-top, 0px))` }}>
-        <h1 style={{ ...text.displayMedium, fontWeight: 600, color: MirvoColors.black, margin: 0, padding: `0 ${s(16)}px` }}>Historial de servicios</h1>
-        <History store={store} />
-      </main>
-      <MirvoBottomNavigationBar />
-    </div>
+    <PageFrame top={s(24)} gap={s(12)} bottomBar={<MirvoBottomNavigationBar />}>
+      <h1 style={{ ...text.displayMedium, fontWeight: 600, color: MirvoColors.black, margin: 0, padding: `0 ${s(16)}px` }}>Historial de servicios</h1>
+      <History store={store} />
+    </PageFrame>
   );
 }

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { MirvoBottomNavigationBar } from '../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { MirvoSvg } from '../../commons/components/mirvo-svg';
 import { getWidget } from '../../commons/components/MirvoWidgetIcon';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { PullToRefresh } from '../../commons/layout/PullToRefresh';
 import { TabController } from '../../commons/layout/tab-controller';
 import { TabSelector } from '../../commons/layout/TabSelector';
@@ -121,14 +122,14 @@ export default function HomeScreen({ arguments: args }: HomeScreenProps) {
   const s = getScaledMeasure;
   const logo = s(48);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MirvoColors.schemeBackground }}>
+    <PageFrame as="div" top={s(12)} background={MirvoColors.schemeBackground} bottomBar={<MirvoBottomNavigationBar />}>
       <header
         style={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           gap: s(12),
-          padding: `calc(${s(12)}px + env(safe-area-inset-top, 0px)) ${s(16)}px ${s(12)}px`,
+          padding: `0 ${s(16)}px ${s(12)}px`,
         }}
       >
         <span role="img" aria-label="Mirvo" style={{ display: 'flex' }}>
@@ -141,7 +142,6 @@ export default function HomeScreen({ arguments: args }: HomeScreenProps) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <Pages controller={controller} newServiceType={opening.newServiceType} />
       </div>
-      <MirvoBottomNavigationBar />
-    </div>
+    </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { MirvoExpandableWidget } from '../../commons/layout/MirvoExpandableWidge
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { shown } from '../services/cards/card-texts';
+import { presentText } from '../../core/common/text-form';
 import { formatCity } from '../services/cards/cards-utils';
 import { RowTextsWidget } from '../services/cards/RowTextsWidget';
 import { HeadedText } from '../services/cards/service-rows';
@@ -18,13 +18,13 @@ const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 
 
 /** A city as the cards show it; a missing or empty one reads "No especificado". */
 function placeText(city: string | undefined): string {
-  const text = shown(city);
+  const text = presentText(city);
   return text === undefined ? MISSING : formatCity(text) || MISSING;
 }
 
 /** The cargo detail rows, each with its default when the negotiation has no service. */
 export function counterOfferRows(service: ServiceModel | undefined): [string, string][] {
-  const text = (value: string | undefined) => shown(value) ?? MISSING;
+  const text = (value: string | undefined) => presentText(value) ?? MISSING;
   return [
     ['Lugar de recogida', placeText(service?.pickUpPlaceCity)],
     ['Lugar de entrega', placeText(service?.deliveryPlaceCity)],

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { routeKind } from '../../core/navigation/route-kind';
 import { reportOutcome } from '../../commons/errors/report-outcome';
-import { userFacing } from '../../commons/errors/user-facing';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import type { FutureListener } from '../../core/state/listeners';
 import type { NegotiationModel } from '../services/negotiation-model';
 import type { NegotiationsRepository } from '../services/negotiations-repository';

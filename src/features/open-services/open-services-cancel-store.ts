@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { OpenService } from '../../commons/services/open-service';
-import { userFacing } from '../../commons/errors/user-facing';
-import { MirvoException } from '../../core/errors/mirvo-exception';
+import { MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status, statusText } from '../../core/state/status';
 import type { OpenServicesRepository } from './open-services-repository';

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { OpenService } from '../../commons/services/open-service';
-import { userFacing } from '../../commons/errors/user-facing';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import type { SessionHeld } from '../../core/session/session-scope';
 import type { ResponseListener } from '../../core/state/listeners';

@@ -4,6 +4,7 @@ import { OpenServiceOffer } from '../../commons/services/open-service-offer';
 import { OpenServieAlreadyWithYourOffer } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
 import { Status } from '../../core/state/status';
+import { deferred } from '../../test/deferred';
 import { VehicleModel } from '../vehicles/vehicle-model';
 import { NewOffer } from './new-offer';
 import { OpenServicesCancelStore } from './open-services-cancel-store';
@@ -16,17 +17,6 @@ const offered = new OpenService({ id: 'os-1', offersFounded: [new OpenServiceOff
 const free = new OpenService({ id: 'os-2' });
 const other = new OpenService({ id: 'os-3' });
 const vehicle = VehicleModel.fromJSON({ _id: 'v-owner-1', plate: 'ABC123', vehicle_photos: [] });
-
-/** A request the test settles by hand. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeRepository(overrides: Partial<Record<keyof OpenServicesRepository, (...args: never[]) => Promise<unknown>>>) {
   const repository = {
@@ -74,7 +64,7 @@ describe('OpenServicesStore.getOpenServicesForTransporter', () => {
   });
 
   it('ignores a second load, and a reject, while one load runs', async () => {
-    const answer = pending<OpenService[]>();
+    const answer = deferred<OpenService[]>();
     const repository = fakeRepository({ getServicesForTransporter: () => answer.promise });
     const store = new OpenServicesStore(repository);
     const first = store.getOpenServicesForTransporter();
@@ -92,7 +82,7 @@ describe('OpenServicesStore.getOpenServicesForTransporter', () => {
 
 describe('OpenServicesStore.clearSession', () => {
   it('drops the list and lets the next session load at once, even while a load of the ended one runs', async () => {
-    const answer = pending<OpenService[]>();
+    const answer = deferred<OpenService[]>();
     const repository = fakeRepository({ getServicesForTransporter: () => answer.promise });
     const store = new OpenServicesStore(repository);
     const ended = store.getOpenServicesForTransporter();
@@ -110,8 +100,8 @@ describe('OpenServicesStore.clearSession', () => {
   });
 
   it('a reject answered after its session ended leaves the next session’s load alone', async () => {
-    const answer = pending<boolean>();
-    const load = pending<OpenService[]>();
+    const answer = deferred<boolean>();
+    const load = deferred<OpenService[]>();
     const repository = fakeRepository({ rejectOpenService: () => answer.promise, getServicesForTransporter: () => load.promise });
     const store = new OpenServicesStore(repository);
     const heard: string[] = [];
@@ -136,7 +126,7 @@ describe('OpenServicesStore.rejectOpenService', () => {
   });
 
   it('lets the reload its listener starts run, with its spinner', async () => {
-    const reload = pending<OpenService[]>();
+    const reload = deferred<OpenService[]>();
     const repository = fakeRepository({});
     const store = new OpenServicesStore(repository);
     repository.getServicesForTransporter.mockReturnValueOnce(reload.promise);
@@ -170,7 +160,7 @@ describe('OpenServicesStore.rejectOpenService', () => {
   });
 
   it('ignores a second reject while one runs', async () => {
-    const answer = pending<true>();
+    const answer = deferred<true>();
     const repository = fakeRepository({ rejectOpenService: () => answer.promise });
     const store = new OpenServicesStore(repository);
     const { events, listener } = record(store);
@@ -246,7 +236,7 @@ describe('OpenServicesOfferStore', () => {
   });
 
   it('turns "Confirmar" off while the request runs', async () => {
-    const answer = pending<true>();
+    const answer = deferred<true>();
     const store = new OpenServicesOfferStore(fakeRepository({ offerToOpenService: () => answer.promise }));
     store.setSelectedVehicle(vehicle);
     store.setOfferValue(10);

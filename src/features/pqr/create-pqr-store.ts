@@ -4,7 +4,7 @@ import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { routeKind } from '../../core/navigation/route-kind';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
-import { baseName } from '../../platform/files';
+import { baseName } from '../../platform/file-names';
 import { mailComposer, type MailComposer } from '../../platform/mail-composer';
 import type { ServiceModel } from '../services/service-model';
 import type { ServicesRepository } from '../services/services-repository';

@@ -8,7 +8,7 @@ import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../commons/theme/scaled-measure';
 import { getNav } from '../../core/navigation/navigation-service';
 import { activeServiceOptions, functionToDo, onGoToFollowService, preloadOptionTargets } from './active-service-actions';
-import { shown } from './cards/card-texts';
+import { presentText } from '../../core/common/text-form';
 import { ServiceDetails } from './cards/ServiceDetails';
 import { ServiceStartEndPoint } from './cards/ServiceStartEndPoint';
 import { canContinue, serviceButtonLabel } from './cards/service-labels';
@@ -30,7 +30,7 @@ function nextStep(service: ServiceModel): void {
 /** One on-going service: number, route, next step and details; a press elsewhere opens its options. */
 export function ActiveServieCard({ service }: { service: ServiceModel }) {
   const scaled = useScaledMeasure();
-  const number = shown(service.mirvoServiceId) ?? '';
+  const number = presentText(service.mirvoServiceId) ?? '';
   const colors = ButtonType.secondary.enabledColors;
   return (
     <ButtonBase

@@ -13,7 +13,7 @@ import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { ActiveServicesStore } from './active-services-store';
-import { shown } from './cards/card-texts';
+import { presentText } from '../../core/common/text-form';
 import { ServiceSpecs } from './cards/ServiceSpecs';
 import { CancelServicePetitionStore } from './cancel-service-petition-store';
 import type { ServiceModel } from './service-model';
@@ -53,7 +53,7 @@ const PetitionView = observer(function PetitionView({ service, store, close }: P
         if (needsShowing(error)) snack(error.mssg);
       },
     };
-    const serviceId = shown(service.id) ?? '';
+    const serviceId = presentText(service.id) ?? '';
     void (accept ? store.acceptServicePetition(serviceId, listener) : store.cancelServicePetition(serviceId, listener));
   };
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException } from '../../core/errors/mirvo-exception';
+import { MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status, statusText } from '../../core/state/status';
@@ -46,7 +46,7 @@ export class CancelServicePetitionStore {
       listener.onSuccess?.(true);
       this.setStatus(Status.finished);
     } catch (error) {
-      listener.onError?.(isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT));
+      listener.onError?.(userFacing(error));
       this.setStatus(Status.error);
     }
   }

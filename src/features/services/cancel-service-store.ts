@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { userFacing } from '../../commons/errors/user-facing';
+import { reportOutcome } from '../../commons/errors/report-outcome';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
 import type { FutureListener } from '../../core/state/listeners';
 import type { ServicesRepository } from './services-repository';
@@ -51,15 +51,8 @@ export class CancelServiceStore {
     this.reasonSelectedText ??= '';
     if (this.reasonSelectedText === '') return;
     listener.onLoading?.(true);
-    try {
-      await this.servicesRepository.cancelService(this.serviceId, this.reasonSelectedText, this.comments ?? NO_COMMENT);
-    } catch (error) {
-      listener.onLoading?.(false);
-      listener.onError(userFacing(error));
-      return;
-    }
-    listener.onLoading?.(false);
-    listener.onSuccess(true);
+    const reason = this.reasonSelectedText;
+    await reportOutcome(listener, () => this.servicesRepository.cancelService(this.serviceId, reason, this.comments ?? NO_COMMENT));
   }
 
   toString(): string {

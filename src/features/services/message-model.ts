@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../commons/services/json-reader';
 import { StringUtils } from '../../commons/formats/string-utils';
-import { textForm } from '../../commons/services/text-form-reader';
+import { textForm } from '../../core/common/text-form';
 import { ServiceJsonReader } from './service-json-reader';
 
 export interface MessageModelFields {

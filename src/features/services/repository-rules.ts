@@ -1,8 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { userFacing } from '../../commons/errors/user-facing';
 import { JsonReadError } from '../../commons/services/json-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
-import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 
 /**
  * A failure as the operations that end in a message of their own pass it on: a `MirvoException`

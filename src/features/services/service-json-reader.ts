@@ -1,6 +1,7 @@
 import { StringUtils } from '../../commons/formats/string-utils';
 import { asJsonMap, isJsonMap, JsonReadError, type JsonMap } from '../../commons/services/json-reader';
-import { TextFormReader, textForm } from '../../commons/services/text-form-reader';
+import { TextFormReader } from '../../commons/services/text-form-reader';
+import { textForm } from '../../core/common/text-form';
 
 /**
  * The reading rules of the freight-service records: the text-form rules of the account records

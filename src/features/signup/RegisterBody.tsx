@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ButtonType } from '../../commons/components/button-type';
 import { DoubleButton } from '../../commons/components/DoubleButton';
 import { MirvoButton } from '../../commons/components/MirvoButton';
+import { PageFrame } from '../../commons/layout/PageFrame';
 import { snackFloor } from '../../commons/snack/snack-placement';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
@@ -49,16 +50,8 @@ export function RegisterBody({ title, children, onContinue, onBack, showBack = t
 export function StepPage({ children }: { children: ReactNode }) {
   const margin = getScaledMeasure(24);
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `calc(${margin}px + env(safe-area-inset-top, 0px)) ${margin}px calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <PageFrame top={margin} bottom={margin} side={margin}>
       {children}
-    </main>
+    </PageFrame>
   );
 }

@@ -9,7 +9,7 @@ import { getNav } from '../../core/navigation/navigation-service';
 import { SessionStorage } from '../../core/session/session-storage';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { FutureListener } from '../../core/state/listeners';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { bogota, FakeFreights, FakePlates } from '../../test/fake-freights';
 import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
 import { MemoryStorage } from '../../test/memory-storage';

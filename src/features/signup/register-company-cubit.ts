@@ -1,6 +1,6 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import type { MirvoException } from '../../core/errors/mirvo-exception';
-import { Cubit, type ValueState } from '../../core/state/cubit';
+import { Cubit } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { UploadSlots } from '../../commons/media/upload-slots';
@@ -24,7 +24,7 @@ interface RegisterCompanyFields {
 }
 
 /** The transport company's data, the first step of its sign-up. */
-export class RegisterCompanyState implements ValueState, RegisterCompanyFields {
+export class RegisterCompanyState implements RegisterCompanyFields {
   readonly status: Status;
   readonly registerKey: string;
   readonly authType: AuthType;
@@ -102,20 +102,6 @@ export class RegisterCompanyState implements ValueState, RegisterCompanyFields {
       chamberOfCommercePhoto: chamberUrl,
       role: UserType.company,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RegisterCompanyState &&
-      this.registerKey === other.registerKey &&
-      this.status === other.status &&
-      this.authType === other.authType &&
-      this.phone === other.phone &&
-      this.companyName === other.companyName &&
-      this.chamberOfCommerPhoto === other.chamberOfCommerPhoto &&
-      this.nit === other.nit &&
-      this.rutPhoto === other.rutPhoto
-    );
   }
 }
 

@@ -1,13 +1,15 @@
 import { NoUploadedImageException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT } from '../../core/errors/mirvo-exception';
+import { valueEquals } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { AuthType } from '../auth/auth-types';
-import { deferred, FakeAuthRepository } from '../auth/fake-auth-repository';
+import { deferred } from '../../test/deferred';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import type { AccountData } from '../auth/auth-repository';
 import { RegisterCompanyCubit, RegisterCompanyState } from './register-company-cubit';
 import { RegisterCubit, RegisterState } from './register-cubit';
-import { FakeOtherFunctions, listenerLog, localFile } from './signup-fakes';
+import { FakeOtherFunctions, listenerLog, localFile } from '../../test/signup-fakes';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');
@@ -45,9 +47,9 @@ describe('the first steps start from the registration key', () => {
   it('with the document kind cc, and a copy keeps every field it is not given', () => {
     const state = personal();
     expect(RegisterState.initial(AuthType.email, 'a@b.co').docType).toBe(IdentityDocumentType.cc);
-    expect(state.copyWith({}).equals(state)).toBe(true);
+    expect(valueEquals(state.copyWith({}), state)).toBe(true);
     expect(state.copyWith({ phone: 3001234567 }).copyWith({ name: 'Eva' })).toMatchObject({ phone: 3001234567, lastName: 'Díaz', name: 'Eva' });
-    expect(state.copyWith({ name: 'Eva' }).equals(state)).toBe(false);
+    expect(valueEquals(state.copyWith({ name: 'Eva' }), state)).toBe(false);
   });
 });
 

@@ -1,9 +1,8 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
-import { Cubit, type ValueState } from '../../core/state/cubit';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
+import { Cubit } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
-import { userFacing } from '../../commons/errors/user-facing';
 import { UploadSlots } from '../../commons/media/upload-slots';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { phoneValidator } from '../../commons/validators/validators';
@@ -39,7 +38,7 @@ interface RegisterFields {
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 
 /** The owner-driver's personal data, the first step of its sign-up. */
-export class RegisterState implements ValueState, RegisterFields {
+export class RegisterState implements RegisterFields {
   readonly status: Status;
   readonly registerKey: string;
   readonly authType: AuthType;
@@ -128,22 +127,6 @@ export class RegisterState implements ValueState, RegisterFields {
       identityDocumentBackPhoto: backUrl,
       role: UserType.ownerDriver,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RegisterState &&
-      this.status === other.status &&
-      this.registerKey === other.registerKey &&
-      this.authType === other.authType &&
-      this.name === other.name &&
-      this.lastName === other.lastName &&
-      this.phone === other.phone &&
-      this.docType === other.docType &&
-      this.doc === other.doc &&
-      this.frontImg === other.frontImg &&
-      this.backImg === other.backImg
-    );
   }
 }
 

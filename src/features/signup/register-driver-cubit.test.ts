@@ -2,9 +2,9 @@ import { EmailAlreadyTakenException, NoUploadedImageException } from '../../core
 import { GENERIC_ERROR_TEXT } from '../../core/errors/mirvo-exception';
 import { Status } from '../../core/state/status';
 import { IdentityDocumentType } from '../../commons/media/media-types';
-import { deferred } from '../auth/fake-auth-repository';
+import { deferred } from '../../test/deferred';
 import { RegisterDriverCubit, RegisterDriverState } from './register-driver-cubit';
-import { FakeDrivers, FakeOtherFunctions, listenerLog, localFile } from './signup-fakes';
+import { FakeDrivers, FakeOtherFunctions, listenerLog, localFile } from '../../test/signup-fakes';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');

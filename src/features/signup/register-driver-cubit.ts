@@ -1,9 +1,8 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
-import { MirvoException } from '../../core/errors/mirvo-exception';
-import type { ValueState } from '../../core/state/cubit';
+import { filledText } from '../../core/common/text-form';
+import { MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
-import { userFacing } from '../../commons/errors/user-facing';
 import { UploadSlots } from '../../commons/media/upload-slots';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { emailValidator, validPhone } from '../../commons/validators/validators';
@@ -29,7 +28,7 @@ interface RegisterDriverFields {
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 
 /** A company's first driver, the second step of its sign-up. */
-export class RegisterDriverState implements ValueState, RegisterDriverFields {
+export class RegisterDriverState implements RegisterDriverFields {
   readonly finalDriverId?: string;
   readonly status: Status;
   readonly name?: string;
@@ -93,27 +92,11 @@ export class RegisterDriverState implements ValueState, RegisterDriverFields {
       userVerified: false,
     });
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RegisterDriverState &&
-      this.status === other.status &&
-      this.name === other.name &&
-      this.lastName === other.lastName &&
-      this.phone === other.phone &&
-      this.docType === other.docType &&
-      this.doc === other.doc &&
-      this.frontImg === other.frontImg &&
-      this.backImg === other.backImg &&
-      this.finalDriverId === other.finalDriverId &&
-      this.email === other.email
-    );
-  }
 }
 
 /** An id the server really gave: not missing, empty or the text "null". */
 function isDriverId(id: string | undefined): id is string {
-  return id !== undefined && id.trim() !== '' && id !== 'null';
+  return (filledText(id)?.trim() ?? '') !== '';
 }
 
 export class RegisterDriverCubit extends PersonCubit<RegisterDriverState> {

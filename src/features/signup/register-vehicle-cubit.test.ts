@@ -1,10 +1,11 @@
 import { NoUploadedImageException, VehicleAlreadyExists } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT, MirvoException } from '../../core/errors/mirvo-exception';
+import { valueEquals } from '../../core/state/cubit';
 import { Status } from '../../core/state/status';
-import { deferred } from '../auth/fake-auth-repository';
+import { deferred } from '../../test/deferred';
 import { UserType } from '../user/user-type';
 import { RegisterVehicleCubit, RegisterVehicleState } from './register-vehicle-cubit';
-import { FakeOtherFunctions, FakeVehicles, listenerLog, localFile } from './signup-fakes';
+import { FakeOtherFunctions, FakeVehicles, listenerLog, localFile } from '../../test/signup-fakes';
 
 const front = localFile('card/front.png');
 const back = localFile('card/back.png');
@@ -98,7 +99,7 @@ describe('the plate error', () => {
     const marked = complete.copyWith({ plateError: 'Placa en uso' });
     expect(marked.copyWith({ plateError: marked.plateError }).plateError).toBe('Placa en uso');
     expect(marked.copyWith({ status: Status.loading }).plateError).toBeUndefined();
-    expect(marked.equals(complete)).toBe(false);
+    expect(valueEquals(marked, complete)).toBe(false);
   });
 });
 

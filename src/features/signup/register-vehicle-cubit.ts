@@ -1,10 +1,9 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { VehicleAlreadyExists } from '../../core/errors/exception-kinds';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
-import { Cubit, type ValueState } from '../../core/state/cubit';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
+import { Cubit } from '../../core/state/cubit';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
-import { userFacing } from '../../commons/errors/user-facing';
 import { UploadSlots } from '../../commons/media/upload-slots';
 import { decimalValid, validPlate } from '../../commons/validators/validators';
 import type { LocalFile } from '../../platform/files';
@@ -35,10 +34,8 @@ type Changes = Partial<Omit<RegisterVehicleFields, 'plateError'>> & {
   plateError?: string;
 };
 
-const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((item, i) => item === b[i]);
-
 /** The first vehicle, the last step of every sign-up. */
-export class RegisterVehicleState implements ValueState, RegisterVehicleFields {
+export class RegisterVehicleState implements RegisterVehicleFields {
   readonly vehicleTypes: readonly string[];
   readonly vehicleConfigs: readonly string[];
   readonly status: Status;
@@ -112,26 +109,6 @@ export class RegisterVehicleState implements ValueState, RegisterVehicleFields {
       width: this.width,
       cubicaje: (this.fondo ?? 1) * (this.width ?? 1) * (this.height ?? 1),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RegisterVehicleState &&
-      this.status === other.status &&
-      this.width === other.width &&
-      this.height === other.height &&
-      this.fondo === other.fondo &&
-      this.tara === other.tara &&
-      this.payload === other.payload &&
-      this.plate === other.plate &&
-      this.vehicleType === other.vehicleType &&
-      this.vehicleConfiguration === other.vehicleConfiguration &&
-      this.backImg === other.backImg &&
-      this.frontImg === other.frontImg &&
-      sameList(this.vehicleTypes, other.vehicleTypes) &&
-      sameList(this.vehicleConfigs, other.vehicleConfigs) &&
-      this.plateError === other.plateError
-    );
   }
 }
 

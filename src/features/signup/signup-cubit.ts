@@ -1,5 +1,5 @@
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
-import { Cubit, type ValueState } from '../../core/state/cubit';
+import { Cubit } from '../../core/state/cubit';
 import { UserType } from '../user/user-type';
 
 /** Steps of each profile type; the stepper's table of step views has the same lengths. */
@@ -8,7 +8,7 @@ export function stepsOf(type: UserType): number {
 }
 
 /** The sign-up as a whole: the profile type and the two consents of the last step. */
-export class SignupState implements ValueState {
+export class SignupState {
   readonly steps: number;
 
   constructor(
@@ -24,16 +24,6 @@ export class SignupState implements ValueState {
       changes.userType ?? this.userType,
       changes.acceptedTerms ?? this.acceptedTerms,
       changes.acceptedDataTreatment ?? this.acceptedDataTreatment,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SignupState &&
-      this.userType === other.userType &&
-      this.steps === other.steps &&
-      this.acceptedTerms === other.acceptedTerms &&
-      this.acceptedDataTreatment === other.acceptedDataTreatment
     );
   }
 }

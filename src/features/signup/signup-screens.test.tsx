@@ -6,7 +6,8 @@ import { PairDocsScreen, type OnContinuePair } from '../../commons/media/PairDoc
 import { coreFixture } from '../../test/core-fixture';
 import { renderThemed } from '../../test/render-themed';
 import { AuthType } from '../auth/auth-types';
-import { deferred, FakeAuthRepository } from '../auth/fake-auth-repository';
+import { deferred } from '../../test/deferred';
+import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import { UserType } from '../user/user-type';
 import { showDriverError } from './DriverDataScreen';
 import { ImgsSelector } from './ImgsSelector';
@@ -17,7 +18,7 @@ import { RegisterDriverCubit, RegisterDriverState } from './register-driver-cubi
 import { RegisterVehicleCubit, RegisterVehicleState } from './register-vehicle-cubit';
 import { SignupCubit, stepsOf } from './signup-cubit';
 import { SignUpCubitsContext, type SignUpCubits } from './signup-cubits';
-import { FakeDrivers, FakeOtherFunctions, FakeVehicles, localFile } from './signup-fakes';
+import { FakeDrivers, FakeOtherFunctions, FakeVehicles, localFile } from '../../test/signup-fakes';
 import { SignUpStepper, userTypeScreensMapper } from './SignUpScreen';
 import { submitVehicleStep, VehicleDataScreen } from './VehicleDataScreen';
 

@@ -7,6 +7,7 @@ import { MirvoRating } from '../../commons/services/MirvoRating';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { lato16 } from '../../commons/theme/text-styles';
+import { filledText } from '../../core/common/text-form';
 import type { UserModel } from './user-model';
 
 export interface UserInformationDataProps {
@@ -16,19 +17,14 @@ export interface UserInformationDataProps {
   onMessage?: () => void;
 }
 
-// Records read from the server carry a missing name as the text "null".
-function shownOr(text: string | null | undefined, fallback: string): string {
-  return text === undefined || text === null || text === '' || text === 'null' ? fallback : text;
-}
-
 /** The name shown for a person: "Sin " stands for a missing name. */
 export function shownName(user: UserModel | null | undefined): string {
-  return shownOr(user?.name, 'Sin ');
+  return filledText(user?.name) ?? 'Sin ';
 }
 
 /** The last names shown for a person: "Especificar" stands for missing ones. */
 export function shownLastNames(user: UserModel | null | undefined): string {
-  return shownOr(user?.lastNames, 'Especificar');
+  return filledText(user?.lastNames) ?? 'Especificar';
 }
 
 /** "Ana Pérez"; a person without both reads "Sin  Especificar". */

@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { reloadAfterChange } from '../../commons/errors/reload-after-change';
-import { userFacing } from '../../commons/errors/user-facing';
 import { nameValidator, phoneValidator } from '../../commons/validators/validators';
-import { StringUtils } from '../../commons/formats/string-utils';
 import type { OtherFunctionsRepository, UploadableFile } from '../../core/common/other-functions-repository';
+import { filledText, presentText } from '../../core/common/text-form';
 import { UserBlockedException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
-import type { MirvoException } from '../../core/errors/mirvo-exception';
+import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import { routeTo, type BundleRouteName, type OfKind, type RouteValues } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
@@ -41,8 +40,7 @@ export function missingVehicleDriverId(text: string): string | undefined {
   const marker = `${VEHICLE_MISSING}-`;
   const at = text.indexOf(marker);
   if (at < 0) return undefined;
-  const id = text.slice(at + marker.length);
-  return id === '' || id === 'null' ? undefined : id;
+  return filledText(text.slice(at + marker.length));
 }
 
 /** The account refusals the error mapping signs out for; the held user goes with them. */
@@ -143,7 +141,7 @@ export class ProfileStore implements SessionHeld {
     this.tempName = this.userData?.name;
     this.tempLastNames = this.userData?.lastNames;
     // Records hold a missing phone as "null", which must not be edited or sent as a number.
-    this.tempPhoneNumber = StringUtils.validateStringNull(this.userData?.phoneNumber ?? '') ?? '';
+    this.tempPhoneNumber = presentText(this.userData?.phoneNumber) ?? '';
   }
 
   setTempName(value: string | undefined): void {

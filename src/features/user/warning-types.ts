@@ -1,4 +1,4 @@
-import { textForm } from '../../commons/services/text-form-reader';
+import { textForm } from '../../core/common/text-form';
 
 /** An incomplete-registration warning of the user-data answer; `text` labels its button. */
 export class WarningTypes {

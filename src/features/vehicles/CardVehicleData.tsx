@@ -9,7 +9,7 @@ import { useTextThemes } from '../../commons/theme/text-themes';
 import { UserType } from '../user/user-type';
 import type { EditVehicleDataStore } from './edit-vehicle-data-store';
 import { vehicleListener } from './vehicle-listener';
-import { shownVehicleType } from './vehicle-texts';
+import { presentText } from '../../core/common/text-form';
 import { VehicleForm } from './VehicleForm';
 
 /** The store's reference lists go into the edit form; an action, never during a render. */
@@ -73,7 +73,7 @@ export const CardVehicleData = observer(function CardVehicleData({ editStore, in
             </>
           )}
         </div>
-        <span style={{ ...text.bodyMedium, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownVehicleType(vehicleData.vehicleType)}</span>
+        <span style={{ ...text.bodyMedium, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{presentText(vehicleData.vehicleType)}</span>
       </div>
     </MirvoCardWithShadows>
   );

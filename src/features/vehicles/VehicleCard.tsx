@@ -3,7 +3,7 @@ import { MirvoButton } from '../../commons/components/MirvoButton';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../commons/theme/text-themes';
-import { shownVehicleType } from './vehicle-texts';
+import { presentText } from '../../core/common/text-form';
 import type { VehicleModel } from './vehicle-model';
 
 export interface VehicleCardProps {
@@ -29,7 +29,7 @@ export function VehicleCard({ vehicle, onTap, isSelected }: VehicleCardProps) {
         <span data-selected={isSelected} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', textAlign: 'left' }}>
           <span style={{ ...text.titleMedium, fontWeight: 700 }}>{vehicle.vehicleLine ?? 'Tu vehículo'}</span>
           {/* The body grey reads 2.4:1 on the orange; the ink reads above 5:1. */}
-          <span style={{ ...text.bodyMedium, color: isSelected ? MirvoColors.ink : text.bodyMedium.color }}>{shownVehicleType(vehicle.vehicleType)}</span>
+          <span style={{ ...text.bodyMedium, color: isSelected ? MirvoColors.ink : text.bodyMedium.color }}>{presentText(vehicle.vehicleType)}</span>
         </span>
       }
     />

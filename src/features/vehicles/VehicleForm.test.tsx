@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigationService } from '../../core/navigation/navigation-service';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
 import { renderThemed } from '../../test/render-themed';
 import { DriverNamesIdModel } from '../drivers/driver-names-id-model';

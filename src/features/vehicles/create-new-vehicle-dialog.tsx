@@ -1,5 +1,6 @@
 import { PopupModal } from '../../commons/dialogs/PopupModal';
 import { PopupSheet } from '../../commons/dialogs/PopupSheet';
+import { safeBottom, safeTop } from '../../commons/layout/safe-area';
 import { MirvoColors } from '../../commons/theme/mirvo-colors';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
 import { UserType } from '../user/user-type';
@@ -18,9 +19,9 @@ function NewVehicleCard({ store, showOptionalData, close }: { store: EditVehicle
       <div
         style={{
           boxSizing: 'border-box',
-          height: 'calc(100dvh - env(safe-area-inset-top, 0px))',
+          height: `calc(100dvh - ${safeTop()})`,
           paddingTop: getScaledMeasure(20),
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingBottom: safeBottom(),
           background: MirvoColors.white,
           borderRadius: '16px 16px 0 0',
         }}

@@ -6,7 +6,7 @@ import type { NavigationService } from '../../core/navigation/navigation-service
 import { AuthToken } from '../../core/session/auth-token';
 import { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { MemoryStorage } from '../../test/memory-storage';
 import type { ProfileStore } from '../user/profile-store';
 import { UserModel } from '../user/user-model';

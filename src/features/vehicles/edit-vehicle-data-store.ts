@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { reloadAfterChange } from '../../commons/errors/reload-after-change';
-import { userFacing } from '../../commons/errors/user-facing';
+import { reportOutcome } from '../../commons/errors/report-outcome';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { loadShownList } from '../../core/common/server-list';
 import { MirvoException } from '../../core/errors/mirvo-exception';
@@ -211,19 +211,15 @@ export class EditVehicleDataStore {
     if (!(await reloadAfterChange(() => this.loadVehicles()))) this.setVehicles(shown);
   }
 
-  /** Runs the work, then loading off and success, or loading off and the error. */
-  private async finish(listener: FutureListener<boolean>, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      this.saving = false;
-      listener.onLoading?.(false);
-      listener.onError(userFacing(error));
-      return;
-    }
-    this.saving = false;
-    listener.onLoading?.(false);
-    listener.onSuccess(true);
+  /** Runs the work, then the outcome to the listener, the save over before it hears. */
+  private finish(listener: FutureListener<boolean>, work: () => Promise<void>): Promise<void> {
+    return reportOutcome(listener, async () => {
+      try {
+        await work();
+      } finally {
+        this.saving = false;
+      }
+    });
   }
 
   toString(): string {

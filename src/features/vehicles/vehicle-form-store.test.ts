@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { NoUploadedImageException } from '../../core/errors/exception-kinds';
 import { Bundle } from '../../core/navigation/bundle';
 import type { NavigationService } from '../../core/navigation/navigation-service';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { DriverNamesIdModel } from '../drivers/driver-names-id-model';
 import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
 import { DRIVER_HINT, VehicleFormStore, type VehicleFormValues } from './vehicle-form-store';

@@ -6,6 +6,7 @@ import { isAbsoluteHttpUrl, type OtherFunctionsRepository } from '../../core/com
 import { Bundle } from '../../core/navigation/bundle';
 import { routeTo, type VehiclePhotos } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
+import { baseName } from '../../platform/file-names';
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
 import type { DriverNamesIdModel } from '../drivers/driver-names-id-model';
 import type { DriversRepository } from '../drivers/drivers-repository';
@@ -58,11 +59,6 @@ const VALUE_KEYS: ReadonlyArray<keyof VehicleFormValues> = [...VEHICLE_ENTRY_FIE
 
 /** What marking the errors gives a field left unset, by the kind of its entry. */
 const SHOWN_EMPTY: Record<VehicleEntryKind, string | number> = { text: '', number: 0, document: '', sidePhoto: '' };
-
-/** The part of a path or address after its last "/". */
-export function lastSegment(text: string): string {
-  return text.slice(text.lastIndexOf('/') + 1);
-}
 
 /** An address the server gave (http or https); a device path is none. */
 export const isServerUrl = isAbsoluteHttpUrl;
@@ -248,20 +244,20 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
   get getLabelVehiclePropertyCardButton(): string | undefined {
     const front = this.frontVehiclePropertyCardPhoto;
     const back = this.backVehiclePropertyCardPhoto;
-    return filled(front) && filled(back) ? `${lastSegment(front)} - ${lastSegment(back)}` : undefined;
+    return filled(front) && filled(back) ? `${baseName(front)} - ${baseName(back)}` : undefined;
   }
 
   get getLabelSoatButton(): string | undefined {
-    return filled(this.soatPhoto) ? lastSegment(this.soatPhoto) : undefined;
+    return filled(this.soatPhoto) ? baseName(this.soatPhoto) : undefined;
   }
 
   get getLabelMechanicalTechnicalReviewButton(): string | undefined {
-    return filled(this.mechanicalTechnicalReview) ? lastSegment(this.mechanicalTechnicalReview) : undefined;
+    return filled(this.mechanicalTechnicalReview) ? baseName(this.mechanicalTechnicalReview) : undefined;
   }
 
   get getLabelVehiclePhotosButton(): string | undefined {
     const photos = [this.frontVehiclePhoto, this.rightVehiclePhoto, this.leftVehiclePhoto, this.internalVehiclePhoto];
-    return photos.every(filled) ? photos.map((photo) => lastSegment(photo)).join(' - ') : undefined;
+    return photos.every(filled) ? photos.map((photo) => baseName(photo)).join(' - ') : undefined;
   }
 
   /** Cubic metres; a size not entered counts as 1. */
@@ -270,7 +266,7 @@ export class VehicleFormStore implements Declared<VehicleFormValues> {
   }
 
   get getLabelContractLiabilityInsuranceButton(): string | undefined {
-    return filled(this.contractLiabilityInsurancePhoto) ? lastSegment(this.contractLiabilityInsurancePhoto) : undefined;
+    return filled(this.contractLiabilityInsurancePhoto) ? baseName(this.contractLiabilityInsurancePhoto) : undefined;
   }
 
   get getErrorTextVehicleLine(): string | undefined {

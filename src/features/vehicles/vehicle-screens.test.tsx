@@ -3,7 +3,7 @@ import { locator } from '../../core/locator/locator';
 import { AppRoute } from '../../core/navigation/route';
 import { SessionStorage } from '../../core/session/session-storage';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
 import { MemoryStorage } from '../../test/memory-storage';
 import { mountNavigator } from '../../test/navigator-harness';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { locator } from '../../core/locator/locator';
 import { getNav } from '../../core/navigation/navigation-service';
 import { SessionStorage } from '../../core/session/session-storage';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../test/memory-files';
 import { FakePlates } from '../../test/fake-freights';
 import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
 import { MemoryStorage } from '../../test/memory-storage';

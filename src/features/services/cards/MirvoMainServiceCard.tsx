@@ -5,7 +5,7 @@ import { MirvoColors } from '../../../commons/theme/mirvo-colors';
 import { useScaledMeasure } from '../../../commons/theme/scaled-measure';
 import { UserInformationData } from '../../user/UserInformationData';
 import type { ServiceModel } from '../service-model';
-import { shown } from './card-texts';
+import { presentText } from '../../../core/common/text-form';
 import { PointsWithDottedLine } from './PointsWithDottedLine';
 import { RouteDetailsWidget } from './RouteDetailsWidget';
 import { StatusPriceServiceWidget } from './StatusPriceServiceWidget';
@@ -30,19 +30,19 @@ export function MirvoMainServiceCard({ service, showContactButtons, isSelected =
       <div style={{ display: 'flex', flexDirection: 'column', gap: scaled(12) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: scaled(8) }}>
           <span style={{ ...lato16(), fontWeight: 600, color: MirvoColors.ink }}>
-            {`Servicio No. ${shown(service.mirvoServiceId) ?? ''}`}
+            {`Servicio No. ${presentText(service.mirvoServiceId) ?? ''}`}
           </span>
           {trailing}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: scaled(12) }}>
           <PointsWithDottedLine />
           <RouteDetailsWidget
-            pickUpCity={shown(service.pickUpPlaceCity) ?? NO_CITY}
+            pickUpCity={presentText(service.pickUpPlaceCity) ?? NO_CITY}
             pickUpDate={service.pickUpDate ?? now}
-            deliveryCity={shown(service.deliveryPlaceCity) ?? NO_CITY}
+            deliveryCity={presentText(service.deliveryPlaceCity) ?? NO_CITY}
             deliveryDate={service.deliveryDate ?? now}
           />
-          <StatusPriceServiceWidget status={shown(service.serviceStatus) ?? 'Sin especificar'} price={service.serviceCost ?? 0} />
+          <StatusPriceServiceWidget status={presentText(service.serviceStatus) ?? 'Sin especificar'} price={service.serviceCost ?? 0} />
         </div>
         <UserInformationData user={service.user} showButtons={showContactButtons} />
       </div>

@@ -1,7 +1,7 @@
 import type { Insets } from '../../../commons/components/insets';
 import { StartEndPoint } from '../../../commons/services/StartEndPoint';
 import type { ServiceModel } from '../service-model';
-import { shown } from './card-texts';
+import { presentText } from '../../../core/common/text-form';
 
 /** A service's two ends in the long date form: a missing date reads as now, a missing city as empty. */
 export function ServiceStartEndPoint({ service, insets }: { service: ServiceModel; insets?: Insets }) {
@@ -10,8 +10,8 @@ export function ServiceStartEndPoint({ service, insets }: { service: ServiceMode
     <StartEndPoint
       startDate={service.pickUpDate ?? now}
       endDate={service.deliveryDate ?? now}
-      startCity={shown(service.pickUpPlaceCity) ?? ''}
-      endCity={shown(service.deliveryPlaceCity) ?? ''}
+      startCity={presentText(service.pickUpPlaceCity) ?? ''}
+      endCity={presentText(service.deliveryPlaceCity) ?? ''}
       shortDate={false}
       insets={insets}
     />

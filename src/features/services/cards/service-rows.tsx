@@ -6,12 +6,13 @@ import { decimalText } from '../../../commons/services/decimal-text';
 import { useScaledMeasure } from '../../../commons/theme/scaled-measure';
 import { useTextThemes } from '../../../commons/theme/text-themes';
 import type { ServiceModel } from '../service-model';
-import { clampLines, shown } from './card-texts';
+import { presentText } from '../../../core/common/text-form';
+import { clampLines } from './card-texts';
 import { RowTextsWidget } from './RowTextsWidget';
 
 /** The label and value rows of a service's cargo, after its pick-up date; `missing` stands for an absent text. */
 export function cargoRows(service: ServiceModel | undefined, pickUpDate: string, missing: string): [string, string][] {
-  const text = (value: string | undefined) => shown(value) ?? missing;
+  const text = (value: string | undefined) => presentText(value) ?? missing;
   return [
     ['Fecha de recogida', pickUpDate],
     ['Tipo de vehículo', text(service?.vehicleType)],
@@ -40,7 +41,7 @@ export function HeadedText({ heading, value }: { heading: string; value: string 
 
 /** The pick-up and delivery addresses, each closed with a point ("." when there is none). */
 export function ServiceAddresses({ service }: { service: ServiceModel | undefined }) {
-  const line = (value: string | undefined) => StringUtils.withFinalPoint(shown(value) ?? '');
+  const line = (value: string | undefined) => StringUtils.withFinalPoint(presentText(value) ?? '');
   return (
     <>
       <HeadedText heading="Dirección de recogida" value={line(service?.pickUpPlaceFirstLine)} />

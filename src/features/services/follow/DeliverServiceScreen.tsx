@@ -9,6 +9,7 @@ import { MirvoButton } from '../../../commons/components/MirvoButton';
 import { MirvoModal } from '../../../commons/dialogs/MirvoModal';
 import { showMirvoProgressIndicatorDialog } from '../../../commons/dialogs/progress-dialog';
 import { needsShowing } from '../../../commons/errors/user-facing';
+import { safeTop } from '../../../commons/layout/safe-area';
 import { latLng, type MapMarker } from '../../../commons/maps/map-types';
 import { MapView } from '../../../commons/maps/MapView';
 import { CameraImgContainer } from '../../../commons/media/CameraImgContainer';
@@ -87,7 +88,7 @@ export const DeliverServiceScreen = observer(function DeliverServiceScreen({
   const text = useTextThemes();
   const point = useMemo(() => latLng(latitude(service), longitude(service)), [service]);
   return (
-    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: safeTop(), display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', padding: `${s(18)}px ${s(16)}px` }}>
         <ButtonBase onClick={onBack} sx={{ display: 'flex', justifyContent: 'flex-start', gap: `${s(4)}px`, borderRadius: '8px' }}>
           <ArrowBack sx={{ fontSize: s(30), color: MirvoColors.ink }} />

@@ -7,6 +7,7 @@ import { ButtonType } from '../../../commons/components/button-type';
 import { MirvoButton } from '../../../commons/components/MirvoButton';
 import { MirvoCardWithShadows } from '../../../commons/components/MirvoCardWithShadows';
 import { TitleBackButton } from '../../../commons/components/TitleBackButton';
+import { safeTop } from '../../../commons/layout/safe-area';
 import type { MapController } from '../../../commons/maps/map-controller';
 import { MapView } from '../../../commons/maps/MapView';
 import { ServStatus } from '../../../commons/services/service-status';
@@ -187,7 +188,7 @@ export const _Map = observer(function FollowMapFace({ service, store, onConfirm,
           <Fullscreen sx={icon} />
         </RoundButton>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: safeTop() }}>
         <div ref={title} style={{ margin: s(16), padding: `${s(4)}px 0`, borderRadius: 10, background: MirvoColors.white }}>
           <TitleBackButton title={`Servicio No. ${service.mirvoServiceId ?? ''}`} showBack />
         </div>

@@ -1,17 +1,18 @@
-import type { CityInfo } from '../../core/common/city-info';
-import { OtherFunctionsRepository, type UploadableFile } from '../../core/common/other-functions-repository';
-import type { LocalFile } from '../../platform/files';
-import type { DriverNamesIdModel } from '../drivers/driver-names-id-model';
-import type { DriverVehicleModel } from '../drivers/driver-vehicle-model';
-import { DriversRepository } from '../drivers/drivers-repository';
-import type { UserModel } from '../user/user-model';
-import type { VehicleModel } from '../vehicles/vehicle-model';
-import type { VehiclePlateIdModel } from '../vehicles/vehicle-plate-id-model';
-import { VehiclesRepository } from '../vehicles/vehicles-repository';
+import type { CityInfo } from '../core/common/city-info';
+import { OtherFunctionsRepository, type UploadableFile } from '../core/common/other-functions-repository';
+import { baseName } from '../platform/file-names';
+import type { LocalFile } from '../platform/files';
+import type { DriverNamesIdModel } from '../features/drivers/driver-names-id-model';
+import type { DriverVehicleModel } from '../features/drivers/driver-vehicle-model';
+import { DriversRepository } from '../features/drivers/drivers-repository';
+import type { UserModel } from '../features/user/user-model';
+import type { VehicleModel } from '../features/vehicles/vehicle-model';
+import type { VehiclePlateIdModel } from '../features/vehicles/vehicle-plate-id-model';
+import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 
 /** A picked or cropped file as the media capture hands it over. */
 export function localFile(path: string): LocalFile {
-  return { path, name: path.slice(path.lastIndexOf('/') + 1), mime: 'image/png', displayUrl: `memory:${path}`, blob: async () => new Blob([path]) };
+  return { path, name: baseName(path), mime: 'image/png', displayUrl: `memory:${path}`, blob: async () => new Blob([path]) };
 }
 
 /** Records each call as it starts; uploads answer a URL named after the file unless told otherwise. */

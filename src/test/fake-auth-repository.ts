@@ -1,7 +1,7 @@
-import type { Subscription } from '../../core/state/value-stream';
-import { AuthRepository, type AccountData } from './auth-repository';
-import type { AuthStatus } from './auth-status';
-import type { VerifyType } from './auth-types';
+import type { Subscription } from '../core/state/value-stream';
+import { AuthRepository, type AccountData } from '../features/auth/auth-repository';
+import type { AuthStatus } from '../features/auth/auth-status';
+import type { VerifyType } from '../features/auth/auth-types';
 
 type Call = [operation: string, ...args: unknown[]];
 
@@ -46,15 +46,4 @@ export class FakeAuthRepository extends AuthRepository {
     this.calls.push(['onListenAuthStatus']);
     return { unsubscribe: () => undefined };
   }
-}
-
-/** A promise with its settling handles, to hold a request open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -1,4 +1,5 @@
-import { baseName, mimeOf, LocalFileNotFoundError, type FilesAdapter, type LocalFile } from './files';
+import { baseName } from '../platform/file-names';
+import { mimeOf, LocalFileNotFoundError, type FilesAdapter, type LocalFile } from '../platform/files';
 
 /** A files adapter held in memory, for unit tests of code that keeps or reads local files. */
 export class MemoryFiles implements FilesAdapter {

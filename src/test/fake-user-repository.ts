@@ -1,6 +1,6 @@
-import type { DashboardModel } from './dashboard-model';
-import type { GetUserResponse } from './get-user-response';
-import { UserRepository } from './user-repository';
+import type { DashboardModel } from '../features/user/dashboard-model';
+import type { GetUserResponse } from '../features/user/get-user-response';
+import { UserRepository } from '../features/user/user-repository';
 
 type Call = [operation: string, ...args: unknown[]];
 

@@ -1,2 +1,0 @@
-export * from './regexes';
-export * from './validators';
