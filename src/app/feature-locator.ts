@@ -54,7 +54,7 @@ import { devToolsEnabled } from '../dev/dev-tools';
 export function injectFeatures(): void {
   injectFeatureRepositories();
   injectFeatureStores();
-  const scope = SessionScope.get;
+  const scope = locator.get(SessionScope);
   locator.registerSingleton(
     ProfileStore,
     scope.hold(
@@ -123,7 +123,7 @@ export function injectFeatureStores(): void {
   locator.registerFactory(ChangePasswordStore, () => new ChangePasswordStore(locator.get(AuthRepository)));
   locator.registerFactory(CompanyFormStore, () => new CompanyFormStore());
   // One open-services list for the app; the filter in force outlives every screen. Both last as long as the session.
-  const scope = SessionScope.get;
+  const scope = locator.get(SessionScope);
   locator.registerSingleton(OpenServicesStore, scope.hold(new OpenServicesStore(locator.get(OpenServicesRepository))));
   locator.registerLazySingleton(OpenServicesFilterStore, () => scope.hold(new OpenServicesFilterStore()));
   locator.registerFactory(
@@ -146,7 +146,7 @@ export function injectFeatureStores(): void {
 function injectAccountStores(): void {
   // The same push-token reader as the authentication repository's.
   locator.registerLazySingleton(LogoutStore, () => new LogoutStore(locator.get(AuthRepository), devicePushToken));
-  locator.registerLazySingleton(DashboardStore, () => SessionScope.get.hold(new DashboardStore(locator.get(UserRepository))));
+  locator.registerLazySingleton(DashboardStore, () => locator.get(SessionScope).hold(new DashboardStore(locator.get(UserRepository))));
   locator.registerFactory(DisableAccountStore, () => new DisableAccountStore(locator.get(SessionStorage), locator.get(UserRepository)));
 }
 

@@ -1,4 +1,3 @@
-import { locator } from '../locator/locator';
 import type { SessionStorage } from './session-storage';
 
 /** Something that keeps what one session saw: a store of a carrier's data. */
@@ -53,9 +52,5 @@ export class SessionScope {
         console.debug('Session end error: ', String(error));
       }
     }
-  }
-
-  static get get(): SessionScope {
-    return locator.get(SessionScope);
   }
 }

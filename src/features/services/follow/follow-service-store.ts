@@ -87,7 +87,7 @@ export class FollowServiceStore {
       instanceName,
       onCreateInstance: () => {
         // The next account's first opening of the service makes a store of its own.
-        SessionScope.get.onEnd(() => locator.unregister(FollowServiceStore, instanceName));
+        locator.get(SessionScope).onEnd(() => locator.unregister(FollowServiceStore, instanceName));
         return FollowServiceStore._injectCreate();
       },
     });
