@@ -148,6 +148,14 @@ describe('the tap hold of a transition', () => {
     expect(fixture.navigator.tapsHeld).toBe(false);
   });
 
+  it('the first route of an empty stack holds no taps', () => {
+    const navigator = new AppNavigator(() => AppRoute.page(() => null));
+    void navigator.pushNamed('/login');
+    expect(navigator.tapsHeld).toBe(false);
+    void navigator.pushNamed('/home');
+    expect(navigator.tapsHeld).toBe(true);
+  });
+
   it('a change within the hold holds from that change on; nothing changed holds nothing', () => {
     const { navigator, service } = held();
     expect(navigator.pop()).toBe(true);

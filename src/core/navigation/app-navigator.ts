@@ -133,7 +133,8 @@ export class AppNavigator {
     const old = this.routes;
     const previousTop = this.topPage;
     this.routes = next;
-    this.holdTaps();
+    // The first route comes with the app, not under a finger: nothing to hold.
+    if (old.length > 0) this.holdTaps();
     const nextTop = this.topPage;
     this.observer?.topPageChanged(previousTop, nextTop, {
       nextIsNew: nextTop !== undefined && !old.includes(nextTop),
