@@ -158,7 +158,7 @@ test.describe('cards and cancellations', () => {
     expect(cancelRequests(sandbox, '/api/services/cancel-service')).toEqual([]);
   });
 
-  test("petition modal: the client's reason, no comment, the specification; declining is sent and confirmed", async ({
+  test("petition modal: the client's reason, no comment, the cargo details; declining is sent and confirmed", async ({
     page,
     sandbox,
   }) => {

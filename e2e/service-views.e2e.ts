@@ -1,6 +1,6 @@
 import { expect, openRoute, screenshot, test } from './fixtures';
 
-test('open-service cards show the route ends, the specifications and the ratings', async ({ page }) => {
+test('open-service cards show the route ends, the cargo details and the ratings', async ({ page }) => {
   await openRoute(page, '/__dev/service-views');
   const card = page.getByTestId('service-66a1f0c2e4b0a1b2c3d4e5f6');
   await expect(card.getByText('BOG', { exact: true })).toBeVisible();

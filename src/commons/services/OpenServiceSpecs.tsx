@@ -7,7 +7,7 @@ import { decimalText } from './decimal-text';
 import type { OpenService } from './open-service';
 import { RowTextsWidget } from './RowTextsWidget';
 
-/** The rows of an open service's specifications, in the order the cards show them. */
+/** The rows of an open service's cargo details, in the order the cards show them. */
 export function specRows(service: OpenService): [label: string, value: string][] {
   const pickUpDate = service.pickUpPlace.date;
   return [
@@ -26,7 +26,7 @@ export function specRows(service: OpenService): [label: string, value: string][]
   ];
 }
 
-/** The expandable specifications of an open service on the marketplace cards. */
+/** The expandable cargo details of an open service on the marketplace cards. */
 export function OpenServiceSpecs({ service }: { service: OpenService }) {
   const text = useTextThemes();
   const scaled = useScaledMeasure();

@@ -96,7 +96,7 @@ const PetitionView = observer(function PetitionView({ service, store, close }: P
 
 /**
  * A client's request to cancel a won service: its reason and comment with the service's
- * specification, and the carrier's answer. One store per opening, so a rebuild while an
+ * cargo details, and the carrier's answer. One store per opening, so a rebuild while an
  * answer runs keeps its buttons off.
  */
 export class CancelServicePetitionModal extends MirvoModal<void> {

@@ -104,7 +104,7 @@ describe('CancelServicePetitionModal', () => {
     return closed;
   }
 
-  it("shows the client's reason and comment with the service's specification", () => {
+  it("shows the client's reason and comment with the service's cargo details", () => {
     setup();
     open(asked({ service_canceled_comment: 'Cambié de proveedor' }));
     const dialog = screen.getByRole('dialog', { name: 'Solicitud de cancelación' });

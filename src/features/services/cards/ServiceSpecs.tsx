@@ -12,7 +12,7 @@ export interface ServiceSpecsProps {
   showAddresses: boolean;
 }
 
-/** A service's specification under its title; without a service every value shows its default. */
+/** A service's cargo details under its title; without a service every value shows its default. */
 export function ServiceSpecs({ service, title, showAddresses }: ServiceSpecsProps) {
   const pickUp = dayText(service?.pickUpDate ?? new Date());
   return (
