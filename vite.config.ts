@@ -49,11 +49,12 @@ function inlineLaunchLogo(): Plugin {
   };
 }
 
-const CHARSET = '<meta charset="UTF-8" />';
-
 /**
- * Every build's page carries its policy, made from that build's settings, right after the
- * charset and before any script; the dev server's page, whose scripts are inline, does not.
+ * Every build's page carries its policy, made from that build's settings; the dev server's
+ * page, whose scripts are inline, does not. It closes the head, after the build's own tags:
+ * those are this origin's files, and a policy read before them makes Chromium hold their
+ * fetches until the parser reaches it. Every script runs after the page is parsed, so all
+ * it loads or connects to is under the policy.
  */
 function securityPolicy(): Plugin {
   let policy = '';
@@ -63,9 +64,12 @@ function securityPolicy(): Plugin {
     configResolved(config) {
       policy = contentSecurityPolicy(config.env);
     },
-    transformIndexHtml(html) {
-      if (!html.includes(CHARSET)) throw new Error('No charset in index.html to put the security policy after');
-      return html.replace(CHARSET, `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes('</head>')) throw new Error('No head in index.html to put the security policy in');
+        return html.replace('</head>', `  <meta http-equiv="Content-Security-Policy" content="${policy}" />\n  </head>`);
+      },
     },
   };
 }
@@ -98,7 +102,7 @@ function withoutCssVariablesTheme(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), preloadFonts(FIRST_SCREEN_FONTS), inlineLaunchLogo(), withoutCssVariablesTheme()],
+  plugins: [react(), preloadFonts(FIRST_SCREEN_FONTS), inlineLaunchLogo(), withoutCssVariablesTheme(), securityPolicy()],
   server: { host: '127.0.0.1' },
   build: {
     outDir: 'dist',

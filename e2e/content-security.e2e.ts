@@ -19,6 +19,15 @@ test('the app, its map, its sockets and a PDF run under the page\'s security pol
   await page.goto('/');
   await homeShown(page);
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self';/);
+  // What the page names ahead of its policy is the build's own files, from this origin.
+  const ahead = await page.evaluate(() => {
+    const policy = document.querySelector('meta[http-equiv="Content-Security-Policy"]')!;
+    return [...document.querySelectorAll('script, link, img')]
+      .filter((tag) => tag.compareDocumentPosition(policy) & Node.DOCUMENT_POSITION_FOLLOWING)
+      .map((tag) => new URL(tag.getAttribute('src') ?? tag.getAttribute('href') ?? '', location.href).origin);
+  });
+  expect(ahead.length).toBeGreaterThan(0);
+  expect(new Set(ahead)).toEqual(new Set([new URL(page.url()).origin]));
   // The launch screen's own style applied before any script ran.
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).margin)).toBe('0px');
 
