@@ -1,4 +1,3 @@
-
 /** A date text that does not parse. */
 export class DateFormatError extends Error {
   constructor(readonly source: string) {
