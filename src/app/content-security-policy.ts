@@ -1,4 +1,4 @@
-import { SANDBOX_FROM_EMULATOR } from '../core/config/sandbox-root';
+import { presentSetting, SANDBOX_FROM_EMULATOR } from '../core/config/sandbox-root';
 
 /** The deployment settings the policy reads, as the build has them. */
 export interface PolicySettings {
@@ -24,10 +24,6 @@ function socketOriginOf(origin: string): string {
   return origin.replace(/^http/, 'ws');
 }
 
-function present(text: string | undefined): string | undefined {
-  return text && text.trim() !== '' ? text.trim() : undefined;
-}
-
 /**
  * The page's Content-Security-Policy: scripts only from the app itself; connections, images and
  * frames only to the app, the API (and its socket), the map style and the stored files. Without
@@ -36,8 +32,8 @@ function present(text: string | undefined): string | undefined {
  * the views' style cache writes.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
-  const api = originOf(present(settings.VITE_API_BASE_URL) ?? SANDBOX_FROM_EMULATOR);
-  const mapStyle = present(settings.VITE_MAP_STYLE_URL);
+  const api = originOf(presentSetting(settings.VITE_API_BASE_URL) ?? SANDBOX_FROM_EMULATOR);
+  const mapStyle = presentSetting(settings.VITE_MAP_STYLE_URL);
   const map = mapStyle && originOf(mapStyle);
   const files = (settings.VITE_FILE_ORIGINS ?? '').split(/[\s,]+/).filter((text) => text !== '').map(originOf);
   const known = (...origins: (string | undefined)[]) => origins.filter((origin): origin is string => origin !== undefined);

@@ -48,7 +48,6 @@ import { RateServiceStore } from '../features/rating/rate-service-store';
 import { NotificationController } from '../features/notifications/notification-controller';
 import { locatorDispatchContext } from '../features/notifications/locator-dispatch-context';
 import { exposeFeatureKeys } from '../dev/dev-feature-keys';
-import { devToolsEnabled } from '../dev/dev-tools';
 
 /** The locator's second stage, in its fixed order: the features' repositories and stores. */
 export function injectFeatures(): void {
@@ -92,8 +91,8 @@ export function injectFeatures(): void {
   );
   locator.registerFactory(CancelServiceStore, () => new CancelServiceStore(locator.get(ServicesRepository)));
   locator.registerFactory(NegotiationStore, () => new NegotiationStore(locator.get(NegotiationsRepository)));
-  // The journeys' handles: a build without the development tools leaves this code out.
-  if (devToolsEnabled) exposeFeatureKeys();
+  // The journeys' handles, in builds with the development tools.
+  exposeFeatureKeys();
   // Last: it needs the default push app, and without one everything above stays registered.
   locator.registerSingleton(
     NotificationControllerToken,

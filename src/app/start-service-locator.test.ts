@@ -14,7 +14,7 @@ import { featuresReady } from '../core/locator/feature-stage';
 import { forgetFeatureLocator, injectStores, loadFeatureLocator, startServiceLocator } from './start-service-locator';
 import { injectFeatureRepositories, injectFeatureStores } from './feature-locator';
 import { CancelServiceStore } from '../features/services/cancel-service-store';
-import { ConsolidationsStore, getConsStore } from '../features/consolidations/consolidations-store';
+import { ConsolidationsStore } from '../features/consolidations/consolidations-store';
 import { NegotiationStore } from '../features/negotiations/negotiation-store';
 import { devicePushToken, NotificationControllerToken } from '../core/push/notification-controller-token';
 import { AuthToken } from '../core/session/auth-token';
@@ -120,8 +120,8 @@ describe('the two stages without a push app', () => {
     // Filled once, however often it is awaited.
     await loadFeatureLocator();
     // A new consolidations store for every screen that asks.
-    expect(getConsStore()).toBeInstanceOf(ConsolidationsStore);
-    expect(getConsStore()).not.toBe(getConsStore());
+    expect(locator.get(ConsolidationsStore)).toBeInstanceOf(ConsolidationsStore);
+    expect(locator.get(ConsolidationsStore)).not.toBe(locator.get(ConsolidationsStore));
     // One negotiation store for each negotiation screen.
     const negotiation = locator.get(NegotiationStore);
     expect([negotiation instanceof NegotiationStore, locator.get(NegotiationStore) === negotiation]).toEqual([true, false]);

@@ -75,7 +75,7 @@ export function forgetFeatureLocator(): void {
  * The error mapping's terms test asks whether an answer's user reads as a user record: the record
  * loads with the HTTP library, before any answer is read.
  */
-export async function registerUserRecordReader(): Promise<void> {
+async function registerUserRecordReader(): Promise<void> {
   const { UserModel } = await import('../features/user/user-model');
   locator.registerSingleton(UserRecordReader, (value: unknown) => UserModel.fromMap(asJsonMap(value, 'user')));
 }

@@ -11,6 +11,7 @@ import { ProfileStore } from '../features/user/profile-store';
 import { UserRepository } from '../features/user/user-repository';
 import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 import { EditVehicleDataStore } from '../features/vehicles/edit-vehicle-data-store';
+import { devToolsEnabled } from './dev-tools';
 
 /** The features' locator keys the journeys look things up with. */
 export const featureKeys = {
@@ -31,5 +32,6 @@ export const featureKeys = {
 
 /** Adds the features' keys to the journeys' handles, where a build has them, once the features are registered. */
 export function exposeFeatureKeys(): void {
+  if (!devToolsEnabled) return;
   if (window.__mirvo) Object.assign(window.__mirvo.keys, featureKeys);
 }

@@ -5,7 +5,7 @@ import type { VerifyType } from '../features/auth/auth-types';
 
 type Call = [operation: string, ...args: unknown[]];
 
-/** Records every call; each operation answers what `next` says (a value, a failure or a promise). */
+/** Records every call; each operation answers what `answer` gives (a value, a failure or a promise). */
 export class FakeAuthRepository extends AuthRepository {
   readonly calls: Call[] = [];
   answer: () => Promise<unknown> = async () => undefined;

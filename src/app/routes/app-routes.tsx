@@ -5,6 +5,7 @@ import { AppRoute, type PageTransition, type RouteSettings } from '../../core/na
 import { devPage } from '../../dev/dev-tools';
 import { SecondCodeArguments, SignUpArguments } from '../../features/auth/auth-arguments';
 import type { BundleRouteName, OfKind, PlainRouteName, RouteValues, TableRouteName } from '../../core/navigation/named-routes';
+import { VEHICLE_PHOTO_KEYS } from '../../core/navigation/named-routes';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import type { ServiceModel } from '../../features/services/service-model';
 import type { SignUpStore } from '../../features/auth/sign-up-store';
@@ -293,7 +294,7 @@ export const generatorTable: { [N in GeneratedRouteName]: GeneratorEntry<N> } = 
     build: (b) => ({
       screen: VehiclePhotosScreen,
       props: Object.fromEntries(
-        (['frontVehicle', 'rightVehicle', 'leftVehicle', 'internalVehicle'] as const).map((k) => [k, b.getStringValue(k) ?? '']),
+        VEHICLE_PHOTO_KEYS.map((k) => [k, b.getStringValue(k) ?? '']),
       ),
     }),
   },

@@ -52,10 +52,11 @@ export async function start(container: HTMLElement, connection: Promise<Connecti
     initialRoute = await verifyAndGetInitialRoute(connection);
   });
   // The check brings the location adapter in a chunk of its own, loaded once the first screen is on show.
-  void firstScreenShown
-    .then(() => import('../../features/location/location-data'))
-    .then(({ LocationData }) => new LocationData().checkGetPermissions())
-    .catch((error: unknown) => console.debug('Location permissions check error: ', String(error)));
+  void step('Location permissions check error: ', async () => {
+    await firstScreenShown;
+    const { LocationData } = await import('../../features/location/location-data');
+    await new LocationData().checkGetPermissions();
+  });
   // The features' stores come at once for home, which draws with them, and after any other first
   // screen; the push set-up and home's code follow them.
   const homeFirst = initialRoute === '/home';
@@ -65,7 +66,7 @@ export async function start(container: HTMLElement, connection: Promise<Connecti
     (error: unknown) => console.debug('Service locator error: ', String(error)),
   );
   if (homeFirst) await step('Home screen load error: ', loadFirstHomeScreen);
-  else void features.then(loadHomeScreen).catch((error: unknown) => console.debug('Home screen load error: ', String(error)));
+  else void step('Home screen load error: ', () => features.then(loadHomeScreen));
   // The no-connection screens, like home, are here before the first render when one is first.
   const noConnectionScreens = () => step('No-connection screen load error: ', loadNoConnectionScreens);
   if (isNoConnectionRoute(initialRoute)) await noConnectionScreens();

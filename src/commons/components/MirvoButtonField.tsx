@@ -1,5 +1,5 @@
 import FormHelperText from '@mui/material/FormHelperText';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
 import { assetUrl } from './asset-url';
@@ -14,14 +14,13 @@ export interface MirvoButtonFieldProps {
   onPressed?: () => void;
   label?: string;
   footnote?: string;
-  footnoteStyle?: CSSProperties;
   /** Under the button as a text field's error is: red, at its left edge. */
   errorText?: string;
   trailing?: ReactNode;
 }
 
 /** A labelled button drawn like a field: document pickers and menu rows. */
-export function MirvoButtonField({ type, value, onPressed, label, footnote, footnoteStyle, errorText, trailing }: MirvoButtonFieldProps) {
+export function MirvoButtonField({ type, value, onPressed, label, footnote, errorText, trailing }: MirvoButtonFieldProps) {
   const text = useTextThemes();
   const buttonType = type.buttonType;
   return (
@@ -55,7 +54,7 @@ export function MirvoButtonField({ type, value, onPressed, label, footnote, foot
         }
       />
       {footnote !== undefined && (
-        <span style={{ ...(footnoteStyle ?? text.bodySmall), paddingLeft: getScaledMeasure(16), marginTop: getScaledMeasure(12) }}>
+        <span style={{ ...text.bodySmall, paddingLeft: getScaledMeasure(16), marginTop: getScaledMeasure(12) }}>
           {footnote}
         </span>
       )}

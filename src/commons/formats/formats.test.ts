@@ -61,15 +61,6 @@ describe('StringUtils', () => {
   });
 
   it.each([
-    ['null', undefined],
-    ['Null', 'Null'],
-    ['', ''],
-    ['Bogotá', 'Bogotá'],
-  ])('validateStringNull("%s") is %s', (text, expected) => {
-    expect(StringUtils.validateStringNull(text)).toBe(expected);
-  });
-
-  it.each([
     ['bogotá', 'Bogotá'],
     ['', ''],
     ['ñame', 'Ñame'],

@@ -1,5 +1,3 @@
-import { presentText } from '../../core/common/text-form';
-
 /** A date text that does not parse. */
 export class DateFormatError extends Error {
   constructor(readonly source: string) {
@@ -58,11 +56,6 @@ export const StringUtils = {
     if (!match) throw new DateFormatError(text);
     const parts = [1, 2, 3, 4, 5, 6, 7].map((i) => Number(match[i]));
     return checkedDate(text, parts, null);
-  },
-
-  /** Nothing for the exact text "null". */
-  validateStringNull(text: string): string | undefined {
-    return presentText(text);
   },
 
   capitalizeFirstLetter(text: string): string {

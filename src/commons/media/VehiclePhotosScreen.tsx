@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Bundle } from '../../core/navigation/bundle';
+import { VEHICLE_PHOTO_KEYS, type VehiclePhotoKey } from '../../core/navigation/named-routes';
 import { getNav } from '../../core/navigation/navigation-service';
 import type { LocalFile } from '../../platform/files';
 import { ButtonPair } from '../components/DoubleButton';
@@ -12,9 +13,6 @@ import { DocListenerProvider } from './DocListenerProvider';
 import { PhotoType } from './media-types';
 import { ScreenFrame } from './ScreenFrame';
 import { useLocalFile } from './use-local-file';
-
-export const VEHICLE_PHOTO_KEYS = ['frontVehicle', 'rightVehicle', 'leftVehicle', 'internalVehicle'] as const;
-export type VehiclePhotoKey = (typeof VEHICLE_PHOTO_KEYS)[number];
 
 const SLOTS: { key: VehiclePhotoKey; title: string; subtitle: string }[] = [
   { key: 'frontVehicle', title: 'Foto frontal', subtitle: 'Imagen del frente del vehículo' },

@@ -8,14 +8,10 @@ export type JsonMap = Record<string, unknown>;
  */
 export class JsonReadError extends UnreadableAnswerException {
   readonly key: string;
-  readonly expected: string;
-  readonly received: unknown;
 
   constructor(key: string, expected: string, received: unknown) {
     super(`"${key}": se esperaba ${expected}, llegó ${describe(received)}`);
     this.key = key;
-    this.expected = expected;
-    this.received = received;
   }
 }
 

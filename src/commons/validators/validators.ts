@@ -85,7 +85,7 @@ export function parseReal(text: string): number | undefined {
 /** What a decimal field reads: the number, or why it reads none. */
 export type TypedDecimal = { value: number; error?: undefined } | { value?: undefined; error: string };
 
-export const TOO_MANY_DECIMALS_TEXT = 'Máximo 2 decimales, sin separador de miles';
+const TOO_MANY_DECIMALS_TEXT = 'Máximo 2 decimales, sin separador de miles';
 
 /**
  * A number as a carrier types it: figures, then a point or a comma and at most two decimals.

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { locator } from '../locator/locator';
 import type { NavigationService } from '../navigation/navigation-service';
 
 /** Which main tab is lit, and the navigation of the four tabs that lead to screens. */
@@ -43,9 +42,5 @@ export class BottomNavigationBarStore {
 
   resetIndex(): void {
     this.currentIndex = 0;
-  }
-
-  static get get(): BottomNavigationBarStore {
-    return locator.get(BottomNavigationBarStore);
   }
 }

@@ -3,7 +3,6 @@ import { NoUploadedImageException } from '../errors/exception-kinds';
 import { withErrorMapping } from '../errors/custom-api-errors-handle';
 import type { HttpClient } from '../http/http-client';
 import { uploadTimeoutMs } from '../http/upload-timeout';
-import { locator } from '../locator/locator';
 import { CityInfo } from './city-info';
 import { readItems } from './server-list';
 
@@ -20,10 +19,6 @@ export abstract class OtherFunctionsRepository {
   abstract searchVehicleTypes(): Promise<string[]>;
   abstract acceptTermsConditions(): Promise<void>;
   abstract checkConnectionToServer(): Promise<void>;
-
-  static get get(): OtherFunctionsRepository {
-    return locator.get(OtherFunctionsRepository);
-  }
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

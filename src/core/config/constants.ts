@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { PushProjectSettings } from '../../platform/push';
-import { SANDBOX_FROM_EMULATOR } from './sandbox-root';
+import { presentSetting, SANDBOX_FROM_EMULATOR } from './sandbox-root';
 
 function env(name: keyof ImportMetaEnv): string | undefined {
-  const value = import.meta.env[name] as string | undefined;
-  return value && value.trim() !== '' ? value.trim() : undefined;
+  return presentSetting(import.meta.env[name] as string | undefined);
 }
 
 /** The browser build talks to the page's own origin, the phone to the sandbox on the emulator's host. */

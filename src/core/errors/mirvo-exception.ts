@@ -45,9 +45,3 @@ export function userFacing(error: unknown): MirvoException {
 export function textOf(error: unknown): string {
   return userFacing(error).mssg;
 }
-
-/** Wraps anything thrown into a `MirvoException` (cubit actions report only those). */
-export function asMirvoException(error: unknown): MirvoException {
-  if (isMirvoException(error)) return error;
-  return new MirvoException(error instanceof Error ? error.message : String(error));
-}

@@ -37,13 +37,12 @@ export type TableRouteName =
 /** The routes pushed without a Bundle: the table's, and the two growing pages that read none. */
 export type PlainRouteName = TableRouteName | '/login' | '/pre-register';
 
+/** The keys of the four photos of the vehicle photos screen, in the screen's order. */
+export const VEHICLE_PHOTO_KEYS = ['frontVehicle', 'rightVehicle', 'leftVehicle', 'internalVehicle'] as const;
+export type VehiclePhotoKey = (typeof VEHICLE_PHOTO_KEYS)[number];
+
 /** The four photos of the vehicle photos screen, by their keys; each one may be missing. */
-export interface VehiclePhotos {
-  frontVehicle?: string;
-  rightVehicle?: string;
-  leftVehicle?: string;
-  internalVehicle?: string;
-}
+export type VehiclePhotos = Partial<Record<VehiclePhotoKey, string>>;
 
 /** The sign-up chain's store, and whether the step shows its back button (yes when not given). */
 interface ChainStep {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { asMirvoException } from '../errors/mirvo-exception';
+import { userFacing } from '../errors/mirvo-exception';
 import type { FutureListener } from '../state/listeners';
 import { connectivity, type Connectivity, type ConnectionType } from '../../platform/connectivity';
 import type { OtherFunctionsRepository } from '../common/other-functions-repository';
@@ -39,7 +39,7 @@ export class NoConnectionStore {
       listener.onSuccess();
     } catch (error) {
       listener.onLoading?.(false);
-      listener.onError(asMirvoException(error));
+      listener.onError(userFacing(error));
     }
   }
 

@@ -1,4 +1,3 @@
-import { locator } from '../locator/locator';
 import { secureStorage, type SecureKeyValueStorage } from '../../platform/secure-storage';
 import { AuthToken } from './auth-token';
 
@@ -55,9 +54,5 @@ export class SessionStorage {
 
   async getUserId(): Promise<string | undefined> {
     return (await this.getToken())?.id;
-  }
-
-  static get get(): SessionStorage {
-    return locator.get(SessionStorage);
   }
 }

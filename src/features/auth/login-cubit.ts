@@ -66,7 +66,7 @@ export class LoginCubit extends Cubit<LoginState> {
    * first and the loading state follows in the next task, so drawing it does not hold the request.
    */
   async submitLogin(listener: ResponseListener<boolean, MirvoException>): Promise<void> {
-    if (this.signingIn || this.state.status === Status.loading) return;
+    if (this.signingIn) return;
     this.signingIn = true;
     const { canLogin, loginKey, password } = this.state;
     const request = canLogin ? (async () => this.repository.login(loginKey ?? '', password ?? ''))() : undefined;

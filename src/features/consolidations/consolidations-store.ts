@@ -1,5 +1,4 @@
 import { reportOutcome } from '../../commons/errors/report-outcome';
-import { locator } from '../../core/locator/locator';
 import type { FutureListener } from '../../core/state/listeners';
 import type { ConsolidationRepository } from '../services/consolidation-repository';
 
@@ -35,9 +34,4 @@ export class ConsolidationsStore {
     listener.onLoading?.(true);
     return reportOutcome(listener, request);
   }
-}
-
-/** A new store for each screen that asks. */
-export function getConsStore(): ConsolidationsStore {
-  return locator.get(ConsolidationsStore);
 }

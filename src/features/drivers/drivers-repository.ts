@@ -1,7 +1,6 @@
 import { TextFormReader } from '../../commons/services/text-form-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
-import { locator } from '../../core/locator/locator';
 import type { UserModel } from '../user/user-model';
 import { DriverNamesIdModel } from './driver-names-id-model';
 import { DriverVehicleModel } from './driver-vehicle-model';
@@ -21,10 +20,6 @@ export abstract class DriversRepository {
   abstract createDriver(user: UserModel): Promise<string>;
   /** The server switches the driver between enabled and disabled. */
   abstract disabledEnableDriver(driverId: string): Promise<void>;
-
-  static get(): DriversRepository {
-    return locator.get(DriversRepository);
-  }
 }
 
 export class DriversRepositoryImpl extends DriversRepository {

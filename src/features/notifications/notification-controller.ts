@@ -4,7 +4,7 @@ import type { PushController } from '../../core/push/notification-controller-tok
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { PushData, PushDevice, PushMessage } from '../../platform/push';
 import { highImportanceChannel, LAUNCHER_ICON, localNotificationOf } from './local-notification';
-import { ActionType, actOnPush, PushFlows, pushText, type DispatchContext } from './push-dispatch';
+import { ActionType, actOnPush, onLogin, PushFlows, pushText, type DispatchContext } from './push-dispatch';
 
 const ALL = { alert: true, badge: true, sound: true };
 
@@ -85,8 +85,7 @@ export class NotificationController implements PushController {
 
   /** Never a signed-in screen over the sign-in page, nor without a session. */
   private async mayOpen(nav: NavigationService): Promise<boolean> {
-    const onLogin = nav.state?.routes.some((route) => route.name === '/login') ?? true;
-    return !onLogin && (await this.session.getToken()) !== undefined;
+    return !onLogin(nav) && (await this.session.getToken()) !== undefined;
   }
 
   private async onForegroundMessage(message: PushMessage): Promise<void> {

@@ -78,8 +78,8 @@ function open(context: DispatchContext, ...[name, options]: readonly [PlainRoute
 }
 
 /** The carrier signed out: nothing a message asks for opens over "/login". */
-function onLogin(context: DispatchContext): boolean {
-  return context.nav.state?.routes.some((route) => route.name === '/login') ?? true;
+export function onLogin(nav: NavigationService): boolean {
+  return nav.state?.routes.some((route) => route.name === '/login') ?? true;
 }
 
 function openHomeAlone(context: DispatchContext): void {
@@ -135,7 +135,7 @@ export const pushActions: Record<string, Action> = {
     const serviceId = pushText(data, 'serviceId');
     if (serviceId === undefined) return;
     await flows.oneRatingAtATime(async () => {
-      if (onLogin(context)) return undefined;
+      if (onLogin(context.nav)) return undefined;
       openHomeAlone(context);
       await context.showAcceptance(true, 'entrega');
       const closed = open(context, ...routeTo('/rateServiceScreen', { argumentServiceId: serviceId }));

@@ -1,5 +1,4 @@
 import { isHttpError } from '../../core/http/http-failure';
-import { DateFormatError } from '../../commons/formats/string-utils';
 import { JsonReadError, type JsonMap } from '../../commons/services/json-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
@@ -29,7 +28,7 @@ export abstract class ConsolidationRepository {
   abstract removeService(serviceId: string): Promise<void>;
 }
 
-/** The items of `key`, read item by item; no body at all reads as an empty list. */
+/** The items of `key`, read item by item; no body at all fails as a missing list. */
 function readList<T>(data: unknown, key: string, read: (map: JsonMap) => T): T[] {
   const json = isEmptyAnswer(data) ? new ServiceJsonReader({}) : ServiceJsonReader.of(data);
   return json.itemsOf(key, read, { required: true });
@@ -55,9 +54,7 @@ export class ConsolidRepoServer extends ConsolidationRepository {
       return new ConsolidationResponse(readList(answer.data, 'requests', ConsolidationWaitModel.fromMap));
     } catch (error) {
       if (error instanceof JsonReadError) throw error;
-      if (isHttpError(error) || isMirvoException(error) || error instanceof DateFormatError) {
-        return new ConsolidationResponse();
-      }
+      if (isHttpError(error) || isMirvoException(error)) return new ConsolidationResponse();
       throw error;
     }
   }

@@ -13,7 +13,9 @@ export const NegotiationsEndpoints = {
 
 /**
  * The carrier's negotiations on the server. A failed call fails with the kind the error mapping
- * gives it; an answer of the wrong shape with a `JsonReadError`, a bad date with a `DateFormatError`.
+ * gives it. The list fails with a `JsonReadError` when the answer holds none; a negotiation in it
+ * that does not read is left out and logged. The single negotiation of the wrong shape fails with
+ * a `JsonReadError`, a bad date with a `DateFormatError`.
  */
 export abstract class NegotiationsRepository {
   abstract getNegotiations(): Promise<NegotiationModel[]>;

@@ -7,8 +7,8 @@ import { textForm } from '../../core/common/text-form';
  * The reading rules of the freight-service records: the text-form rules of the account records
  * (text, optional text, decimal, whole, the yes/no rules, list of texts), plus plain texts, JSON
  * numbers and local dates. A date that does not parse throws `DateFormatError` (a format
- * failure), never a `JsonReadError` (a shape failure): the consolidation lists drop the first
- * and pass the second on.
+ * failure), never a `JsonReadError` (a shape failure); a list read with `itemsOf` leaves out an
+ * item that fails either way.
  */
 export class ServiceJsonReader extends TextFormReader {
   static override of(value: unknown, key = 'respuesta'): ServiceJsonReader {

@@ -13,8 +13,10 @@ import { ServicesEndpoints } from './services-endpoints';
 /**
  * The carrier's services on the server. A failed call fails with the kind the error mapping
  * gives it, also when the mapping signed the user out (that kind is marked as already shown).
- * Answers of the wrong shape fail with a `JsonReadError`, dates that do not parse with a
- * `DateFormatError`, except where an operation says otherwise.
+ * A list fails with a `JsonReadError` when the answer holds none; an item of it that does not
+ * read is left out and logged. A single record of the wrong shape fails with a `JsonReadError`,
+ * a date in it that does not parse with a `DateFormatError`, except where an operation says
+ * otherwise.
  */
 export abstract class ServicesRepository {
   abstract getOnGoingServices(): Promise<ServiceModel[]>;

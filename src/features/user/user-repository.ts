@@ -1,7 +1,6 @@
 import { TextFormReader } from '../../commons/services/text-form-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
-import { locator } from '../../core/locator/locator';
 import { DashboardModel } from './dashboard-model';
 import { GetUserResponse } from './get-user-response';
 
@@ -25,10 +24,6 @@ export abstract class UserRepository {
   abstract updateIdentityDocumentPhotos(frontUrl: string, backUrl: string): Promise<void>;
   abstract updateProfilePhoto(photoUrl: string): Promise<void>;
   abstract disableAccount(password: string): Promise<void>;
-
-  static get(): UserRepository {
-    return locator.get(UserRepository);
-  }
 }
 
 export class UserRepositoryImpl extends UserRepository {

@@ -1,7 +1,6 @@
 import { TextFormReader } from '../../commons/services/text-form-reader';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
-import { locator } from '../../core/locator/locator';
 import { VehicleModel } from './vehicle-model';
 import { VehiclePlateIdModel } from './vehicle-plate-id-model';
 
@@ -25,10 +24,6 @@ export abstract class VehiclesRepository {
   abstract createVehicle(vehicle: VehicleModel, options?: { fromOwner?: boolean }): Promise<string>;
   abstract deleteVehicle(vehicleId: string): Promise<void>;
   abstract editVehicle(vehicle: VehicleModel): Promise<void>;
-
-  static get(): VehiclesRepository {
-    return locator.get(VehiclesRepository);
-  }
 }
 
 export class VehiclesRepositoryImpl extends VehiclesRepository {

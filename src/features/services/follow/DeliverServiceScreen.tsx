@@ -116,7 +116,7 @@ export const DeliverServiceScreen = observer(function DeliverServiceScreen({
         <Divider sx={{ my: `${s(16)}px` }} />
         <UserInformationData user={service.user} showButtons onCall={onCall} onMessage={onChat} />
       </div>
-      {/* Where it floated over the column: the column now ends above it, so it covers nothing. */}
+      {/* Below the scrolling column, so the button covers none of it; a snack bar keeps above it. */}
       <div {...snackFloor} style={{ padding: `0 ${s(16)}px ${s(16)}px` }}>
         <ConfirmButton service={service} store={store} />
       </div>
