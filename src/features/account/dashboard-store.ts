@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isMirvoException } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
-import type { SessionHeld } from '../../core/session/session-scope';
+import { type SessionHeld, SessionTurns } from '../../core/session/session-scope';
 import type { DashboardModel } from '../user/dashboard-model';
 import type { UserRepository } from '../user/user-repository';
 
@@ -9,8 +9,8 @@ import type { UserRepository } from '../user/user-repository';
 export class DashboardStore implements SessionHeld {
   dashboardModel: DashboardModel | undefined = undefined;
   isLoading = false;
-  /** Counts the sessions that ended; a record answered after its session ended is dropped. */
-  private sessionsEnded = 0;
+  /** A record answered after its session ended is dropped. */
+  private readonly turns = new SessionTurns();
 
   constructor(private readonly userRepository: UserRepository) {
     makeObservable<DashboardStore, 'setModel' | 'setLoading'>(this, {
@@ -23,17 +23,17 @@ export class DashboardStore implements SessionHeld {
 
   /** A record held past its session would show one carrier's statistics to the next. */
   clearSession(): void {
-    this.sessionsEnded += 1;
+    this.turns.end();
     this.setModel(undefined);
   }
 
   /** A failed load keeps the record held and tells nobody; an account refusal drops it. */
   async getDashboardData(): Promise<void> {
     this.setLoading(true);
-    const session = this.sessionsEnded;
+    const turn = this.turns.take();
     try {
       const model = await this.userRepository.getDashboardData();
-      if (session === this.sessionsEnded) this.setModel(model);
+      if (this.turns.isCurrent(turn)) this.setModel(model);
     } catch (error) {
       if (isMirvoException(error) && error.alreadyShown) this.setModel(undefined);
       else console.debug('Dashboard error: ', String(error));
