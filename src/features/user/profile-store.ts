@@ -190,6 +190,8 @@ export class ProfileStore implements SessionHeld {
       this.setUserData(answer.user);
       warnings = answer.warnings;
     } catch (error) {
+      // Nothing of an ended session lands here, nor opens over the sign-in; the caller still hears of it.
+      if (!this.turns.isCurrent(turn)) throw error;
       if (isAccountRefusal(error)) this.setUserData(undefined);
       if (this.openCompletion(String(error))) return;
       throw error;
