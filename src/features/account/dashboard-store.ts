@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isMirvoException } from '../../core/errors/mirvo-exception';
+import { wasShown } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import { type SessionHeld, SessionTurns } from '../../core/session/session-scope';
 import type { DashboardModel } from '../user/dashboard-model';
@@ -35,7 +35,7 @@ export class DashboardStore implements SessionHeld {
       const model = await this.userRepository.getDashboardData();
       if (this.turns.isCurrent(turn)) this.setModel(model);
     } catch (error) {
-      if (isMirvoException(error) && error.alreadyShown) this.setModel(undefined);
+      if (wasShown(error)) this.setModel(undefined);
       else console.debug('Dashboard error: ', String(error));
     } finally {
       this.setLoading(false);

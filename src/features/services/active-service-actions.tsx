@@ -3,8 +3,9 @@ import { MirvoSvg } from '../../commons/components/mirvo-svg';
 import { getWidget } from '../../commons/components/MirvoWidgetIcon';
 import { loadMapLibre } from '../../commons/maps/map-library';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
+import { needsShowing } from '../../commons/errors/user-facing';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { isMirvoException, userFacing } from '../../core/errors/mirvo-exception';
+import { userFacing } from '../../core/errors/mirvo-exception';
 import { routeTo } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
@@ -32,7 +33,7 @@ async function beginTravel(service: ServiceModel): Promise<void> {
     await ActiveServicesStore.get().beginTravel(service.id ?? '');
   } catch (error) {
     const failure = userFacing(error);
-    if (!(isMirvoException(error) && error.alreadyShown)) MirvoSnackbar.get.showSnackBar(failure.mssg);
+    if (needsShowing(failure)) MirvoSnackbar.get.showSnackBar(failure.mssg);
   }
 }
 
