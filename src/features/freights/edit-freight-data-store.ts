@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { reloadAfterChange } from '../../commons/errors/reload-after-change';
+import { reloadAfterChange, reloadShownList } from '../../commons/errors/reload-after-change';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { loadShownList } from '../../core/common/server-list';
 import { locator } from '../../core/locator/locator';
@@ -134,10 +134,8 @@ export class EditFreightDataStore {
   }
 
   /** After a change the server took: one that does not come back leaves the list shown before. */
-  private async reload(): Promise<void> {
-    const shown = this.freightData;
-    this.setFreightData(undefined);
-    if (!(await reloadAfterChange(() => this.getFreightData()))) this.setFreightData(shown);
+  private reload(): Promise<void> {
+    return reloadShownList(this.freightData, (list) => this.setFreightData(list), () => this.freightDataRepository.getFreightData());
   }
 
   toString(): string {
