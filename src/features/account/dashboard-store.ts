@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { wasShown } from '../../core/errors/mirvo-exception';
-import { locator } from '../../core/locator/locator';
 import { type SessionHeld, SessionTurns } from '../../core/session/session-scope';
 import type { DashboardModel } from '../user/dashboard-model';
 import type { UserRepository } from '../user/user-repository';
 
-/** The carrier's statistics, kept for the app's life so the last record shows between screens. */
+/** The carrier's statistics, kept for the session so the last record shows between screens. */
 export class DashboardStore implements SessionHeld {
   dashboardModel: DashboardModel | undefined = undefined;
   isLoading = false;
@@ -52,9 +51,5 @@ export class DashboardStore implements SessionHeld {
 
   toString(): string {
     return [`dashboardModel: ${this.dashboardModel ? 'DashboardModel' : 'null'}`, `isLoading: ${this.isLoading}`].join('\n');
-  }
-
-  static get(): DashboardStore {
-    return locator.get(DashboardStore);
   }
 }

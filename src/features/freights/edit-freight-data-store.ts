@@ -55,11 +55,6 @@ export class EditFreightDataStore {
     );
   }
 
-  /** A new store each time: every screen has its own list and forms. */
-  static get(): EditFreightDataStore {
-    return locator.get(EditFreightDataStore);
-  }
-
   /** A driver sees the rates of its company but changes none. */
   get userCanEdit(): boolean {
     return this.profileStore.userCanEdit;

@@ -117,7 +117,7 @@ export class ActiveServicesStore implements SessionHeld {
     try {
       list = await read();
     } catch (error) {
-      // An account refusal was already shown and signs out: it reads as nothing to show.
+      // Any failure shows as an empty list; one the error mapping already told goes unlogged.
       if (!wasShown(error)) console.debug(`Error loading ${name}: `, String(error));
       list = [];
     }

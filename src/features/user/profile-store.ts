@@ -49,7 +49,7 @@ function isAccountRefusal(error: unknown): boolean {
 }
 
 /**
- * The signed-in user for the app's life: its load (with the incomplete-registration warnings and
+ * The signed-in user for the session: its load (with the incomplete-registration warnings and
  * the completion screens), its edits and the terms acceptance. It never shows anything itself.
  */
 export class ProfileStore implements SessionHeld {
