@@ -15,6 +15,7 @@ import { ActiveServicesStore } from './active-services-store';
 import { cancelServiceDialog } from './CancelServiceDialog';
 import { CancelServicePetitionModal } from './CancelServicePetitionModal';
 import { onCallPressed } from './on-call-pressed';
+import { openServiceChat } from './open-service-chat';
 import { ServiceOption } from './OptionsActiveService';
 import type { ServiceModel } from './service-model';
 
@@ -67,13 +68,6 @@ function icon(svg: MirvoSvg): ReactNode {
   return getWidget(svg, { width: size, height: size });
 }
 
-/** Opens the chat with the service's client; a service without one is refused by the route, which is logged. */
-function openChat(service: ServiceModel): void {
-  getNav()
-    .navigateToNamedRoute(...routeTo('/chatScreen', { userToData: service.user, serviceId: service.id }))
-    .catch((error: unknown) => console.debug('Chat route error: ', String(error)));
-}
-
 /**
  * What the options sheet's entries open starts loading as the sheet opens: the chat's screen and,
  * for a service on its way, the follow screen with its map library.
@@ -91,7 +85,7 @@ export function activeServiceOptions(service: ServiceModel): ServiceOption[] {
   const options = [new ServiceOption(firstOptionLabel(service), () => functionToDo(service))];
   if (!service.serviceInCancel) {
     options.push(new ServiceOption('Llamar', () => void onCallPressed(service.user), icon(MirvoSvg.phone)));
-    options.push(new ServiceOption('Chatear', () => openChat(service), icon(MirvoSvg.mssg)));
+    options.push(new ServiceOption('Chatear', () => openServiceChat(service.user, service.id), icon(MirvoSvg.mssg)));
   }
   return options;
 }
