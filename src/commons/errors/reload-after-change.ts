@@ -14,3 +14,17 @@ export async function reloadAfterChange(load: () => Promise<unknown>): Promise<b
     }
   }
 }
+
+/**
+ * Reloads a list a screen shows after a change the server took. The screen shows its spinner
+ * (no list) until the reload is over, through the second try too; when neither try comes back
+ * the list shown before returns.
+ */
+export async function reloadShownList<T>(shown: T[] | undefined, show: (list: T[] | undefined) => void, load: () => Promise<T[]>): Promise<void> {
+  show(undefined);
+  let list: T[] | undefined;
+  const back = await reloadAfterChange(async () => {
+    list = await load();
+  });
+  show(back ? list : shown);
+}

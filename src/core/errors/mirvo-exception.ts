@@ -36,6 +36,11 @@ export function isMirvoException(error: unknown): error is MirvoException {
   return error instanceof MirvoException;
 }
 
+/** True for a failure the error mapping already told the user of (and acted on: a sign-out, "/login"). */
+export function wasShown(error: unknown): boolean {
+  return isMirvoException(error) && error.alreadyShown;
+}
+
 /** What a listener gets: our exception unchanged, anything else as the generic text (never a raw error). */
 export function userFacing(error: unknown): MirvoException {
   return isMirvoException(error) ? error : new MirvoException(GENERIC_ERROR_TEXT);

@@ -7,6 +7,28 @@ export interface SessionHeld {
 }
 
 /**
+ * Counts the sessions that ended, for work that awaits: it takes a turn before the await and,
+ * once answered, lands only while that turn is still the current one.
+ */
+export class SessionTurns {
+  private ended = 0;
+
+  /** The session under way, to ask about after an await. */
+  take(): number {
+    return this.ended;
+  }
+
+  /** False once the session of `turn` has ended. */
+  isCurrent(turn: number): boolean {
+    return turn === this.ended;
+  }
+
+  end(): void {
+    this.ended += 1;
+  }
+}
+
+/**
  * The signed-in session's lifetime. Whatever holds a carrier's data, and every real-time
  * connection, joins it once; when the stored session is removed (sign-out, a refused or blocked
  * session) or another user's is stored, all of them are cleared, so nothing of one account

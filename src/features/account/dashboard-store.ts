@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isMirvoException } from '../../core/errors/mirvo-exception';
-import { locator } from '../../core/locator/locator';
-import type { SessionHeld } from '../../core/session/session-scope';
+import { wasShown } from '../../core/errors/mirvo-exception';
+import { type SessionHeld, SessionTurns } from '../../core/session/session-scope';
 import type { DashboardModel } from '../user/dashboard-model';
 import type { UserRepository } from '../user/user-repository';
 
-/** The carrier's statistics, kept for the app's life so the last record shows between screens. */
+/** The carrier's statistics, kept for the session so the last record shows between screens. */
 export class DashboardStore implements SessionHeld {
   dashboardModel: DashboardModel | undefined = undefined;
   isLoading = false;
-  /** Counts the sessions that ended; a record answered after its session ended is dropped. */
-  private sessionsEnded = 0;
+  /** A record answered after its session ended is dropped. */
+  private readonly turns = new SessionTurns();
 
   constructor(private readonly userRepository: UserRepository) {
     makeObservable<DashboardStore, 'setModel' | 'setLoading'>(this, {
@@ -23,19 +22,19 @@ export class DashboardStore implements SessionHeld {
 
   /** A record held past its session would show one carrier's statistics to the next. */
   clearSession(): void {
-    this.sessionsEnded += 1;
+    this.turns.end();
     this.setModel(undefined);
   }
 
   /** A failed load keeps the record held and tells nobody; an account refusal drops it. */
   async getDashboardData(): Promise<void> {
     this.setLoading(true);
-    const session = this.sessionsEnded;
+    const turn = this.turns.take();
     try {
       const model = await this.userRepository.getDashboardData();
-      if (session === this.sessionsEnded) this.setModel(model);
+      if (this.turns.isCurrent(turn)) this.setModel(model);
     } catch (error) {
-      if (isMirvoException(error) && error.alreadyShown) this.setModel(undefined);
+      if (wasShown(error)) this.setModel(undefined);
       else console.debug('Dashboard error: ', String(error));
     } finally {
       this.setLoading(false);
@@ -52,9 +51,5 @@ export class DashboardStore implements SessionHeld {
 
   toString(): string {
     return [`dashboardModel: ${this.dashboardModel ? 'DashboardModel' : 'null'}`, `isLoading: ${this.isLoading}`].join('\n');
-  }
-
-  static get(): DashboardStore {
-    return locator.get(DashboardStore);
   }
 }

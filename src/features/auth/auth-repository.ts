@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { GENERIC_ERROR_TEXT, MirvoException, isMirvoException, userFacing } from '../../core/errors/mirvo-exception';
+import { GENERIC_ERROR_TEXT, MirvoException, userFacing, wasShown } from '../../core/errors/mirvo-exception';
 import { withErrorMapping } from '../../core/errors/custom-api-errors-handle';
 import type { HttpClient } from '../../core/http/http-client';
 import { locator } from '../../core/locator/locator';
@@ -69,11 +69,6 @@ export function sessionFromAnswer(body: unknown): AuthToken {
   return session;
 }
 
-/** A refusal the error mapping has already shown and acted on (sign-out, "/login"). */
-function handledRefusal(error: unknown): boolean {
-  return isMirvoException(error) && error.alreadyShown;
-}
-
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
     private readonly client: HttpClient,
@@ -96,7 +91,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       await this.session.saveToken(sessionFromAnswer(answer.data));
       return true;
     } catch (error) {
-      if (handledRefusal(error)) return false;
+      if (wasShown(error)) return false;
       throw error;
     }
   }
@@ -147,7 +142,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       await this.session.saveToken(sessionFromAnswer(answer.data));
       return true;
     } catch (error) {
-      if (handledRefusal(error)) return false;
+      if (wasShown(error)) return false;
       throw error;
     }
   }

@@ -175,4 +175,12 @@ describe('ChatStore.emitMessage', () => {
     fake.receive('get_message_user-1', wire({ message: 'tarde' }));
     expect(texts()).toEqual([]);
   });
+
+  it('a screen closed while its listen still reads the user hears nothing', async () => {
+    const { store, fake } = await setup();
+    const listening = store.initListenChat();
+    store.dispose();
+    await listening;
+    expect([fake.handlers.size, store.userId]).toEqual([0, undefined]);
+  });
 });

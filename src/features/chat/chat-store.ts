@@ -32,6 +32,8 @@ export class ChatStore {
   userToId: string | undefined = undefined;
   serviceId: string | undefined = undefined;
   textController: TextController | undefined = undefined;
+  /** The screen closed: a listen still reading the user must not attach to the closing connection. */
+  private disposed = false;
 
   constructor(
     private readonly socketService: SocketService,
@@ -73,7 +75,7 @@ export class ChatStore {
     } catch (error) {
       console.debug('Chat session error: ', String(error));
     }
-    if (!known(userId)) return;
+    if (this.disposed || !known(userId)) return;
     this.setUserId(userId);
     this.socketService.socket.on(`get_message_${userId}`, (payload: unknown) => this.receiveMessage(payload));
   }
@@ -120,6 +122,7 @@ export class ChatStore {
    * carrier saw go out while it was down have been sent.
    */
   dispose(): void {
+    this.disposed = true;
     if (known(this.userId)) this.socketService.socket.off(`get_message_${this.userId}`);
     this.socketService.close();
   }

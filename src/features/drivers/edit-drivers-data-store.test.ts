@@ -100,10 +100,15 @@ describe('EditDriversDataStore', () => {
     const shown = s.store.drivers;
     fillDriverForm(s.form);
     s.repository.failures.getDrivers = new MirvoException('No fue posible establecer conexión con el servidor');
+    const seen: unknown[] = [];
+    const original = s.repository.getDrivers.bind(s.repository);
+    s.repository.getDrivers = () => (seen.push(s.store.drivers), original());
     const { events, listener } = recorder();
     await s.store.createDriver(listener);
     expect(events).toEqual(['loading true', 'loading false', 'success true']);
     expect(s.repository.calls).toEqual(['getDrivers', 'createDriver', 'getDrivers', 'getDrivers']);
+    // The spinner stays between the tries: no empty list shows.
+    expect(seen).toEqual([undefined, undefined]);
     expect(s.store.drivers).toBe(shown);
     expect(s.form.names).toBeUndefined();
   });

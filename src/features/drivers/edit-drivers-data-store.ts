@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { reloadAfterChange } from '../../commons/errors/reload-after-change';
+import { reloadShownList } from '../../commons/errors/reload-after-change';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { loadShownList } from '../../core/common/server-list';
 import { MirvoException } from '../../core/errors/mirvo-exception';
@@ -69,10 +69,8 @@ export class EditDriversDataStore {
   }
 
   /** After a change the server took: one that does not come back leaves the list shown before. */
-  private async reload(): Promise<void> {
-    const shown = this.drivers;
-    this.setDrivers(undefined);
-    if (!(await reloadAfterChange(() => this.getDrivers()))) this.setDrivers(shown);
+  private reload(): Promise<void> {
+    return reloadShownList(this.drivers, (drivers) => this.setDrivers(drivers), () => this.driversRepository.getDrivers());
   }
 
   private async run(listener: FutureListener<boolean>, work: () => Promise<void>): Promise<void> {

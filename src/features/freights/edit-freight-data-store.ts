@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { reloadAfterChange } from '../../commons/errors/reload-after-change';
+import { reloadAfterChange, reloadShownList } from '../../commons/errors/reload-after-change';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import { loadShownList } from '../../core/common/server-list';
 import { locator } from '../../core/locator/locator';
@@ -53,11 +53,6 @@ export class EditFreightDataStore {
       },
       { name: '_EditFreightDataStore' },
     );
-  }
-
-  /** A new store each time: every screen has its own list and forms. */
-  static get(): EditFreightDataStore {
-    return locator.get(EditFreightDataStore);
   }
 
   /** A driver sees the rates of its company but changes none. */
@@ -134,10 +129,8 @@ export class EditFreightDataStore {
   }
 
   /** After a change the server took: one that does not come back leaves the list shown before. */
-  private async reload(): Promise<void> {
-    const shown = this.freightData;
-    this.setFreightData(undefined);
-    if (!(await reloadAfterChange(() => this.getFreightData()))) this.setFreightData(shown);
+  private reload(): Promise<void> {
+    return reloadShownList(this.freightData, (list) => this.setFreightData(list), () => this.freightDataRepository.getFreightData());
   }
 
   toString(): string {

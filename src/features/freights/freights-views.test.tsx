@@ -279,7 +279,7 @@ describe('the rates screens and their cards', () => {
 describe('createNewFreightDataDialog', () => {
   async function openSheet() {
     const harness = await setup();
-    const store = EditFreightDataStore.get();
+    const store = locator.get(EditFreightDataStore);
     await store.getFreightData();
     let closed = false;
     await act(async () => void createNewFreightDataDialog(store).then(() => (closed = true)));

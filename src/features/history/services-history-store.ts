@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { loadShownList } from '../../core/common/server-list';
 import type { ServiceModel } from '../services/service-model';
 import type { ServicesRepository } from '../services/services-repository';
 
@@ -12,15 +13,8 @@ export class ServicesHistoryStore {
   }
 
   /** A failed load ends the spinner with an empty history, and goes on to the caller. */
-  async getServicesHistory(): Promise<readonly ServiceModel[]> {
-    try {
-      const history = await this.repository.getHistoryServices();
-      this.setHistory(history);
-      return history;
-    } catch (error) {
-      this.setHistory([]);
-      throw error;
-    }
+  getServicesHistory(): Promise<readonly ServiceModel[]> {
+    return loadShownList(() => this.repository.getHistoryServices(), this.servicesHistory, (history) => this.setHistory(history));
   }
 
   private setHistory(history: readonly ServiceModel[]): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { OpenService } from '../../commons/services/open-service';
 import { type MirvoException, userFacing } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
-import type { SessionHeld } from '../../core/session/session-scope';
+import { type SessionHeld, SessionTurns } from '../../core/session/session-scope';
 import type { ResponseListener } from '../../core/state/listeners';
 import { Status, statusText } from '../../core/state/status';
 import type { OpenServicesRepository } from './open-services-repository';
@@ -14,8 +14,8 @@ import type { OpenServicesRepository } from './open-services-repository';
 export class OpenServicesStore implements SessionHeld {
   openServices: OpenService[] = [];
   status: Status = Status.notStarted;
-  /** Counts the sessions that ended; what a request of an ended session answers is dropped. */
-  private sessionsEnded = 0;
+  /** What a request of an ended session answers is dropped. */
+  private readonly turns = new SessionTurns();
 
   constructor(private readonly repository: OpenServicesRepository) {
     makeObservable<OpenServicesStore, 'setStatus' | 'setOpenServices'>(
@@ -27,7 +27,7 @@ export class OpenServicesStore implements SessionHeld {
 
   /** One carrier's services and offers are never shown to the next, not even while its own list fails to load. */
   clearSession(): void {
-    this.sessionsEnded += 1;
+    this.turns.end();
     this.openServices = [];
     this.status = Status.notStarted;
   }
@@ -48,15 +48,15 @@ export class OpenServicesStore implements SessionHeld {
   async getOpenServicesForTransporter(listener?: ResponseListener<true>): Promise<void> {
     if (this.status === Status.loading) return;
     this.setStatus(Status.loading);
-    const session = this.sessionsEnded;
+    const turn = this.turns.take();
     let failure: MirvoException | undefined;
     try {
       const services = await this.repository.getServicesForTransporter();
-      if (session !== this.sessionsEnded) return;
+      if (!this.turns.isCurrent(turn)) return;
       this.setOpenServices(services);
       this.setStatus(Status.finished);
     } catch (error) {
-      if (session !== this.sessionsEnded) return;
+      if (!this.turns.isCurrent(turn)) return;
       failure = userFacing(error);
       this.setStatus(Status.error);
     }
@@ -72,14 +72,14 @@ export class OpenServicesStore implements SessionHeld {
   async rejectOpenService(service: OpenService, listener: ResponseListener<boolean>): Promise<void> {
     if (this.status === Status.loading) return;
     this.setStatus(Status.loading);
-    const session = this.sessionsEnded;
+    const turn = this.turns.take();
     let answer: boolean;
     try {
       answer = await this.repository.rejectOpenService(service);
-      if (session !== this.sessionsEnded) return;
+      if (!this.turns.isCurrent(turn)) return;
       this.setStatus(Status.finished);
     } catch (error) {
-      if (session !== this.sessionsEnded) return;
+      if (!this.turns.isCurrent(turn)) return;
       this.setStatus(Status.error);
       this.setStatus(Status.notStarted);
       listener.onError?.(userFacing(error));

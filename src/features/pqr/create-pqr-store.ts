@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { reportOutcome } from '../../commons/errors/report-outcome';
-import { isMirvoException } from '../../core/errors/mirvo-exception';
+import { wasShown } from '../../core/errors/mirvo-exception';
 import { routeKind } from '../../core/navigation/route-kind';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { FutureListener } from '../../core/state/listeners';
@@ -94,7 +94,7 @@ export class CreatePQRStore {
     try {
       history = await this.services.getHistoryServices();
     } catch (error) {
-      if (!(isMirvoException(error) && error.alreadyShown)) console.debug('PQR history error: ', String(error));
+      if (!wasShown(error)) console.debug('PQR history error: ', String(error));
       history = [];
     }
     this.setHistory(history);

@@ -3,8 +3,9 @@ import { MirvoSvg } from '../../commons/components/mirvo-svg';
 import { getWidget } from '../../commons/components/MirvoWidgetIcon';
 import { loadMapLibre } from '../../commons/maps/map-library';
 import { MirvoModal } from '../../commons/dialogs/MirvoModal';
+import { needsShowing } from '../../commons/errors/user-facing';
 import { getScaledMeasure } from '../../commons/theme/scaled-measure';
-import { isMirvoException, userFacing } from '../../core/errors/mirvo-exception';
+import { userFacing } from '../../core/errors/mirvo-exception';
 import { routeTo } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
 import { FollowServiceArguments } from '../../core/navigation/route-arguments';
@@ -14,6 +15,7 @@ import { ActiveServicesStore } from './active-services-store';
 import { cancelServiceDialog } from './CancelServiceDialog';
 import { CancelServicePetitionModal } from './CancelServicePetitionModal';
 import { onCallPressed } from './on-call-pressed';
+import { openServiceChat } from './open-service-chat';
 import { ServiceOption } from './OptionsActiveService';
 import type { ServiceModel } from './service-model';
 
@@ -32,7 +34,7 @@ async function beginTravel(service: ServiceModel): Promise<void> {
     await ActiveServicesStore.get().beginTravel(service.id ?? '');
   } catch (error) {
     const failure = userFacing(error);
-    if (!(isMirvoException(error) && error.alreadyShown)) MirvoSnackbar.get.showSnackBar(failure.mssg);
+    if (needsShowing(failure)) MirvoSnackbar.get.showSnackBar(failure.mssg);
   }
 }
 
@@ -66,13 +68,6 @@ function icon(svg: MirvoSvg): ReactNode {
   return getWidget(svg, { width: size, height: size });
 }
 
-/** Opens the chat with the service's client; a service without one is refused by the route, which is logged. */
-function openChat(service: ServiceModel): void {
-  getNav()
-    .navigateToNamedRoute(...routeTo('/chatScreen', { userToData: service.user, serviceId: service.id }))
-    .catch((error: unknown) => console.debug('Chat route error: ', String(error)));
-}
-
 /**
  * What the options sheet's entries open starts loading as the sheet opens: the chat's screen and,
  * for a service on its way, the follow screen with its map library.
@@ -90,7 +85,7 @@ export function activeServiceOptions(service: ServiceModel): ServiceOption[] {
   const options = [new ServiceOption(firstOptionLabel(service), () => functionToDo(service))];
   if (!service.serviceInCancel) {
     options.push(new ServiceOption('Llamar', () => void onCallPressed(service.user), icon(MirvoSvg.phone)));
-    options.push(new ServiceOption('Chatear', () => openChat(service), icon(MirvoSvg.mssg)));
+    options.push(new ServiceOption('Chatear', () => openServiceChat(service.user, service.id), icon(MirvoSvg.mssg)));
   }
   return options;
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { isMirvoException } from '../../core/errors/mirvo-exception';
+import { wasShown } from '../../core/errors/mirvo-exception';
 import { locator } from '../../core/locator/locator';
 import type { SessionHeld } from '../../core/session/session-scope';
 import type { ConsolidationModel } from './consolidation-model';
@@ -117,8 +117,8 @@ export class ActiveServicesStore implements SessionHeld {
     try {
       list = await read();
     } catch (error) {
-      // An account refusal was already shown and signs out: it reads as nothing to show.
-      if (!(isMirvoException(error) && error.alreadyShown)) console.debug(`Error loading ${name}: `, String(error));
+      // Any failure shows as an empty list; one the error mapping already told goes unlogged.
+      if (!wasShown(error)) console.debug(`Error loading ${name}: `, String(error));
       list = [];
     }
     if (refresh === this.refreshes) this.store(name, list);

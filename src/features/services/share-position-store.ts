@@ -1,4 +1,4 @@
-import type { SessionHeld } from '../../core/session/session-scope';
+import { type SessionHeld, SessionTurns } from '../../core/session/session-scope';
 import type { SessionStorage } from '../../core/session/session-storage';
 import type { SocketService } from '../../core/socket/socket-service';
 import { locationAccess, type CancelWatch, type LocationAccess, type LocationFix } from '../../platform/location';
@@ -22,8 +22,8 @@ interface Subscription {
 export class SharePositionStore implements SessionHeld {
   private subscription: Subscription | undefined;
   private socketService: SocketService | undefined;
-  /** Counts the sessions that ended, so that a start begun in one never streams in the next. */
-  private sessionsEnded = 0;
+  /** A start begun in one session never streams in the next. */
+  private readonly turns = new SessionTurns();
 
   constructor(
     private readonly openSocket: () => SocketService,
@@ -34,11 +34,11 @@ export class SharePositionStore implements SessionHeld {
 
   /** Restarts the subscription when positions can be read; never fails (failures are logged). */
   async sharePosition(): Promise<void> {
-    const session = this.sessionsEnded;
+    const turn = this.turns.take();
     try {
       const allowed = await new LocationData(this.location).checkAllPermissions();
       const userId = await this.session.getUserId();
-      if (!allowed || userId === undefined || session !== this.sessionsEnded) return;
+      if (!allowed || userId === undefined || !this.turns.isCurrent(turn)) return;
       this.stop();
       this.socketService ??= this.openSessionSocket();
       const subscription: Subscription = {
@@ -79,7 +79,7 @@ export class SharePositionStore implements SessionHeld {
 
   /** Positions belong to the session they started under: once it has gone, they stop, and its connection with them. */
   clearSession(): void {
-    this.sessionsEnded += 1;
+    this.turns.end();
     this.stop();
     this.socketService?.close();
     this.socketService = undefined;

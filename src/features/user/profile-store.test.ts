@@ -442,4 +442,16 @@ describe('ProfileStore and the session', () => {
     await loading;
     expect(store.userData).toBeUndefined();
   });
+
+  it('a failure answered after its session ended opens no completion screen and goes on to the caller', async () => {
+    const { store, users, routes } = setup();
+    const missing = new MirvoException('Este usuario no ha registrado un conductor');
+    let fail!: () => void;
+    users.answer = () => new Promise((_resolve, reject) => (fail = () => reject(missing)));
+    const loading = store.getProfileData();
+    store.clearSession();
+    fail();
+    await expect(loading).rejects.toBe(missing);
+    expect(routes()).toEqual(['/home']);
+  });
 });

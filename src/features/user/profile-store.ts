@@ -9,7 +9,7 @@ import { type MirvoException, userFacing } from '../../core/errors/mirvo-excepti
 import { locator } from '../../core/locator/locator';
 import { routeTo, type BundleRouteName, type OfKind, type RouteValues } from '../../core/navigation/named-routes';
 import { getNav, type NavigationService } from '../../core/navigation/navigation-service';
-import type { SessionHeld } from '../../core/session/session-scope';
+import { type SessionHeld, SessionTurns } from '../../core/session/session-scope';
 import type { FutureListener } from '../../core/state/listeners';
 import type { UserModel } from './user-model';
 import type { UserRepository } from './user-repository';
@@ -49,7 +49,7 @@ function isAccountRefusal(error: unknown): boolean {
 }
 
 /**
- * The signed-in user for the app's life: its load (with the incomplete-registration warnings and
+ * The signed-in user for the session: its load (with the incomplete-registration warnings and
  * the completion screens), its edits and the terms acceptance. It never shows anything itself.
  */
 export class ProfileStore implements SessionHeld {
@@ -63,8 +63,8 @@ export class ProfileStore implements SessionHeld {
 
   private readonly nav: NavigationService;
   private readonly newSignUpStore: () => CompletionStore;
-  /** Counts the sessions that ended; a load answered after its session ended is dropped. */
-  private sessionsEnded = 0;
+  /** A load answered after its session ended is dropped. */
+  private readonly turns = new SessionTurns();
 
   constructor(
     private readonly userRepository: UserRepository,
@@ -166,7 +166,7 @@ export class ProfileStore implements SessionHeld {
 
   /** A user held past its session would show one carrier's data to the next: the user, the edits and the menu go. */
   clearSession(): void {
-    this.sessionsEnded += 1;
+    this.turns.end();
     this.userData = undefined;
     this.showOtherSettings = false;
     this.isEditingInformation = false;
@@ -182,14 +182,16 @@ export class ProfileStore implements SessionHeld {
    */
   async getProfileData({ showAlert }: { showAlert?: (warnings: readonly WarningTypes[]) => void } = {}): Promise<void> {
     let warnings: readonly WarningTypes[];
-    const session = this.sessionsEnded;
+    const turn = this.turns.take();
     try {
       const answer = await this.userRepository.getUserData();
       // The user of a session that has ended since belongs to nobody now.
-      if (session !== this.sessionsEnded) return;
+      if (!this.turns.isCurrent(turn)) return;
       this.setUserData(answer.user);
       warnings = answer.warnings;
     } catch (error) {
+      // Nothing of an ended session lands here, nor opens over the sign-in; the caller still hears of it.
+      if (!this.turns.isCurrent(turn)) throw error;
       if (isAccountRefusal(error)) this.setUserData(undefined);
       if (this.openCompletion(String(error))) return;
       throw error;

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { reloadAfterChange } from '../../commons/errors/reload-after-change';
+import { reloadShownList } from '../../commons/errors/reload-after-change';
 import { reportOutcome } from '../../commons/errors/report-outcome';
 import type { OtherFunctionsRepository } from '../../core/common/other-functions-repository';
 import { loadShownList } from '../../core/common/server-list';
@@ -205,10 +205,8 @@ export class EditVehicleDataStore {
   }
 
   /** The spinner while the list comes again; one that does not come back leaves the list shown before. */
-  private async reloadVehicles(): Promise<void> {
-    const shown = this.vehicles;
-    this.setVehicles(undefined);
-    if (!(await reloadAfterChange(() => this.loadVehicles()))) this.setVehicles(shown);
+  private reloadVehicles(): Promise<void> {
+    return reloadShownList(this.vehicles, (vehicles) => this.setVehicles(vehicles), () => this.vehiclesRepository.getVehicles());
   }
 
   /** Runs the work, then the outcome to the listener, the save over before it hears. */

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { MirvoBottomNavigationBar } from '../../../commons/bottom-bar/MirvoBottomNavigationBar';
 import { MirvoColors } from '../../../commons/theme/mirvo-colors';
-import { routeTo } from '../../../core/navigation/named-routes';
-import { getNav } from '../../../core/navigation/navigation-service';
 import type { FollowServiceArguments } from '../../../core/navigation/route-arguments';
 import { onCallPressed } from '../on-call-pressed';
+import { openServiceChat } from '../open-service-chat';
 import type { ServiceModel } from '../service-model';
 import { DeliverServiceScreen } from './DeliverServiceScreen';
 import { FollowServiceStore } from './follow-service-store';
@@ -18,11 +17,7 @@ export interface FollowServiceScreenProps {
 function chatWith(store: FollowServiceStore): (() => void) | undefined {
   const user = store.service?.user;
   if (!user) return undefined;
-  return () => {
-    getNav()
-      .navigateToNamedRoute(...routeTo('/chatScreen', { userToData: user, serviceId: store.service?.id ?? '' }))
-      .catch((error: unknown) => console.debug('Error opening the chat: ', String(error)));
-  };
+  return () => openServiceChat(user, store.service?.id ?? '');
 }
 
 /** "/followServiceScreen": the map face over the confirmation face of one on-going service. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { UploadSlots } from '../../../commons/media/upload-slots';
 import type { OtherFunctionsRepository } from '../../../core/common/other-functions-repository';
-import { isMirvoException, MirvoException } from '../../../core/errors/mirvo-exception';
+import { MirvoException, wasShown } from '../../../core/errors/mirvo-exception';
 import type { FutureListener } from '../../../core/state/listeners';
 import type { LocalFile } from '../../../platform/files';
 import { ServiceStage } from '../service-enums';
@@ -76,7 +76,7 @@ export class FollowProof {
       console.debug('Error sending the proof: ', String(error));
       // The failure's own text is not shown; a refusal the error mapping already told (and signed out on) adds nothing.
       const failure = new MirvoException(PHOTO_UPLOAD_FAILED);
-      failure.alreadyShown = isMirvoException(error) && error.alreadyShown;
+      failure.alreadyShown = wasShown(error);
       listener.onLoading?.(false);
       listener.onError(failure);
       return;

@@ -9,7 +9,7 @@ import { locator, read } from '../../../core/locator/locator';
 import { SessionScope } from '../../../core/session/session-scope';
 import type { FutureListener } from '../../../core/state/listeners';
 import type { LocalFile } from '../../../platform/files';
-import { locationAccess, type CancelWatch, type LocationFix } from '../../../platform/location';
+import { locationAccess, type LocationFix } from '../../../platform/location';
 import { ServiceStage } from '../service-enums';
 import type { ServiceModel } from '../service-model';
 import { ServicesRepository } from '../services-repository';
@@ -18,7 +18,7 @@ import { ToleranceRepository } from '../tolerance-repository';
 import { FollowMapScene, deliveryPointOf, type TrackingType } from './follow-map-scene';
 import { FollowPositionStream } from './follow-position-stream';
 import { FollowProof } from './follow-proof';
-import { defaultDeps, type FollowServiceDeps, type TimerHandle } from './follow-service-deps';
+import { defaultDeps, type FollowServiceDeps } from './follow-service-deps';
 
 /** Where the carrier is drawn when its position cannot be read. */
 export const DEFAULT_POSITION = latLng(4.64588835850527, -74.1026682815748);
@@ -123,20 +123,8 @@ export class FollowServiceStore {
     return this.scene.mapController;
   }
 
-  get pointerTimer(): TimerHandle | undefined {
-    return this.scene.pointerTimer;
-  }
-
-  get transporterIcon(): MarkerIcon | undefined {
-    return this.scene.transporterIcon;
-  }
-
   get destinationIcon(): MarkerIcon | undefined {
     return this.scene.destinationIcon;
-  }
-
-  get positionSubscription(): CancelWatch | undefined {
-    return this.stream.subscription;
   }
 
   /** The proof photo picked for each stage, by its wire name. */
@@ -167,7 +155,7 @@ export class FollowServiceStore {
       this.set('lastTransporterLocation', DEFAULT_POSITION);
       this.set('bearing', 0);
       // The carrier is not there: the route is not trimmed against this point.
-      await this._updateMarkersCameraUser();
+      await this.scene.drawCarrier();
       return;
     }
     let fix: LocationFix;
@@ -188,7 +176,7 @@ export class FollowServiceStore {
     }
     this.stream.start();
     // Drawn at once on a map that already exists; the stream's first fix may come only with a move.
-    await this._updateMarkersCameraUser();
+    await this.scene.drawCarrier();
     await this.updateTransporterPosition();
   }
 
@@ -203,9 +191,9 @@ export class FollowServiceStore {
   private async onPosition(fix: LocationFix): Promise<void> {
     this.set('lastTransporterLocation', latLng(fix.latitude, fix.longitude));
     this.set('bearing', fix.heading ?? 0);
-    await this._updateMarkersCameraUser();
+    await this.scene.drawCarrier();
     await this.updateTransporterPosition();
-    await this.updatePolyline();
+    this.scene.trimRoute();
     const here = this.lastTransporterLocation;
     if (!here) return;
     const distance = this.deps.distance(here, deliveryPointOf(this.service));
@@ -216,19 +204,9 @@ export class FollowServiceStore {
 
   // ----- the map -----
 
-  /** The carrier's marker at its last position, and the camera on it unless the carrier moved the map. */
-  async _updateMarkersCameraUser(): Promise<void> {
-    await this.scene.drawCarrier();
-  }
-
   /** The camera as the tracking mode asks: both points framed, or the carrier close up. */
   async updateTransporterPosition(): Promise<void> {
     await this.scene.frame();
-  }
-
-  /** Drops the route's points behind the carrier: the line starts at the point nearest to it. */
-  async updatePolyline(): Promise<void> {
-    this.scene.trimRoute();
   }
 
   /** The map exists: keep its controller, load the pins and draw both points. */
