@@ -9,7 +9,8 @@ import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import type { AccountData } from '../auth/auth-repository';
 import { RegisterCompanyCubit, RegisterCompanyState } from './register-company-cubit';
 import { RegisterCubit, RegisterState } from './register-cubit';
-import { FakeOtherFunctions, listenerLog, localFile } from '../../test/signup-fakes';
+import { FakeUploads } from '../../test/fake-uploads';
+import { listenerLog, localFile } from '../../test/signup-fakes';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');
@@ -118,7 +119,7 @@ describe('the account each first step sends', () => {
   });
 
   it('an erased phone goes as null, never the number once typed', async () => {
-    const cubit = new RegisterCubit(new FakeAuthRepository(), new FakeOtherFunctions(), AuthType.email, 'ana@mirvo.test');
+    const cubit = new RegisterCubit(new FakeAuthRepository(), new FakeUploads(), AuthType.email, 'ana@mirvo.test');
     cubit.modifyPhone(3001234567);
     cubit.modifyPhone(undefined);
     expect(cubit.state.phone).toBeUndefined();
@@ -128,7 +129,7 @@ describe('the account each first step sends', () => {
 
 type FirstStep = {
   name: string;
-  make: (auth: FakeAuthRepository, other: FakeOtherFunctions) => { send: (l: ReturnType<typeof listenerLog<boolean>>['listener']) => Promise<void>; status: () => Status };
+  make: (auth: FakeAuthRepository, other: FakeUploads) => { send: (l: ReturnType<typeof listenerLog<boolean>>['listener']) => Promise<void>; status: () => Status };
   uploads: string[];
   urls: Record<string, string>;
 };
@@ -159,7 +160,7 @@ const steps: FirstStep[] = [
 describe.each(steps)('the $name step', ({ make, uploads, urls }) => {
   function setup() {
     const auth = new FakeAuthRepository();
-    const other = new FakeOtherFunctions();
+    const other = new FakeUploads();
     const { calls, listener } = listenerLog<boolean>();
     return { auth, other, calls, listener, step: make(auth, other) };
   }
@@ -195,7 +196,7 @@ describe.each(steps)('the $name step', ({ make, uploads, urls }) => {
     expect(calls).toEqual([['error', 'No se pudo subir el/los archivo(s).'], ['success', true]]);
   });
 
-  it.each<[string, (other: FakeOtherFunctions, auth: FakeAuthRepository) => void, unknown[], Status, number]>([
+  it.each<[string, (other: FakeUploads, auth: FakeAuthRepository) => void, unknown[], Status, number]>([
     ['a failed upload sends no account', (o) => (o.upload = async () => { throw new NoUploadedImageException(); }), [['error', 'No se pudo subir el/los archivo(s).']], Status.error, 0],
     ['a refusal the error mapping showed moves nothing and says nothing more', (_o, a) => (a.answer = async () => false), [], Status.notStarted, 1],
     ['an account refusal marked as shown is passed on as it is', (_o, a) => (a.answer = async () => { throw Object.assign(new UserRoleNotAllowed(), { alreadyShown: true }); }), [['error', 'El rol de este usuario no esta admitido en esta app']], Status.error, 1],

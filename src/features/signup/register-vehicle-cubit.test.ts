@@ -5,7 +5,8 @@ import { Status } from '../../core/state/status';
 import { deferred } from '../../test/deferred';
 import { UserType } from '../user/user-type';
 import { RegisterVehicleCubit, RegisterVehicleState } from './register-vehicle-cubit';
-import { FakeOtherFunctions, FakeVehicles, listenerLog, localFile } from '../../test/signup-fakes';
+import { FakeUploads } from '../../test/fake-uploads';
+import { FakeVehicles, listenerLog, localFile } from '../../test/signup-fakes';
 
 const front = localFile('card/front.png');
 const back = localFile('card/back.png');
@@ -85,7 +86,7 @@ describe('the plate error', () => {
     vehicles.answer = async () => {
       throw new VehicleAlreadyExists(GENERIC_ERROR_TEXT);
     };
-    const cubit = new RegisterVehicleCubit(vehicles, new FakeOtherFunctions());
+    const cubit = new RegisterVehicleCubit(vehicles, new FakeUploads());
     cubit.emit(complete);
     const { calls, listener } = listenerLog<boolean>();
     await cubit.registerVehicle('', listener, UserType.ownerDriver);
@@ -106,7 +107,7 @@ describe('the plate error', () => {
 describe('registerVehicle', () => {
   function setup() {
     const vehicles = new FakeVehicles();
-    const other = new FakeOtherFunctions();
+    const other = new FakeUploads();
     const cubit = new RegisterVehicleCubit(vehicles, other);
     cubit.emit(complete);
     return { vehicles, other, cubit, ...listenerLog<boolean>() };
@@ -129,7 +130,7 @@ describe('registerVehicle', () => {
     expect(cubit.state.status).toBe(Status.finished);
   });
 
-  it.each<[string, (vehicles: FakeVehicles, other: FakeOtherFunctions) => void, string, number]>([
+  it.each<[string, (vehicles: FakeVehicles, other: FakeUploads) => void, string, number]>([
     ['a failed upload creates nothing', (_v, o) => (o.upload = async () => { throw new NoUploadedImageException(); }), 'No se pudo subir el/los archivo(s).', 0],
     ['a mapped refusal keeps its text', (v) => (v.answer = async () => { throw new MirvoException('El conductor ya tiene un vehículo asignado'); }), 'El conductor ya tiene un vehículo asignado', 1],
     ['anything else', (v) => (v.answer = async () => { throw new Error('x'); }), GENERIC_ERROR_TEXT, 1],
@@ -145,7 +146,7 @@ describe('registerVehicle', () => {
 
 describe('the vehicle lists', () => {
   it('load the types, then the configurations, into one copy', async () => {
-    const other = new FakeOtherFunctions();
+    const other = new FakeUploads();
     const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
     const seen: RegisterVehicleState[] = [];
     cubit.subscribe((state) => seen.push(state));
@@ -156,7 +157,7 @@ describe('the vehicle lists', () => {
 
   it('ask for a failed list again when its dropdown opens, once per opening; reading it asks nothing', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const other = new FakeOtherFunctions();
+    const other = new FakeUploads();
     other.settings = async () => {
       throw new MirvoException('No fue posible establecer conexión con el servidor');
     };
@@ -179,7 +180,7 @@ describe('the vehicle lists', () => {
 
   it('drop a late answer once the screen has closed, and do not load again', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const other = new FakeOtherFunctions();
+    const other = new FakeUploads();
     const held = deferred<string[]>();
     other.types = () => held.promise;
     other.settings = async () => {
