@@ -30,15 +30,3 @@ export class FakeVehicles extends VehiclesRepository {
     throw new Error('not used');
   }
 }
-
-/** Every listener call, in order. */
-export function listenerLog<T>() {
-  const calls: unknown[] = [];
-  return {
-    calls,
-    listener: {
-      onSuccess: (result: T) => void calls.push(['success', result]),
-      onError: (error: { mssg: string }) => void calls.push(['error', error.mssg]),
-    },
-  };
-}

@@ -6,7 +6,8 @@ import { deferred } from '../../test/deferred';
 import { RegisterDriverCubit, RegisterDriverState } from './register-driver-cubit';
 import { FakeDrivers } from '../../test/fake-drivers';
 import { FakeUploads } from '../../test/fake-uploads';
-import { listenerLog, localFile } from '../../test/signup-fakes';
+import { recorder } from '../../test/listener-recorder';
+import { localFile } from '../../test/signup-fakes';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');
@@ -64,7 +65,8 @@ describe('registerDriver', () => {
     const other = new FakeUploads();
     const cubit = new RegisterDriverCubit(drivers, other);
     cubit.emit(filled.copyWith({ phone: 3001234567 }));
-    return { drivers, other, cubit, ...listenerLog<string>() };
+    const { events: calls, listener } = recorder();
+    return { drivers, other, cubit, calls, listener };
   }
 
   it('uploads back and front together, creates the driver with them and keeps its id', async () => {
@@ -82,7 +84,7 @@ describe('registerDriver', () => {
       identity_document_front_photo: 'https://files.test/docs/front.png',
       phone_number: '3001234567',
     });
-    expect(calls).toEqual([['success', 'd-1']]);
+    expect(calls).toEqual(['success d-1']);
     expect(cubit.state).toMatchObject({ status: Status.finished, finalDriverId: 'd-1' });
   });
 
@@ -104,7 +106,7 @@ describe('registerDriver', () => {
     const { drivers, other, cubit, calls, listener } = setup();
     arrange(drivers, other);
     await cubit.registerDriver(listener);
-    expect(calls).toEqual([['error', text]]);
+    expect(calls).toEqual([`error ${text}`]);
     expect(cubit.state.status).toBe(Status.error);
     expect(cubit.state.finalDriverId).toBeUndefined();
     expect(drivers.sent).toHaveLength(created);

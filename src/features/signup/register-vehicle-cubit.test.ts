@@ -6,7 +6,8 @@ import { deferred } from '../../test/deferred';
 import { UserType } from '../user/user-type';
 import { RegisterVehicleCubit, RegisterVehicleState } from './register-vehicle-cubit';
 import { FakeUploads } from '../../test/fake-uploads';
-import { FakeVehicles, listenerLog, localFile } from '../../test/signup-fakes';
+import { recorder } from '../../test/listener-recorder';
+import { FakeVehicles, localFile } from '../../test/signup-fakes';
 
 const front = localFile('card/front.png');
 const back = localFile('card/back.png');
@@ -88,9 +89,9 @@ describe('the plate error', () => {
     };
     const cubit = new RegisterVehicleCubit(vehicles, new FakeUploads());
     cubit.emit(complete);
-    const { calls, listener } = listenerLog<boolean>();
+    const { events: calls, listener } = recorder();
     await cubit.registerVehicle('', listener, UserType.ownerDriver);
-    expect(calls).toEqual([['error', 'Este vehículo ya existe']]);
+    expect(calls).toEqual(['error Este vehículo ya existe']);
     expect(cubit.state).toMatchObject({ status: Status.error, plateError: 'Placa en uso' });
     cubit.modifyFondo(7);
     expect(cubit.state.plateError).toBeUndefined();
@@ -110,7 +111,8 @@ describe('registerVehicle', () => {
     const other = new FakeUploads();
     const cubit = new RegisterVehicleCubit(vehicles, other);
     cubit.emit(complete);
-    return { vehicles, other, cubit, ...listenerLog<boolean>() };
+    const { events: calls, listener } = recorder();
+    return { vehicles, other, cubit, calls, listener };
   }
 
   it.each([
@@ -126,7 +128,7 @@ describe('registerVehicle', () => {
       vehicle_property_card_back_photo: 'https://files.test/card/back.png',
       vehicle_property_card_front_photo: 'https://files.test/card/front.png',
     });
-    expect(calls).toEqual([['success', true]]);
+    expect(calls).toEqual(['success true']);
     expect(cubit.state.status).toBe(Status.finished);
   });
 
@@ -138,7 +140,7 @@ describe('registerVehicle', () => {
     const { vehicles, other, cubit, calls, listener } = setup();
     arrange(vehicles, other);
     await cubit.registerVehicle('', listener, UserType.ownerDriver);
-    expect(calls).toEqual([['error', text]]);
+    expect(calls).toEqual([`error ${text}`]);
     expect(cubit.state).toMatchObject({ status: Status.error, plateError: undefined });
     expect(vehicles.created).toHaveLength(created);
   });
