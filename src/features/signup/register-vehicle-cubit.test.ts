@@ -7,7 +7,8 @@ import { UserType } from '../user/user-type';
 import { RegisterVehicleCubit, RegisterVehicleState } from './register-vehicle-cubit';
 import { FakeUploads } from '../../test/fake-uploads';
 import { recorder } from '../../test/listener-recorder';
-import { FakeVehicles, localFile } from '../../test/signup-fakes';
+import { FakePlates } from '../../test/fake-freights';
+import { localFile } from '../../test/signup-fakes';
 
 const front = localFile('card/front.png');
 const back = localFile('card/back.png');
@@ -83,7 +84,7 @@ describe('toVehicleModel', () => {
 
 describe('the plate error', () => {
   it('is set by a vehicle that exists and cleared by the next copy of any field', async () => {
-    const vehicles = new FakeVehicles();
+    const vehicles = new FakePlates();
     vehicles.answer = async () => {
       throw new VehicleAlreadyExists(GENERIC_ERROR_TEXT);
     };
@@ -107,7 +108,7 @@ describe('the plate error', () => {
 
 describe('registerVehicle', () => {
   function setup() {
-    const vehicles = new FakeVehicles();
+    const vehicles = new FakePlates();
     const other = new FakeUploads();
     const cubit = new RegisterVehicleCubit(vehicles, other);
     cubit.emit(complete);
@@ -132,7 +133,7 @@ describe('registerVehicle', () => {
     expect(cubit.state.status).toBe(Status.finished);
   });
 
-  it.each<[string, (vehicles: FakeVehicles, other: FakeUploads) => void, string, number]>([
+  it.each<[string, (vehicles: FakePlates, other: FakeUploads) => void, string, number]>([
     ['a failed upload creates nothing', (_v, o) => (o.upload = async () => { throw new NoUploadedImageException(); }), 'No se pudo subir el/los archivo(s).', 0],
     ['a mapped refusal keeps its text', (v) => (v.answer = async () => { throw new MirvoException('El conductor ya tiene un vehículo asignado'); }), 'El conductor ya tiene un vehículo asignado', 1],
     ['anything else', (v) => (v.answer = async () => { throw new Error('x'); }), GENERIC_ERROR_TEXT, 1],
@@ -149,7 +150,7 @@ describe('registerVehicle', () => {
 describe('the vehicle lists', () => {
   it('load the types, then the configurations, into one copy', async () => {
     const other = new FakeUploads();
-    const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
+    const cubit = new RegisterVehicleCubit(new FakePlates(), other);
     const seen: RegisterVehicleState[] = [];
     cubit.subscribe((state) => seen.push(state));
     await cubit.initData();
@@ -163,7 +164,7 @@ describe('the vehicle lists', () => {
     other.settings = async () => {
       throw new MirvoException('No fue posible establecer conexión con el servidor');
     };
-    const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
+    const cubit = new RegisterVehicleCubit(new FakePlates(), other);
     await cubit.initData();
     for (let i = 0; i < 9; i += 1) void cubit.vehicleConfigs;
     expect(other.calls).toEqual(['vehicleTypes', 'vehicleSettings']);
@@ -188,7 +189,7 @@ describe('the vehicle lists', () => {
     other.settings = async () => {
       throw new Error('down');
     };
-    const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
+    const cubit = new RegisterVehicleCubit(new FakePlates(), other);
     const loading = cubit.initData();
     cubit.close();
     held.resolve(['Furgón']);

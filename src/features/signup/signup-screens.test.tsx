@@ -20,7 +20,8 @@ import { SignupCubit, stepsOf } from './signup-cubit';
 import { SignUpCubitsContext, type SignUpCubits } from './signup-cubits';
 import { FakeDrivers } from '../../test/fake-drivers';
 import { FakeUploads } from '../../test/fake-uploads';
-import { FakeVehicles, localFile } from '../../test/signup-fakes';
+import { FakePlates } from '../../test/fake-freights';
+import { localFile } from '../../test/signup-fakes';
 import { SignUpStepper, userTypeScreensMapper } from './SignUpScreen';
 import { submitVehicleStep, VehicleDataScreen } from './VehicleDataScreen';
 
@@ -35,7 +36,7 @@ function setup() {
   auth.answer = async () => true;
   const other = new FakeUploads();
   const drivers = new FakeDrivers();
-  const vehicles = new FakeVehicles();
+  const vehicles = new FakePlates();
   const made: string[] = [];
   const once = <C,>(name: string, create: () => C) => {
     let cubit: C | undefined;
