@@ -8,8 +8,13 @@ import type { UserModel } from '../features/user/user-model';
 export class FakeDrivers extends DriversRepository {
   calls: string[] = [];
   lists: DriverVehicleModel[][] = [];
+  /** What the drivers' names and ids answer. */
+  namesIds: DriverNamesIdModel[] = [];
   failures: Partial<Record<'getDrivers' | 'createDriver' | 'toggle', unknown>> = {};
+  /** Each driver sent to be created, failed or not. */
   sent: UserModel[] = [];
+  /** What a creation answers after `failures`: the new driver's id, or a failure. */
+  answer: () => Promise<string> = async () => 'd-1';
 
   override async getDrivers(): Promise<DriverVehicleModel[]> {
     this.calls.push('getDrivers');
@@ -17,13 +22,13 @@ export class FakeDrivers extends DriversRepository {
     return this.lists.length > 1 ? this.lists.shift()! : (this.lists[0] ?? []);
   }
   override async getDriversNamesIds(): Promise<DriverNamesIdModel[]> {
-    return [];
+    return this.namesIds;
   }
   override async createDriver(user: UserModel): Promise<string> {
     this.calls.push('createDriver');
-    if (this.failures.createDriver) throw this.failures.createDriver;
     this.sent.push(user);
-    return 'u-new';
+    if (this.failures.createDriver) throw this.failures.createDriver;
+    return this.answer();
   }
   override async disabledEnableDriver(driverId: string): Promise<void> {
     this.calls.push(`toggle ${driverId}`);

@@ -6,11 +6,14 @@ import type { VehicleModel } from '../features/vehicles/vehicle-model';
 import { VehiclePlateIdModel } from '../features/vehicles/vehicle-plate-id-model';
 import { VehiclesRepository } from '../features/vehicles/vehicles-repository';
 
-/** A vehicles repository that only answers the plates; `failure` makes that load fail. */
+/** A vehicles repository that answers the plates (`failure` makes that load fail) and records each vehicle created. */
 export class FakePlates extends VehiclesRepository {
   plates: VehiclePlateIdModel[] = [new VehiclePlateIdModel('v-1', 'ABC123'), new VehiclePlateIdModel('v-2', 'XYZ987')];
   failure: unknown;
   loads = 0;
+  readonly created: Array<{ vehicle: VehicleModel; fromOwner: boolean }> = [];
+  /** What a creation answers: the new vehicle's id, or a failure. */
+  answer: () => Promise<string> = async () => 'v-1';
 
   override async getVehiclesPlatesIds(): Promise<VehiclePlateIdModel[]> {
     this.loads += 1;
@@ -20,8 +23,9 @@ export class FakePlates extends VehiclesRepository {
   override getVehicles(): Promise<VehicleModel[]> {
     throw new Error('not used');
   }
-  override createVehicle(_vehicle: VehicleModel, _options?: { fromOwner?: boolean }): Promise<string> {
-    throw new Error('not used');
+  override createVehicle(vehicle: VehicleModel, options: { fromOwner?: boolean } = {}): Promise<string> {
+    this.created.push({ vehicle, fromOwner: options.fromOwner ?? false });
+    return this.answer();
   }
   override deleteVehicle(): Promise<void> {
     throw new Error('not used');

@@ -1,11 +1,12 @@
 import type { FutureListener } from '../core/state/listeners';
 
-/** A listener that writes down what it is told, in order: "loading true", "success true", "error <text>". */
+/** A listener that writes down what it is told, in order: "loading true", "success <result>", "error <text>". */
 export function recorder() {
   const events: string[] = [];
-  const listener: FutureListener<boolean> = {
+  // Any result, so it stands for the listener of any action.
+  const listener: FutureListener<unknown> = {
     onLoading: (on) => events.push(`loading ${on}`),
-    onSuccess: (value) => events.push(`success ${value}`),
+    onSuccess: (result) => events.push(`success ${result}`),
     onError: (error) => events.push(`error ${error.mssg}`),
   };
   return { events, listener };

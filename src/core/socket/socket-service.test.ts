@@ -1,4 +1,6 @@
 import type { Socket } from 'socket.io-client';
+// Here `deferred` names the socket under test.
+import { deferred as pending } from '../../test/deferred';
 import { MemoryStorage } from '../../test/memory-storage';
 import { AuthToken } from '../session/auth-token';
 import { SessionScope } from '../session/session-scope';
@@ -36,13 +38,13 @@ function fakeSocket() {
 describe('DeferredSocket', () => {
   it('does what holders asked while loading, in order, once the connection exists, then directly', async () => {
     const fake = fakeSocket();
-    let resolve!: (socket: Socket) => void;
-    const deferred = new DeferredSocket(new Promise<Socket>((r) => (resolve = r)));
+    const connection = pending<Socket>();
+    const deferred = new DeferredSocket(connection.promise);
     deferred.on('position', () => undefined).emit('service_position', { id: 1 });
     expect(deferred.connected).toBe(false);
     expect(deferred.id).toBeUndefined();
     expect(fake.calls).toEqual([]);
-    resolve(fake.asSocket);
+    connection.resolve(fake.asSocket);
     await vi.waitFor(() => expect(fake.calls).not.toEqual([]));
     expect(fake.calls).toEqual(['on position', 'emit service_position [{"id":1}]']);
     deferred.disconnect();
@@ -54,10 +56,10 @@ describe('DeferredSocket', () => {
 
   it('drops a volatile emit while the connection does not exist yet or is down, and sends it while it is up', async () => {
     const fake = fakeSocket();
-    let resolve!: (socket: Socket) => void;
-    const deferred = new DeferredSocket(new Promise<Socket>((r) => (resolve = r)));
+    const connection = pending<Socket>();
+    const deferred = new DeferredSocket(connection.promise);
     deferred.emitVolatile('pool_position', { latitude: 1 });
-    resolve(fake.asSocket);
+    connection.resolve(fake.asSocket);
     await vi.waitFor(() => expect(deferred.id).toBe('abc'));
     deferred.emitVolatile('pool_position', { latitude: 2 });
     fake.socket.connected = true;

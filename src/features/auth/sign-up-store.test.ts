@@ -5,7 +5,8 @@ import { locator } from '../../core/locator/locator';
 import { AuthToken } from '../../core/session/auth-token';
 import { SessionStorage } from '../../core/session/session-storage';
 import { bogota, cali, FakeFreights, FakePlates } from '../../test/fake-freights';
-import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
+import { FakeDrivers } from '../../test/fake-drivers';
+import { FakeUploads } from '../../test/fake-uploads';
 import { recorder } from '../../test/listener-recorder';
 import { MemoryStorage } from '../../test/memory-storage';
 import { OwnerOrDriverFormStore } from '../drivers/owner-or-driver-form-store';
@@ -43,17 +44,6 @@ class FakeForm<T> {
     this.checks += 1;
     if (this.failure) throw this.failure;
     return this.value;
-  }
-}
-
-class ChainDrivers extends FakeDrivers {
-  sent: Record<string, unknown>[] = [];
-  answer = 'd7';
-  failure: unknown;
-  override async createDriver(user: UserModel): Promise<string> {
-    this.sent.push(user.toMap());
-    if (this.failure) throw this.failure;
-    return this.answer;
   }
 }
 
@@ -109,7 +99,7 @@ async function setup({ session }: { session?: string } = { session: 'u-company' 
   locator.registerFactory(FreightDataFormStore, () => forms.freight as unknown as FreightDataFormStore);
   const storage = new SessionStorage(new MemoryStorage());
   if (session !== undefined) await storage.saveToken(new AuthToken('token', session, 0, 0));
-  const drivers = new ChainDrivers();
+  const drivers = new FakeDrivers();
   const freights = new FakeFreights();
   const common = new ChainCommon();
   const vehicles = new ChainVehicles();
@@ -180,8 +170,8 @@ describe('the driver step', () => {
     await store.submitRegistrationDriver(first.listener);
     expect(first.events).toEqual(['loading true', 'loading false', 'success true']);
     expect(drivers.sent).toHaveLength(1);
-    expect(drivers.sent[0]).toMatchObject({ name: 'Eva', role: 'Driver', phone_number: '3001112233' });
-    expect(store.driverId).toBe('d7');
+    expect(drivers.sent[0].toMap()).toMatchObject({ name: 'Eva', role: 'Driver', phone_number: '3001112233' });
+    expect(store.driverId).toBe('d-1');
     expect(store.driverRegistered).toBe(true);
 
     const again = recorder();
@@ -200,7 +190,7 @@ describe('the driver step', () => {
     const { store, drivers, driverForm } = await setup();
     driverForm.value = form === undefined && create === undefined ? undefined : person;
     driverForm.failure = form;
-    drivers.failure = create;
+    drivers.failures.createDriver = create;
     const { events, listener } = recorder();
     await store.submitRegistrationDriver(listener);
     expect(events).toEqual(['loading true', 'loading false', `error ${text}`]);
@@ -214,7 +204,7 @@ describe('the driver step', () => {
     driverForm.value = person;
     const blocked = new UserBlockedException();
     blocked.alreadyShown = true;
-    drivers.failure = blocked;
+    drivers.failures.createDriver = blocked;
     const errors: MirvoException[] = [];
     await store.submitRegistrationDriver({ onSuccess: () => undefined, onError: (error) => errors.push(error) });
     expect(errors).toEqual([blocked]);
@@ -256,7 +246,7 @@ describe('the vehicle step', () => {
   it('a driver created without an id leaves the vehicle to the session\'s user', async () => {
     const { store, drivers, driverForm, forms, vehicles } = await setup();
     driverForm.value = person;
-    drivers.answer = 'null';
+    drivers.answer = async () => 'null';
     forms.vehicle.value = vehicle;
     await store.submitRegistrationDriver(recorder().listener);
     await store.submitRegistrationVehicle(recorder().listener);

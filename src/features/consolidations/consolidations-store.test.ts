@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { MirvoException } from '../../core/errors/mirvo-exception';
+import { recorder } from '../../test/listener-recorder';
 import { sandboxFixture } from '../../test/sandbox-fixture';
 import { ConsolidationRepository, ConsolidRepoServer } from '../services/consolidation-repository';
 import { ConsolidatedStatus } from '../services/consolidation-status';
@@ -15,18 +16,6 @@ const actions: Array<[Action, Request, string]> = [
   ['cancelConsolidation', 'cancelConsolidation', 'con-2'],
   ['removeFromConsolidation', 'removeService', 'svc-3'],
 ];
-
-function recording() {
-  const calls: string[] = [];
-  return {
-    calls,
-    listener: {
-      onLoading: (on: boolean) => void calls.push(`loading ${on}`),
-      onSuccess: (result: boolean) => void calls.push(`success ${result}`),
-      onError: (error: MirvoException) => void calls.push(`error ${error.mssg}`),
-    },
-  };
-}
 
 function fakeRepository(failure?: unknown) {
   const sent: string[] = [];
@@ -49,7 +38,7 @@ function fakeRepository(failure?: unknown) {
 describe('ConsolidationsStore', () => {
   it.each(actions)('%s sends %s with the id once, then reports loading off and success', async (action, request, id) => {
     const { repository } = fakeRepository();
-    const { calls, listener } = recording();
+    const { events: calls, listener } = recorder();
     await new ConsolidationsStore(repository as unknown as ConsolidationRepository)[action](id, listener);
     expect(repository[request].mock.calls).toEqual([[id]]);
     expect(calls).toEqual(['loading true', 'loading false', 'success true']);
@@ -62,7 +51,7 @@ describe('ConsolidationsStore', () => {
     ]),
   )('%s reports %s after loading off', async (action, _name, failure, text) => {
     const { repository } = fakeRepository(failure);
-    const { calls, listener } = recording();
+    const { events: calls, listener } = recorder();
     await new ConsolidationsStore(repository as unknown as ConsolidationRepository)[action as Action]('id-1', listener);
     expect(calls).toEqual(['loading true', 'loading false', `error ${text}`]);
   });
@@ -95,7 +84,7 @@ describe('ConsolidationsStore against the sandbox', () => {
     ['cancelConsolidation', 'con-401', ConsolidatedStatus.canceled],
   ])('%s of %s leaves it %s', async (action, id, status) => {
     const { store: s, repository } = await store();
-    const { calls, listener } = recording();
+    const { events: calls, listener } = recorder();
     await s[action](id, listener);
     expect(calls).toEqual(['loading true', 'loading false', 'success true']);
     expect(await statusOf(repository, id)).toBe(status);
@@ -103,7 +92,7 @@ describe('ConsolidationsStore against the sandbox', () => {
 
   it.each<[Action]>([['acceptConsolidation'], ['rejectConsolidation']])('%s takes the request off the wait list', async (action) => {
     const { store: s, repository } = await store();
-    const { calls, listener } = recording();
+    const { events: calls, listener } = recorder();
     await s[action]('req-301', listener);
     expect(calls).toEqual(['loading true', 'loading false', 'success true']);
     expect((await repository.getWaitList()).waitList.map((w) => w.id)).toEqual(['req-302']);
@@ -111,7 +100,7 @@ describe('ConsolidationsStore against the sandbox', () => {
 
   it('removes one service from the waiting consolidation, keeping the others in order', async () => {
     const { store: s, repository } = await store();
-    const { calls, listener } = recording();
+    const { events: calls, listener } = recorder();
     await s.removeFromConsolidation('svc-402', listener);
     expect(calls).toEqual(['loading true', 'loading false', 'success true']);
     const [waiting] = (await repository.getConsolidatedServices()).consolidations;
@@ -125,7 +114,7 @@ describe('ConsolidationsStore against the sandbox', () => {
   ])('reports %s of a removal and leaves the services as they were', async (_name, script, text) => {
     const { store: s, repository } = await store();
     fixture.script(script);
-    const { calls, listener } = recording();
+    const { events: calls, listener } = recorder();
     await s.removeFromConsolidation('svc-402', listener);
     expect(calls).toEqual(['loading true', 'loading false', `error ${text}`]);
     const [waiting] = (await repository.getConsolidatedServices()).consolidations;
@@ -134,7 +123,7 @@ describe('ConsolidationsStore against the sandbox', () => {
 
   it('reports the refusal of an unknown consolidation, and changes nothing', async () => {
     const { store: s, repository } = await store();
-    const { calls, listener } = recording();
+    const { events: calls, listener } = recorder();
     await s.initConsolidation('con-999', listener);
     expect(calls).toEqual(['loading true', 'loading false', 'error Se ha presentado un error en el proceso']);
     expect(await statusOf(repository, 'con-401')).toBe(ConsolidatedStatus.waiting);

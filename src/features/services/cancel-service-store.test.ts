@@ -1,4 +1,5 @@
 import { MirvoException } from '../../core/errors/mirvo-exception';
+import { recorder } from '../../test/listener-recorder';
 import { CancelServiceStore } from './cancel-service-store';
 import type { ServicesRepository } from './services-repository';
 
@@ -8,12 +9,7 @@ function setup(failure?: unknown) {
   });
   const store = new CancelServiceStore({ cancelService } as unknown as ServicesRepository);
   store.serviceId = 'svc-101';
-  const calls: string[] = [];
-  const listener = {
-    onLoading: (on: boolean) => calls.push(`loading ${on}`),
-    onSuccess: (result: boolean) => calls.push(`success ${result}`),
-    onError: (error: MirvoException) => calls.push(`error ${error.mssg}`),
-  };
+  const { events: calls, listener } = recorder();
   return { store, cancelService, calls, listener };
 }
 

@@ -11,7 +11,8 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { FutureListener } from '../../core/state/listeners';
 import { MemoryFiles } from '../../test/memory-files';
 import { bogota, FakeFreights, FakePlates } from '../../test/fake-freights';
-import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
+import { FakeDrivers } from '../../test/fake-drivers';
+import { FakeUploads } from '../../test/fake-uploads';
 import { MemoryStorage } from '../../test/memory-storage';
 import { mountNavigator } from '../../test/navigator-harness';
 import { setScreen } from '../../test/render-themed';
@@ -80,22 +81,13 @@ const steps: Step[] = [
   },
 ];
 
-class ListUploads extends FakeUploads {
-  override async searchVehicleTypes(): Promise<string[]> {
-    return ['Furgón', 'Estacas'];
-  }
-  override async searchVehicleSettings(): Promise<string[]> {
-    return ['Sencillo'];
-  }
-}
-
 async function setup(step: Step, showBack = true) {
   setScreen(412, 915);
   const harness = mountNavigator('/home');
   const snacks: string[] = [];
   const snackbar = locator.registerSingleton(MirvoSnackbar, new MirvoSnackbar());
   vi.spyOn(snackbar, 'showSnackBar').mockImplementation((text, options) => void snacks.push(`${text} (${options?.duration}s)`));
-  const uploads = new ListUploads();
+  const uploads = new FakeUploads();
   const plates = new FakePlates();
   const cities = locator.registerSingleton(CitiesStore, new CitiesStore(() => ({ searchCities: async () => [bogota] }) as unknown as OtherFunctionsRepository));
   await cities.getAllCities();

@@ -1,6 +1,7 @@
 import { NoUploadedImageException, UserRoleNotAllowed } from '../../core/errors/exception-kinds';
 import { GENERIC_ERROR_TEXT } from '../../core/errors/mirvo-exception';
 import { valueEquals } from '../../core/state/cubit';
+import type { FutureListener } from '../../core/state/listeners';
 import { Status } from '../../core/state/status';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { AuthType } from '../auth/auth-types';
@@ -9,7 +10,9 @@ import { FakeAuthRepository } from '../../test/fake-auth-repository';
 import type { AccountData } from '../auth/auth-repository';
 import { RegisterCompanyCubit, RegisterCompanyState } from './register-company-cubit';
 import { RegisterCubit, RegisterState } from './register-cubit';
-import { FakeOtherFunctions, listenerLog, localFile } from '../../test/signup-fakes';
+import { FakeUploads } from '../../test/fake-uploads';
+import { recorder } from '../../test/listener-recorder';
+import { localFile } from '../../test/signup-fakes';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');
@@ -118,7 +121,7 @@ describe('the account each first step sends', () => {
   });
 
   it('an erased phone goes as null, never the number once typed', async () => {
-    const cubit = new RegisterCubit(new FakeAuthRepository(), new FakeOtherFunctions(), AuthType.email, 'ana@mirvo.test');
+    const cubit = new RegisterCubit(new FakeAuthRepository(), new FakeUploads(), AuthType.email, 'ana@mirvo.test');
     cubit.modifyPhone(3001234567);
     cubit.modifyPhone(undefined);
     expect(cubit.state.phone).toBeUndefined();
@@ -128,7 +131,7 @@ describe('the account each first step sends', () => {
 
 type FirstStep = {
   name: string;
-  make: (auth: FakeAuthRepository, other: FakeOtherFunctions) => { send: (l: ReturnType<typeof listenerLog<boolean>>['listener']) => Promise<void>; status: () => Status };
+  make: (auth: FakeAuthRepository, other: FakeUploads) => { send: (l: FutureListener<boolean>) => Promise<void>; status: () => Status };
   uploads: string[];
   urls: Record<string, string>;
 };
@@ -159,8 +162,8 @@ const steps: FirstStep[] = [
 describe.each(steps)('the $name step', ({ make, uploads, urls }) => {
   function setup() {
     const auth = new FakeAuthRepository();
-    const other = new FakeOtherFunctions();
-    const { calls, listener } = listenerLog<boolean>();
+    const other = new FakeUploads();
+    const { events: calls, listener } = recorder();
     return { auth, other, calls, listener, step: make(auth, other) };
   }
 
@@ -178,7 +181,7 @@ describe.each(steps)('the $name step', ({ make, uploads, urls }) => {
     const [operation, key, user] = auth.calls[0] as [string, string, AccountData];
     expect([operation, key]).toEqual(['fillAllAccountData', expect.stringContaining('@mirvo.test')]);
     expect(user.toMap()).toMatchObject(urls);
-    expect(calls).toEqual([['success', true]]);
+    expect(calls).toEqual(['success true']);
     expect(step.status()).toBe(Status.finished);
   });
 
@@ -192,14 +195,14 @@ describe.each(steps)('the $name step', ({ make, uploads, urls }) => {
     await step.send(listener);
     expect(other.calls).toEqual([...uploads, uploads[1]]);
     expect((auth.calls[0] as [string, string, AccountData])[2].toMap()).toMatchObject(urls);
-    expect(calls).toEqual([['error', 'No se pudo subir el/los archivo(s).'], ['success', true]]);
+    expect(calls).toEqual(['error No se pudo subir el/los archivo(s).', 'success true']);
   });
 
-  it.each<[string, (other: FakeOtherFunctions, auth: FakeAuthRepository) => void, unknown[], Status, number]>([
-    ['a failed upload sends no account', (o) => (o.upload = async () => { throw new NoUploadedImageException(); }), [['error', 'No se pudo subir el/los archivo(s).']], Status.error, 0],
+  it.each<[string, (other: FakeUploads, auth: FakeAuthRepository) => void, string[], Status, number]>([
+    ['a failed upload sends no account', (o) => (o.upload = async () => { throw new NoUploadedImageException(); }), ['error No se pudo subir el/los archivo(s).'], Status.error, 0],
     ['a refusal the error mapping showed moves nothing and says nothing more', (_o, a) => (a.answer = async () => false), [], Status.notStarted, 1],
-    ['an account refusal marked as shown is passed on as it is', (_o, a) => (a.answer = async () => { throw Object.assign(new UserRoleNotAllowed(), { alreadyShown: true }); }), [['error', 'El rol de este usuario no esta admitido en esta app']], Status.error, 1],
-    ['any other failure reads as the generic text', (_o, a) => (a.answer = async () => { throw new TypeError('boom'); }), [['error', GENERIC_ERROR_TEXT]], Status.error, 1],
+    ['an account refusal marked as shown is passed on as it is', (_o, a) => (a.answer = async () => { throw Object.assign(new UserRoleNotAllowed(), { alreadyShown: true }); }), ['error El rol de este usuario no esta admitido en esta app'], Status.error, 1],
+    ['any other failure reads as the generic text', (_o, a) => (a.answer = async () => { throw new TypeError('boom'); }), [`error ${GENERIC_ERROR_TEXT}`], Status.error, 1],
   ])('%s', async (_label, arrange, expected, status, accounts) => {
     const { auth, other, calls, listener, step } = setup();
     arrange(other, auth);

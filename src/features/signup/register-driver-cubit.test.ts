@@ -4,7 +4,10 @@ import { Status } from '../../core/state/status';
 import { IdentityDocumentType } from '../../commons/media/media-types';
 import { deferred } from '../../test/deferred';
 import { RegisterDriverCubit, RegisterDriverState } from './register-driver-cubit';
-import { FakeDrivers, FakeOtherFunctions, listenerLog, localFile } from '../../test/signup-fakes';
+import { FakeDrivers } from '../../test/fake-drivers';
+import { FakeUploads } from '../../test/fake-uploads';
+import { recorder } from '../../test/listener-recorder';
+import { localFile } from '../../test/signup-fakes';
 
 const front = localFile('docs/front.png');
 const back = localFile('docs/back.png');
@@ -12,7 +15,7 @@ const filled = new RegisterDriverState({ name: 'Mario', lastName: 'Gil', doc: '1
 
 /** A fresh cubit whose fields were typed as a carrier types them. */
 function typed(steps: (cubit: RegisterDriverCubit) => void): RegisterDriverState {
-  const cubit = new RegisterDriverCubit(new FakeDrivers(), new FakeOtherFunctions());
+  const cubit = new RegisterDriverCubit(new FakeDrivers(), new FakeUploads());
   cubit.emit(filled);
   steps(cubit);
   return cubit.state;
@@ -59,10 +62,11 @@ describe('toUser', () => {
 describe('registerDriver', () => {
   function setup() {
     const drivers = new FakeDrivers();
-    const other = new FakeOtherFunctions();
+    const other = new FakeUploads();
     const cubit = new RegisterDriverCubit(drivers, other);
     cubit.emit(filled.copyWith({ phone: 3001234567 }));
-    return { drivers, other, cubit, ...listenerLog<string>() };
+    const { events: calls, listener } = recorder();
+    return { drivers, other, cubit, calls, listener };
   }
 
   it('uploads back and front together, creates the driver with them and keeps its id', async () => {
@@ -71,16 +75,16 @@ describe('registerDriver', () => {
     other.upload = (path) => (path === 'docs/back.png' ? held.promise : Promise.resolve(`https://files.test/${path}`));
     const sent = cubit.registerDriver(listener);
     await vi.waitFor(() => expect(other.calls).toEqual(['upload docs/back.png', 'upload docs/front.png']));
-    expect(drivers.created).toEqual([]);
+    expect(drivers.sent).toEqual([]);
     held.resolve('https://files.test/docs/back.png');
     await sent;
-    expect(drivers.created[0].toMap()).toMatchObject({
+    expect(drivers.sent[0].toMap()).toMatchObject({
       role: 'Driver',
       identity_document_back_photo: 'https://files.test/docs/back.png',
       identity_document_front_photo: 'https://files.test/docs/front.png',
       phone_number: '3001234567',
     });
-    expect(calls).toEqual([['success', 'd-1']]);
+    expect(calls).toEqual(['success d-1']);
     expect(cubit.state).toMatchObject({ status: Status.finished, finalDriverId: 'd-1' });
   });
 
@@ -89,10 +93,10 @@ describe('registerDriver', () => {
     const first = cubit.registerDriver(listener);
     await cubit.registerDriver(listener);
     await first;
-    expect(drivers.created).toHaveLength(1);
+    expect(drivers.sent).toHaveLength(1);
   });
 
-  it.each<[string, (drivers: FakeDrivers, other: FakeOtherFunctions) => void, string, number]>([
+  it.each<[string, (drivers: FakeDrivers, other: FakeUploads) => void, string, number]>([
     ['an answer without an id', (d) => (d.answer = async () => 'null'), 'No se obtuvo el id del conductor', 1],
     ['an empty id', (d) => (d.answer = async () => ''), 'No se obtuvo el id del conductor', 1],
     ['an e-mail in use', (d) => (d.answer = async () => { throw new EmailAlreadyTakenException(); }), 'El correo/telefono ingresado ya se encuentra en uso.', 1],
@@ -102,9 +106,9 @@ describe('registerDriver', () => {
     const { drivers, other, cubit, calls, listener } = setup();
     arrange(drivers, other);
     await cubit.registerDriver(listener);
-    expect(calls).toEqual([['error', text]]);
+    expect(calls).toEqual([`error ${text}`]);
     expect(cubit.state.status).toBe(Status.error);
     expect(cubit.state.finalDriverId).toBeUndefined();
-    expect(drivers.created).toHaveLength(created);
+    expect(drivers.sent).toHaveLength(created);
   });
 });

@@ -5,7 +5,10 @@ import { Status } from '../../core/state/status';
 import { deferred } from '../../test/deferred';
 import { UserType } from '../user/user-type';
 import { RegisterVehicleCubit, RegisterVehicleState } from './register-vehicle-cubit';
-import { FakeOtherFunctions, FakeVehicles, listenerLog, localFile } from '../../test/signup-fakes';
+import { FakeUploads } from '../../test/fake-uploads';
+import { recorder } from '../../test/listener-recorder';
+import { FakePlates } from '../../test/fake-freights';
+import { localFile } from '../../test/signup-fakes';
 
 const front = localFile('card/front.png');
 const back = localFile('card/back.png');
@@ -81,15 +84,15 @@ describe('toVehicleModel', () => {
 
 describe('the plate error', () => {
   it('is set by a vehicle that exists and cleared by the next copy of any field', async () => {
-    const vehicles = new FakeVehicles();
+    const vehicles = new FakePlates();
     vehicles.answer = async () => {
       throw new VehicleAlreadyExists(GENERIC_ERROR_TEXT);
     };
-    const cubit = new RegisterVehicleCubit(vehicles, new FakeOtherFunctions());
+    const cubit = new RegisterVehicleCubit(vehicles, new FakeUploads());
     cubit.emit(complete);
-    const { calls, listener } = listenerLog<boolean>();
+    const { events: calls, listener } = recorder();
     await cubit.registerVehicle('', listener, UserType.ownerDriver);
-    expect(calls).toEqual([['error', 'Este vehículo ya existe']]);
+    expect(calls).toEqual(['error Este vehículo ya existe']);
     expect(cubit.state).toMatchObject({ status: Status.error, plateError: 'Placa en uso' });
     cubit.modifyFondo(7);
     expect(cubit.state.plateError).toBeUndefined();
@@ -105,11 +108,12 @@ describe('the plate error', () => {
 
 describe('registerVehicle', () => {
   function setup() {
-    const vehicles = new FakeVehicles();
-    const other = new FakeOtherFunctions();
+    const vehicles = new FakePlates();
+    const other = new FakeUploads();
     const cubit = new RegisterVehicleCubit(vehicles, other);
     cubit.emit(complete);
-    return { vehicles, other, cubit, ...listenerLog<boolean>() };
+    const { events: calls, listener } = recorder();
+    return { vehicles, other, cubit, calls, listener };
   }
 
   it.each([
@@ -125,11 +129,11 @@ describe('registerVehicle', () => {
       vehicle_property_card_back_photo: 'https://files.test/card/back.png',
       vehicle_property_card_front_photo: 'https://files.test/card/front.png',
     });
-    expect(calls).toEqual([['success', true]]);
+    expect(calls).toEqual(['success true']);
     expect(cubit.state.status).toBe(Status.finished);
   });
 
-  it.each<[string, (vehicles: FakeVehicles, other: FakeOtherFunctions) => void, string, number]>([
+  it.each<[string, (vehicles: FakePlates, other: FakeUploads) => void, string, number]>([
     ['a failed upload creates nothing', (_v, o) => (o.upload = async () => { throw new NoUploadedImageException(); }), 'No se pudo subir el/los archivo(s).', 0],
     ['a mapped refusal keeps its text', (v) => (v.answer = async () => { throw new MirvoException('El conductor ya tiene un vehículo asignado'); }), 'El conductor ya tiene un vehículo asignado', 1],
     ['anything else', (v) => (v.answer = async () => { throw new Error('x'); }), GENERIC_ERROR_TEXT, 1],
@@ -137,7 +141,7 @@ describe('registerVehicle', () => {
     const { vehicles, other, cubit, calls, listener } = setup();
     arrange(vehicles, other);
     await cubit.registerVehicle('', listener, UserType.ownerDriver);
-    expect(calls).toEqual([['error', text]]);
+    expect(calls).toEqual([`error ${text}`]);
     expect(cubit.state).toMatchObject({ status: Status.error, plateError: undefined });
     expect(vehicles.created).toHaveLength(created);
   });
@@ -145,8 +149,8 @@ describe('registerVehicle', () => {
 
 describe('the vehicle lists', () => {
   it('load the types, then the configurations, into one copy', async () => {
-    const other = new FakeOtherFunctions();
-    const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
+    const other = new FakeUploads();
+    const cubit = new RegisterVehicleCubit(new FakePlates(), other);
     const seen: RegisterVehicleState[] = [];
     cubit.subscribe((state) => seen.push(state));
     await cubit.initData();
@@ -156,11 +160,11 @@ describe('the vehicle lists', () => {
 
   it('ask for a failed list again when its dropdown opens, once per opening; reading it asks nothing', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const other = new FakeOtherFunctions();
+    const other = new FakeUploads();
     other.settings = async () => {
       throw new MirvoException('No fue posible establecer conexión con el servidor');
     };
-    const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
+    const cubit = new RegisterVehicleCubit(new FakePlates(), other);
     await cubit.initData();
     for (let i = 0; i < 9; i += 1) void cubit.vehicleConfigs;
     expect(other.calls).toEqual(['vehicleTypes', 'vehicleSettings']);
@@ -179,13 +183,13 @@ describe('the vehicle lists', () => {
 
   it('drop a late answer once the screen has closed, and do not load again', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const other = new FakeOtherFunctions();
+    const other = new FakeUploads();
     const held = deferred<string[]>();
     other.types = () => held.promise;
     other.settings = async () => {
       throw new Error('down');
     };
-    const cubit = new RegisterVehicleCubit(new FakeVehicles(), other);
+    const cubit = new RegisterVehicleCubit(new FakePlates(), other);
     const loading = cubit.initData();
     cubit.close();
     held.resolve(['Furgón']);

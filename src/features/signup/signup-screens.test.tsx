@@ -18,7 +18,10 @@ import { RegisterDriverCubit, RegisterDriverState } from './register-driver-cubi
 import { RegisterVehicleCubit, RegisterVehicleState } from './register-vehicle-cubit';
 import { SignupCubit, stepsOf } from './signup-cubit';
 import { SignUpCubitsContext, type SignUpCubits } from './signup-cubits';
-import { FakeDrivers, FakeOtherFunctions, FakeVehicles, localFile } from '../../test/signup-fakes';
+import { FakeDrivers } from '../../test/fake-drivers';
+import { FakeUploads } from '../../test/fake-uploads';
+import { FakePlates } from '../../test/fake-freights';
+import { localFile } from '../../test/signup-fakes';
 import { SignUpStepper, userTypeScreensMapper } from './SignUpScreen';
 import { submitVehicleStep, VehicleDataScreen } from './VehicleDataScreen';
 
@@ -31,9 +34,9 @@ function setup() {
   snackbarKey.current.clear();
   const auth = new FakeAuthRepository();
   auth.answer = async () => true;
-  const other = new FakeOtherFunctions();
+  const other = new FakeUploads();
   const drivers = new FakeDrivers();
-  const vehicles = new FakeVehicles();
+  const vehicles = new FakePlates();
   const made: string[] = [];
   const once = <C,>(name: string, create: () => C) => {
     let cubit: C | undefined;
@@ -78,7 +81,7 @@ describe('the steps of each profile type', () => {
     [UserType.owner, 2],
   ])('%s has %s steps', (type, steps) => {
     expect(stepsOf(type)).toBe(steps);
-    expect(new SignupCubit(new FakeOtherFunctions()).state.copyWith({ userType: type }).steps).toBe(steps);
+    expect(new SignupCubit(new FakeUploads()).state.copyWith({ userType: type }).steps).toBe(steps);
   });
 
   it('are as many as the stepper has step views', () => {

@@ -52,23 +52,10 @@ class FakeUserRepository extends UserRepository {
   }
 }
 
-class FakeOtherFunctions extends FakeUploads {
-  calls: string[] = [];
-  termsFailure: unknown = undefined;
-  override async uploadFile(file: UploadableFile): Promise<string> {
-    this.calls.push(`upload ${file.path}`);
-    return `https://files.test/${file.path}`;
-  }
-  override async acceptTermsConditions(): Promise<void> {
-    this.calls.push('acceptTerms');
-    if (this.termsFailure) throw this.termsFailure;
-  }
-}
-
 function setup(options: { users?: UserRepository; other?: OtherFunctionsRepository } = {}) {
   const core = coreFixture();
   const users = new FakeUserRepository();
-  const other = new FakeOtherFunctions();
+  const other = new FakeUploads();
   const signUpStores: CompletionStore[] = [];
   const store = new ProfileStore(options.users ?? users, options.other ?? other, {
     nav: core.nav,
@@ -391,7 +378,9 @@ describe('ProfileStore.acceptTermsAndConditions', () => {
   ])('reports %s to onError and keeps the user as it was', async (_label, failure, text) => {
     const { store, other } = setup();
     await store.getProfileData();
-    other.termsFailure = failure;
+    other.terms = async () => {
+      throw failure;
+    };
     const { calls, listener } = recorder();
     await store.acceptTermsAndConditions(listener);
     expect(calls).toEqual([['error', text]]);

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigationService } from '../../core/navigation/navigation-service';
 import { MemoryFiles } from '../../test/memory-files';
-import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
+import { FakeDrivers } from '../../test/fake-drivers';
+import { FakeUploads } from '../../test/fake-uploads';
 import { renderThemed } from '../../test/render-themed';
 import { DriverNamesIdModel } from '../drivers/driver-names-id-model';
 import { VehicleForm, type VehicleFormProps } from './VehicleForm';
@@ -10,7 +11,7 @@ import { VehicleFormStore } from './vehicle-form-store';
 
 function setup(props: Partial<VehicleFormProps> = {}, drivers: DriverNamesIdModel[] = []) {
   const repository = new FakeDrivers();
-  repository.list = drivers;
+  repository.namesIds = drivers;
   const store = new VehicleFormStore(new FakeUploads(), repository, { nav: {} as NavigationService, files: new MemoryFiles() });
   store.setVehicleTypes(['Furgón', 'Estacas']);
   const onSave = vi.fn();

@@ -5,7 +5,8 @@ import { Bundle } from '../../core/navigation/bundle';
 import type { NavigationService } from '../../core/navigation/navigation-service';
 import { MemoryFiles } from '../../test/memory-files';
 import { DriverNamesIdModel } from '../drivers/driver-names-id-model';
-import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
+import { FakeDrivers } from '../../test/fake-drivers';
+import { FakeUploads } from '../../test/fake-uploads';
 import { DRIVER_HINT, VehicleFormStore, type VehicleFormValues } from './vehicle-form-store';
 
 function setup(result?: unknown) {
@@ -338,7 +339,7 @@ describe('VehicleFormStore drivers', () => {
     ['no choice', '', 'd-9', 'Antes'],
   ])('setDriverNameId with %s', async (_case, name, id, shownName) => {
     const { store, drivers } = setup();
-    drivers.list = list;
+    drivers.namesIds = list;
     await store.getDriversNamesIds();
     store.setFields({ driverId: 'd-9', driverName: 'Antes' });
     store.setDriverNameId(name!);
@@ -347,7 +348,7 @@ describe('VehicleFormStore drivers', () => {
 
   it('names the driver already set once the list loads; an unknown id keeps the name', async () => {
     const { store, drivers } = setup();
-    drivers.list = [...list, new DriverNamesIdModel('d-4', '')];
+    drivers.namesIds = [...list, new DriverNamesIdModel('d-4', '')];
     const names: string[][] = [];
     const stop = autorun(() => names.push(store.driversNames));
     store.setFields({ driverId: 'd-2' });

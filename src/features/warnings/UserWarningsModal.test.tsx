@@ -4,7 +4,8 @@ import { getNav } from '../../core/navigation/navigation-service';
 import { SessionStorage } from '../../core/session/session-storage';
 import { MemoryFiles } from '../../test/memory-files';
 import { FakePlates } from '../../test/fake-freights';
-import { FakeDrivers, FakeUploads } from '../../test/fleet-fakes';
+import { FakeDrivers } from '../../test/fake-drivers';
+import { FakeUploads } from '../../test/fake-uploads';
 import { MemoryStorage } from '../../test/memory-storage';
 import { mountNavigator } from '../../test/navigator-harness';
 import { setScreen } from '../../test/render-themed';
@@ -30,17 +31,9 @@ vi.mock('../vehicles/create-new-vehicle-dialog', () => ({
   ),
 }));
 
-class ListsUploads extends FakeUploads {
-  override async searchVehicleSettings(): Promise<string[]> {
-    return ['Sencillo', 'Minimula'];
-  }
-  override async searchVehicleTypes(): Promise<string[]> {
-    return ['Furgón', 'Estacas'];
-  }
-}
-
 function vehiclesStore(): EditVehicleDataStore {
-  const uploads = new ListsUploads();
+  const uploads = new FakeUploads();
+  uploads.settings = async () => ['Sencillo', 'Minimula'];
   return new EditVehicleDataStore(
     new FakePlates(),
     uploads,

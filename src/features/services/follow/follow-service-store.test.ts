@@ -9,6 +9,7 @@ import { coreFixture } from '../../../test/core-fixture';
 import type { LocalFile } from '../../../platform/files';
 import { FakeLocation } from '../../../test/fake-location';
 import { FakeUploads } from '../../../test/fake-uploads';
+import { recorder } from '../../../test/listener-recorder';
 import { ServiceStage } from '../service-enums';
 import { ServiceModel, type ServiceModelFields } from '../service-model';
 import { ServicesRepository } from '../services-repository';
@@ -453,18 +454,6 @@ describe('tolerance checks', () => {
 });
 
 describe('sendConfirmation', () => {
-  function listener() {
-    const calls: string[] = [];
-    return {
-      calls,
-      listener: {
-        onLoading: (on: boolean) => void calls.push(`loading ${on}`),
-        onSuccess: (done: boolean) => void calls.push(`success ${done}`),
-        onError: (error: MirvoException) => void calls.push(`error ${error.mssg}`),
-      },
-    };
-  }
-
   it.each<[string, string, LocalFile | undefined, string | undefined, string[], ServiceStage]>([
     ['the picked photo once uploaded', 'En camino a recogida', file('prueba.png'), 'https://files.test/old.png', ['https://files.test/prueba.png'], ServiceStage.pickUpMoment],
     ['the photo already stored', 'Recogida confirmada', undefined, 'https://files.test/old.png', ['https://files.test/old.png'], ServiceStage.deliveryMoment],
@@ -473,7 +462,7 @@ describe('sendConfirmation', () => {
     const service = serviceOf({ serviceStatus: status });
     const { store, pics, refreshActiveServices } = setup({ service });
     store.setImgComprobante(picked);
-    const { calls, listener: l } = listener();
+    const { events: calls, listener: l } = recorder();
     await store.sendConfirmation(stored, l, service);
     expect(pics).toEqual([['svc-103', photos, stage]]);
     expect(calls).toEqual(['loading true', 'loading false', 'success true']);
@@ -488,7 +477,7 @@ describe('sendConfirmation', () => {
     const delivery = serviceOf({ serviceStatus: 'Recogida confirmada' });
     store.service = delivery;
     expect(store.imgComprobante).toBeUndefined();
-    await store.sendConfirmation(undefined, listener().listener, delivery);
+    await store.sendConfirmation(undefined, recorder().listener, delivery);
     expect(pics).toEqual([['svc-103', [''], ServiceStage.deliveryMoment]]);
     store.service = pickUp;
     expect(store.imgComprobante?.path).toBe('recogida.png');
@@ -498,7 +487,7 @@ describe('sendConfirmation', () => {
     const { store, uploads, pics, refreshActiveServices } = setup();
     uploads.failOn.add('prueba.png');
     store.setImgComprobante(file('prueba.png'));
-    const { calls, listener: l } = listener();
+    const { events: calls, listener: l } = recorder();
     await store.sendConfirmation(undefined, l, store.service!);
     expect(calls).toEqual(['loading true', 'loading false', 'error Error al subir la foto']);
     expect(pics).toEqual([]);
@@ -510,7 +499,7 @@ describe('sendConfirmation', () => {
     const { store, uploads, services, pics } = setup();
     vi.mocked(services.uploadServicePics).mockRejectedValueOnce(new MirvoException('Servicio no encontrado'));
     store.setImgComprobante(file('prueba.png'));
-    const { calls, listener: l } = listener();
+    const { events: calls, listener: l } = recorder();
     await store.sendConfirmation(undefined, l, store.service!);
     await store.sendConfirmation(undefined, l, store.service!);
     expect(uploads.uploaded).toEqual(['prueba.png']);
@@ -529,7 +518,7 @@ describe('sendConfirmation', () => {
     const { store, services, refreshActiveServices } = setup();
     vi.mocked(services.uploadServicePics).mockRejectedValueOnce(failure);
     const errors: MirvoException[] = [];
-    const { calls, listener: l } = listener();
+    const { events: calls, listener: l } = recorder();
     await store.sendConfirmation(undefined, { ...l, onError: (error) => (errors.push(error), l.onError(error)) }, store.service!);
     expect(calls).toEqual(['loading true', 'loading false', 'error Error al subir la foto']);
     expect(errors[0].alreadyShown).toBe(alreadyShown);
