@@ -3,3 +3,27 @@ export function afterNextFrame(step: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
   else setTimeout(step, 16);
 }
+
+/** A call that runs `step` in the next frame, once however often it comes before; `cancel` drops a run still to come. */
+export interface FrameThrottled {
+  (): void;
+  cancel(): void;
+}
+
+/** `step` at most once a frame: for work that many events in a row ask for (scrolls, resizes, mutations). */
+export function onceAFrame(step: () => void): FrameThrottled {
+  let frame = 0;
+  const schedule = () => {
+    if (frame !== 0) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      step();
+    });
+  };
+  return Object.assign(schedule, {
+    cancel() {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      frame = 0;
+    },
+  });
+}
