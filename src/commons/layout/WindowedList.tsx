@@ -116,8 +116,10 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
     };
   }, [update]);
 
-  const measure = useCallback((node: HTMLDivElement | null) => {
-    if (node) observer.current?.observe(node);
+  const measure = useCallback((node: HTMLDivElement) => {
+    observer.current?.observe(node);
+    // An entry that leaves the window is let go, the ones found at mount too; its height stays known.
+    return () => observer.current?.unobserve(node);
   }, []);
 
   const start = Math.min(range.start, items.length);
