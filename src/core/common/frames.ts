@@ -13,16 +13,13 @@ export interface FrameThrottled {
 /** `step` at most once a frame: for work that many events in a row ask for (scrolls, resizes, mutations). */
 export function onceAFrame(step: () => void): FrameThrottled {
   let frame = 0;
-  const schedule = () => {
-    if (frame !== 0) return;
-    frame = requestAnimationFrame(() => {
-      frame = 0;
-      step();
-    });
+  const run = () => {
+    frame = 0;
+    step();
   };
-  return Object.assign(schedule, {
+  return Object.assign(() => void (frame ||= requestAnimationFrame(run)), {
     cancel() {
-      if (frame !== 0) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
       frame = 0;
     },
   });
