@@ -8,13 +8,9 @@ import { files as platformFiles, type FilesAdapter, type LocalFile } from '../..
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import { CameraScreen, type OnCrop } from './CameraScreen';
 import { MediaServices } from './media-services';
-import { isPdfFile, isPdfPath, type PhotoType } from './media-types';
+import { CHOOSE_IMAGE_ERROR_TEXT, isPdfFile, isPdfPath, PICK_FILE_ERROR_TEXT, TAKE_PHOTO_ERROR_TEXT, type PhotoType } from './media-types';
 import type { CameraController } from '../../platform/camera';
 import { OldCameraScreen } from './OldCameraScreen';
-
-export const PICK_FILE_ERROR_TEXT = 'Error obteniendo archivo';
-export const TAKE_PHOTO_ERROR_TEXT = 'No fue posible tomar la foto';
-export const CHOOSE_IMAGE_ERROR_TEXT = 'No fue posible elegir una imagen';
 
 export interface CropTexts {
   photoType: PhotoType;
