@@ -10,6 +10,7 @@ import { AppNavigator } from '../../core/navigation/app-navigator';
 import { isNoConnectionRoute, noConnectionGate } from '../../core/http/no-connection-gate';
 import { getNav } from '../../core/navigation/navigation-service';
 import { markFirstScreenShown } from '../../core/startup/first-screen';
+import { afterNextFrame } from '../../core/common/frames';
 import { routeObserver } from '../../core/navigation/route-observer';
 import { AppRoute } from '../../core/navigation/route';
 import { resolveRoute } from '../routes/app-routes';
@@ -52,7 +53,7 @@ export function MirvoTransporterApp({ initialRoute }: { initialRoute: string }) 
     document.title = 'Mirvo Dodoriderirad';
     // Once the frame after the first screen's is out, so deferred work never holds the screen up;
     // a hidden WebView draws no frames, so a timer stands in after a second.
-    requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    afterNextFrame(markFirstScreenShown);
     const fallback = setTimeout(markFirstScreenShown, 1000);
     return () => {
       stopBack();

@@ -2,22 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { snackbarKey } from '../../core/snackbar/snack-host';
 import { afterFirstScreen } from '../../core/startup/first-screen';
+import { loadOnce } from '../../core/common/load-once';
 
 type SnackHostViewType = ComponentType;
 
-let loaded: SnackHostViewType | undefined;
-let loading: Promise<SnackHostViewType> | undefined;
-
 /** The snack bars' view, in its own chunk. */
-export function loadSnackHostView(): Promise<SnackHostViewType> {
-  loading ??= import('./SnackHostView')
-    .then(({ SnackHostView }) => (loaded = SnackHostView))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
-}
+const loadSnackHostView = loadOnce<SnackHostViewType>(() => import('./SnackHostView').then(({ SnackHostView }) => SnackHostView));
 
 /**
  * Where the snack bars show. Their view is no part of the first screen: it loads once that screen
@@ -25,7 +15,7 @@ export function loadSnackHostView(): Promise<SnackHostViewType> {
  * would hold the first one back.
  */
 export const SnackHostSlot = observer(function SnackHostSlot() {
-  const [View, setView] = useState<SnackHostViewType | undefined>(() => loaded);
+  const [View, setView] = useState<SnackHostViewType | undefined>(() => loadSnackHostView.loaded);
   const wanted = snackbarKey.current.current !== undefined;
   useEffect(() => {
     if (View) return;

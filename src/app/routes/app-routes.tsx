@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { MirvoLoading } from '../../commons/components/MirvoLoading';
 import { Bundle, BundleValueError } from '../../core/navigation/bundle';
 import { AppRoute, type PageTransition, type RouteSettings } from '../../core/navigation/route';
@@ -10,8 +10,8 @@ import { FollowServiceArguments } from '../../core/navigation/route-arguments';
 import type { ServiceModel } from '../../features/services/service-model';
 import type { SignUpStore } from '../../features/auth/sign-up-store';
 import { isOfRouteKind } from '../../core/navigation/route-kind';
-import { featuresReady } from '../../core/locator/feature-stage';
 import { setScreenPreload } from '../../core/navigation/screen-preload';
+import { chunkScreen, featureScreen } from '../../core/navigation/chunk-screen';
 
 // The sign-in screen is in the entry chunk, so the first screen needs no Suspense round; every
 // other screen is its own chunk. The start-up awaits home's and the no-connection screens' code
@@ -21,38 +21,6 @@ import { HomeRoute } from '../../features/home/home-screen-loader';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
 type Screen = ComponentType<any>;
-
-/**
- * A screen of its own chunk. Once its code is here (fetched ahead by `preload`), a new page draws
- * it at once: a lazy screen would show its spinner first, and the toolkit holds a spinner up for 300 ms.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
-function chunkScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>) {
-  let loaded: T | undefined;
-  let loading: Promise<{ default: T }> | undefined;
-  const preload = () => {
-    loading ??= load()
-      .then((module) => ((loaded = module.default), module))
-      .catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-    return loading;
-  };
-  const Lazy = lazy(preload);
-  function ChunkScreen(props: Record<string, unknown>) {
-    // Chosen once per page, so a page that began with the lazy one keeps it.
-    const [Component] = useState<Screen>(() => loaded ?? Lazy);
-    return <Component {...props} />;
-  }
-  return Object.assign(ChunkScreen, { preload });
-}
-
-/** A screen of its own chunk, loaded once the features it works with are registered. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of any props
-function featureScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>) {
-  return chunkScreen(() => featuresReady().then(load));
-}
 
 // The no-connection screens need only the first stage; the start-up awaits them when one is the
 // first route, and fetches them after any other first screen.

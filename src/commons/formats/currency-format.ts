@@ -6,11 +6,15 @@ export function createMoneyFormat(): Intl.NumberFormat {
 
 let moneyFormat: Intl.NumberFormat | undefined;
 
+/** One format for every amount: making one takes long, and a screen of cards shows many amounts. */
+function sharedMoneyFormat(): Intl.NumberFormat {
+  moneyFormat ??= createMoneyFormat();
+  return moneyFormat;
+}
+
 /** 1234567 → "1.234.567"; 999.6 → "1.000". Callers put "$" in front. */
 export function currencyFormat(amount: number): string {
-  // One format for every amount: making one takes long, and a screen of cards shows many amounts.
-  moneyFormat ??= createMoneyFormat();
-  return moneyFormat.format(amount);
+  return sharedMoneyFormat().format(amount);
 }
 
 /** A text field's value: its text and its selection (the caret when both ends are equal). */
@@ -47,7 +51,7 @@ function withoutCents(newValue: TextEditingValue, inserted: { start: number; end
 
 /** The money input filter: what is typed is read as digits and shown in the money format. */
 export class CurrencyInputFormatter {
-  constructor(private readonly format: Intl.NumberFormat = createMoneyFormat()) {}
+  constructor(private readonly format: Intl.NumberFormat = sharedMoneyFormat()) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const digits = withoutCents(newValue, insertedRange(oldValue, newValue)).replace(/[,.-]/g, '');

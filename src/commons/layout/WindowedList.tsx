@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { onceAFrame } from '../../core/common/frames';
 import { visibleRange, type VisibleRange } from './visible-range';
 
 export interface WindowedListProps<T> {
@@ -22,6 +23,12 @@ function scrollParent(node: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** The list's scrolling view, looked up once: a drawn list stays in it. */
+function scrollerOf(list: HTMLElement, found: { current: HTMLElement | null | undefined }): HTMLElement | null {
+  if (found.current === undefined) found.current = scrollParent(list);
+  return found.current;
+}
+
 const sameRange = (a: VisibleRange, b: VisibleRange) => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 const NOTHING: VisibleRange = { start: 0, end: 0, before: 0, after: 0 };
 
@@ -42,7 +49,6 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
     visibleRange(items.map(() => estimate), gap, 0, window.innerHeight, window.innerHeight),
   );
 
-  // Found once: a drawn list stays in its scrolling view.
   const scrollerRef = useRef<HTMLElement | null | undefined>(undefined);
   const update = useCallback(() => {
     const list = listRef.current;
@@ -53,8 +59,7 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
       setRange((previous) => (sameRange(previous, NOTHING) ? previous : NOTHING));
       return;
     }
-    if (scrollerRef.current === undefined) scrollerRef.current = scrollParent(list);
-    const scroller = scrollerRef.current;
+    const scroller = scrollerOf(list, scrollerRef);
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
     const viewHeight = (scroller ? scroller.clientHeight : 0) || window.innerHeight;
     const box = list.getBoundingClientRect();
@@ -74,18 +79,12 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const target: HTMLElement | Window = scrollParent(list) ?? window;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(() => {
-        frame = 0;
-        update();
-      });
-    };
+    const target: HTMLElement | Window = scrollerOf(list, scrollerRef) ?? window;
+    const onScroll = onceAFrame(update);
     target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
+      onScroll.cancel();
       target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
@@ -117,8 +116,10 @@ export function WindowedList<T>({ items, keyOf, renderItem, gap, estimate, rever
     };
   }, [update]);
 
-  const measure = useCallback((node: HTMLDivElement | null) => {
-    if (node) observer.current?.observe(node);
+  const measure = useCallback((node: HTMLDivElement) => {
+    observer.current?.observe(node);
+    // An entry that leaves the window is let go, the ones found at mount too; its height stays known.
+    return () => observer.current?.unobserve(node);
   }, []);
 
   const start = Math.min(range.start, items.length);

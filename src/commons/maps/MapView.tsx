@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { afterNextFrame } from '../../core/snackbar/snack-host';
+import { afterNextFrame } from '../../core/common/frames';
 import type { MapController } from './map-controller';
 import { loadMapLibre } from './map-library';
 import { NO_INSETS, type LatLng, type MapInsets, type MapMarker, type MapPolyline } from './map-types';

@@ -11,6 +11,7 @@ import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
 import type { CropRect } from './crop-png';
+import { CHOOSE_IMAGE_ERROR_TEXT } from './media-types';
 import { ScreenFrame } from './ScreenFrame';
 
 /** Width over height of every crop. */
@@ -45,7 +46,7 @@ export function CameraScreen({ file, onCrop, title, subtitle }: CameraScreenProp
     refused.current = true;
     console.debug('Crop error: the file is no image');
     if (route) getNav().state?.remove(route);
-    MirvoSnack.showSnackBar(snackbarKey, 'No fue posible elegir una imagen');
+    MirvoSnack.showSnackBar(snackbarKey, CHOOSE_IMAGE_ERROR_TEXT);
   };
 
   const onCropComplete = useCallback((_area: Area, pixels: Area) => {

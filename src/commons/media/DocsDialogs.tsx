@@ -7,12 +7,15 @@ import { MirvoColors } from '../theme/mirvo-colors';
 import { getScaledMeasure } from '../theme/scaled-measure';
 import { useTextThemes } from '../theme/text-themes';
 
-export interface PickUpPhotoCallbacks {
-  onSelectCameraPressed: () => void;
-  onSelectFromGalleryPressed: () => void;
+/** Closes the source sheet a button was tapped in, with what it completes with; nothing once it has gone. */
+export type CloseSheet<R> = (result?: R) => void;
+
+export interface PickUpPhotoCallbacks<R> {
+  onSelectCameraPressed: (close: CloseSheet<R>) => void;
+  onSelectFromGalleryPressed: (close: CloseSheet<R>) => void;
 }
 
-interface SourceSheetProps extends PickUpPhotoCallbacks {
+interface SourceSheetProps<R> extends PickUpPhotoCallbacks<R> {
   firstLabel: string;
   labelStyle?: CSSProperties;
 }
@@ -29,28 +32,28 @@ function SheetAction({ label, style, onClick }: { label: string; style: CSSPrope
 }
 
 /**
- * The source sheet's content. The buttons only call back: closing the sheet, with or without
- * a value, is up to the callbacks; "Cancelar" closes it without one.
+ * The source sheet's content. The buttons only call back, handing over the sheet's own close:
+ * closing it, with or without a value, is up to the callbacks; "Cancelar" closes it without one.
  */
-function SourceSheetCard({
+function SourceSheetCard<R>({
   firstLabel,
   labelStyle,
   onSelectCameraPressed,
   onSelectFromGalleryPressed,
-  onCancel,
-}: SourceSheetProps & { onCancel: () => void }) {
+  close,
+}: SourceSheetProps<R> & { close: CloseSheet<R> }) {
   const text = useTextThemes();
   const style = { ...(labelStyle ?? text.headlineMedium), color: MirvoColors.link };
   const box: CSSProperties = { background: MirvoColors.white, overflow: 'hidden' };
   return (
     <div style={{ padding: getScaledMeasure(8), display: 'flex', flexDirection: 'column', gap: getScaledMeasure(8) }}>
       <div style={{ ...box, borderRadius: 14 }}>
-        <SheetAction label={firstLabel} style={style} onClick={onSelectFromGalleryPressed} />
+        <SheetAction label={firstLabel} style={style} onClick={() => onSelectFromGalleryPressed(close)} />
         <Divider />
-        <SheetAction label="Cámara" style={style} onClick={onSelectCameraPressed} />
+        <SheetAction label="Cámara" style={style} onClick={() => onSelectCameraPressed(close)} />
       </div>
       <div style={{ ...box, borderRadius: 999 }}>
-        <SheetAction label="Cancelar" style={style} onClick={onCancel} />
+        <SheetAction label="Cancelar" style={style} onClick={() => close()} />
       </div>
     </div>
   );
@@ -59,32 +62,32 @@ function SourceSheetCard({
 class SourceSheet<R> extends PopupModal<R> {
   protected readonly variant = 'sheet';
 
-  constructor(private readonly props: SourceSheetProps) {
+  constructor(private readonly props: SourceSheetProps<R>) {
     super();
   }
 
   protected view(): ReactNode {
     return (
       <PopupSheet label="Elegir origen" draggable>
-        <SourceSheetCard {...this.props} onCancel={() => this.close()} />
+        <SourceSheetCard {...this.props} close={(result?: R) => this.close(result)} />
       </PopupSheet>
     );
   }
 }
 
 /** Opens the source sheet; a tap outside or a drag down closes it without a value. */
-export function openSourceSheet<R>(props: SourceSheetProps): Promise<R | undefined> {
+export function openSourceSheet<R>(props: SourceSheetProps<R>): Promise<R | undefined> {
   return PopupModal.show(new SourceSheet<R>(props));
 }
 
 /** The source sheets of the document slots. */
 export const DocsDialogs = {
   /** "Galería de fotos" and "Cámara"; completes with what the sheet is closed with. */
-  showPickUpPhotoDialog(callbacks: PickUpPhotoCallbacks): Promise<string | undefined> {
+  showPickUpPhotoDialog(callbacks: PickUpPhotoCallbacks<string>): Promise<string | undefined> {
     return openSourceSheet<string>({ ...callbacks, firstLabel: 'Galería de fotos' });
   },
   /** The same sheet whose first button reads "Archivo". */
-  showPickUpPhotoDialogWithFile<R = unknown>(callbacks: PickUpPhotoCallbacks): Promise<R | undefined> {
+  showPickUpPhotoDialogWithFile<R = unknown>(callbacks: PickUpPhotoCallbacks<R>): Promise<R | undefined> {
     return openSourceSheet<R>({ ...callbacks, firstLabel: 'Archivo' });
   },
 };

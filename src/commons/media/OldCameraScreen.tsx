@@ -4,6 +4,7 @@ import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
 import type { LocalFile } from '../../platform/files';
 import { MirvoColors } from '../theme/mirvo-colors';
 import { BottomWidget, OrangeBorder, TopWidgetTakePhoto } from './capture-widgets';
+import { TAKE_PHOTO_ERROR_TEXT } from './media-types';
 import type { CameraController } from '../../platform/camera';
 import { useLocated } from '../../core/locator/use-located';
 
@@ -36,7 +37,7 @@ export function OldCameraScreen({ controller, isFrontSide, isADocument }: OldCam
     } catch (error) {
       console.debug('Take picture error: ', String(error));
       getNav().goBack();
-      snackbar.showSnackBar('No fue posible tomar la foto');
+      snackbar.showSnackBar(TAKE_PHOTO_ERROR_TEXT);
     } finally {
       taking.current = false;
     }

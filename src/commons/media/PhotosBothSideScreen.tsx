@@ -44,8 +44,8 @@ export default function PhotosBothSideScreen({ documentType, documentFrontPhoto,
 
   const pick = async (isFrontSide: boolean, set: (path: string) => void) => {
     const path = await showPickUpPhotoDialog(
-      () => void PickMediaFilesFunctions.fromLocator().onSelectCameraPressedForDocuments(false, { isFrontSide }),
-      () => void PickMediaFilesFunctions.fromLocator().onSelectFromGalleryPressed(false, false, { isFrontSide }),
+      (close) => void PickMediaFilesFunctions.fromLocator().onSelectCameraPressedForDocuments(close, false, { isFrontSide }),
+      (close) => void PickMediaFilesFunctions.fromLocator().onSelectFromGalleryPressed(close, false, false, { isFrontSide }),
     );
     if (path) set(path);
   };

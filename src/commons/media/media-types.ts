@@ -1,5 +1,9 @@
 import { extensionOf } from '../../platform/files';
 
+export const PICK_FILE_ERROR_TEXT = 'Error obteniendo archivo';
+export const TAKE_PHOTO_ERROR_TEXT = 'No fue posible tomar la foto';
+export const CHOOSE_IMAGE_ERROR_TEXT = 'No fue posible elegir una imagen';
+
 /** The kinds of identity document a person can declare, in the order forms list them. */
 export class IdentityDocumentType {
   static readonly cc = new IdentityDocumentType('cc', 'Cédula de ciudadanía', 'CC.');

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/locator/locator';
 import { MirvoSnackbar } from '../../core/snackbar/mirvo-snackbar';
@@ -23,7 +23,10 @@ function adapter(overrides: Partial<CameraAdapter & PickerAdapter>): CameraAdapt
   };
 }
 
-/** A page with the older source sheet open over it; `path` is what the sheet closed with. */
+/**
+ * A page with the older source sheet open over it; `path` is what the sheet closed with. `tap`
+ * presses one of its buttons and gives what that handler runs.
+ */
 function openOldSheet(media: CameraAdapter & PickerAdapter) {
   const harness = mountNavigator();
   locator.registerSingleton(MediaServices, new MediaServicesImpl(media, media, new MemoryFiles()));
@@ -31,14 +34,19 @@ function openOldSheet(media: CameraAdapter & PickerAdapter) {
   act(() => void harness.navigator.push(harness.navigator.resolve('form')));
   const functions = PickMediaFilesFunctions.fromLocator();
   let path!: Promise<string | undefined>;
+  let running: Promise<void> = Promise.resolve();
   act(
     () =>
       void (path = showPickUpPhotoDialog(
-        () => void functions.onSelectCameraPressedForDocuments(false, { isFrontSide: true }),
-        () => void functions.onSelectFromGalleryPressed(false, false, { isFrontSide: true }),
+        (close) => void (running = functions.onSelectCameraPressedForDocuments(close, false, { isFrontSide: true })),
+        (close) => void (running = functions.onSelectFromGalleryPressed(close, false, false, { isFrontSide: true })),
       )),
   );
-  return { ...harness, functions, path };
+  const tap = (button: 'Galería de fotos' | 'Cámara') => {
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    return running;
+  };
+  return { ...harness, tap, path };
 }
 
 const snackTexts = () => snackbarKey.current.queue.map((message) => message.text);
@@ -48,8 +56,8 @@ beforeEach(() => snackbarKey.current.clear());
 describe('the older source handlers', () => {
   it('close the sheet with the path once the preview is accepted', async () => {
     const picked: PickedFile = { name: 'frente.png', blob: new Blob(['png'], { type: 'image/png' }) };
-    const { names, nav, functions, path } = openOldSheet(adapter({ pickImage: async () => picked }));
-    act(() => void functions.onSelectFromGalleryPressed(false, false, { isFrontSide: true }));
+    const { names, nav, tap, path } = openOldSheet(adapter({ pickImage: async () => picked }));
+    act(() => void tap('Galería de fotos'));
     await waitFor(() => expect(names()).toEqual(['/first', 'form', 'sheet', '/previewUploadedFilesScreen']));
     await act(async () => nav.goBack({ result: true }));
     expect(await path).toMatch(/\/frente\.png$/);
@@ -59,8 +67,8 @@ describe('the older source handlers', () => {
   it('leave the screen open when the sheet was dismissed before the preview was accepted', async () => {
     let keep!: (file: PickedFile) => void;
     const media = adapter({ pickImage: () => new Promise<PickedFile>((resolve) => (keep = resolve)) });
-    const { names, nav, functions, back, path } = openOldSheet(media);
-    act(() => void functions.onSelectFromGalleryPressed(false, false, { isFrontSide: true }));
+    const { names, nav, tap, back, path } = openOldSheet(media);
+    act(() => void tap('Galería de fotos'));
     await waitFor(() => expect(keep).toBeDefined());
     back();
     expect(await path).toBeUndefined();
@@ -70,13 +78,27 @@ describe('the older source handlers', () => {
     expect(names()).toEqual(['/first', 'form']);
   });
 
+  it('close their own sheet when a popup has opened over it since, and leave that popup open', async () => {
+    let keep!: (file: PickedFile) => void;
+    const media = adapter({ pickImage: () => new Promise<PickedFile>((resolve) => (keep = resolve)) });
+    const { names, nav, tap, path } = openOldSheet(media);
+    act(() => void tap('Galería de fotos'));
+    await waitFor(() => expect(keep).toBeDefined());
+    act(() => void nav.showPopup(() => <p>Aviso</p>, { variant: 'dialog' }));
+    await act(async () => keep({ name: 'frente.png', blob: new Blob(['png']) }));
+    await waitFor(() => expect(names()).toEqual(['/first', 'form', 'sheet', 'dialog', '/previewUploadedFilesScreen']));
+    await act(async () => nav.goBack({ result: true }));
+    await waitFor(() => expect(names()).toEqual(['/first', 'form', 'dialog']));
+    expect(await path).toMatch(/\/frente\.png$/);
+  });
+
   it.each([
-    ['the gallery fails', (f: PickMediaFilesFunctions) => f.onSelectFromGalleryPressed(false, false)],
-    ['there is no camera', (f: PickMediaFilesFunctions) => f.onSelectCameraPressedForDocuments(false)],
-  ])('close the sheet and tell the user when %s', async (_name, run) => {
+    ['the gallery fails', 'Galería de fotos'],
+    ['there is no camera', 'Cámara'],
+  ] as const)('close the sheet and tell the user when %s', async (_name, button) => {
     const media = adapter({ pickImage: vi.fn(async () => Promise.reject(new Error('denied'))) });
-    const { names, functions, path } = openOldSheet(media);
-    await act(() => run(functions));
+    const { names, tap, path } = openOldSheet(media);
+    await act(() => tap(button));
     expect(await path).toBeUndefined();
     expect(names()).toEqual(['/first', 'form']);
     await waitFor(() => expect(snackTexts()).toEqual(['No fue posible elegir una imagen']));

@@ -7,14 +7,11 @@ import { MirvoSnack } from '../snack/mirvo-snack';
 import { files as platformFiles, type FilesAdapter, type LocalFile } from '../../platform/files';
 import { MirvoException } from '../../core/errors/mirvo-exception';
 import { CameraScreen, type OnCrop } from './CameraScreen';
+import type { CloseSheet } from './DocsDialogs';
 import { MediaServices } from './media-services';
-import { isPdfFile, isPdfPath, type PhotoType } from './media-types';
+import { CHOOSE_IMAGE_ERROR_TEXT, isPdfFile, isPdfPath, PICK_FILE_ERROR_TEXT, TAKE_PHOTO_ERROR_TEXT, type PhotoType } from './media-types';
 import type { CameraController } from '../../platform/camera';
 import { OldCameraScreen } from './OldCameraScreen';
-
-export const PICK_FILE_ERROR_TEXT = 'Error obteniendo archivo';
-export const TAKE_PHOTO_ERROR_TEXT = 'No fue posible tomar la foto';
-export const CHOOSE_IMAGE_ERROR_TEXT = 'No fue posible elegir una imagen';
 
 export interface CropTexts {
   photoType: PhotoType;
@@ -36,11 +33,6 @@ export class PickMediaFilesFunctions {
 
   private get nav(): NavigationService {
     return getNav();
-  }
-
-  /** Closes the source sheet; one already dismissed (during a pick or the camera's start) leaves the screen below open. */
-  private closeSheet(result?: string): void {
-    if (this.nav.state?.top?.popup) this.nav.goBack({ result });
   }
 
   /** The older screens speak through the app snack bar of the locator. */
@@ -91,8 +83,8 @@ export class PickMediaFilesFunctions {
     CameraScreen.launch(file, onCrop, texts.subtitle ?? texts.photoType.subtitle, texts.title ?? texts.photoType.title);
   }
 
-  /** The older live camera: closes the source sheet with the picture's path. */
-  async onSelectCameraPressedForDocuments(isADocument: boolean, options: { isFrontSide?: boolean } = {}): Promise<void> {
+  /** The older live camera: closes the source sheet (`close`) with the picture's path. */
+  async onSelectCameraPressedForDocuments(close: CloseSheet<string>, isADocument: boolean, options: { isFrontSide?: boolean } = {}): Promise<void> {
     let controller: CameraController | undefined;
     try {
       controller = this.mediaServices.getCameraController();
@@ -105,18 +97,23 @@ export class PickMediaFilesFunctions {
         <OldCameraScreen controller={controller} isFrontSide={options.isFrontSide} isADocument={isADocument} />,
         'OldCameraScreen',
       );
-      if (path) this.closeSheet(path);
+      if (path) close(path);
     } catch (error) {
       console.debug('Camera error: ', String(error));
-      this.closeSheet();
+      close();
       this.appSnack(CHOOSE_IMAGE_ERROR_TEXT);
     } finally {
       controller?.dispose();
     }
   }
 
-  /** The older gallery flow: shows the pick on the preview and closes the sheet with its path once accepted. */
-  async onSelectFromGalleryPressed(allowPdf: boolean, isADocument: boolean, options: { isFrontSide?: boolean } = {}): Promise<void> {
+  /** The older gallery flow: shows the pick on the preview and closes the sheet (`close`) with its path once accepted. */
+  async onSelectFromGalleryPressed(
+    close: CloseSheet<string>,
+    allowPdf: boolean,
+    isADocument: boolean,
+    options: { isFrontSide?: boolean } = {},
+  ): Promise<void> {
     try {
       const path = await this.mediaServices.selectImageFromGallery(allowPdf);
       if (!path) return;
@@ -127,10 +124,10 @@ export class PickMediaFilesFunctions {
         isFrontSide: options.isFrontSide,
       });
       const accepted = await this.nav.navigateToNamedRoute(...preview);
-      if (accepted === true) this.closeSheet(path);
+      if (accepted === true) close(path);
     } catch (error) {
       console.debug('Pick file error: ', String(error));
-      this.closeSheet();
+      close();
       this.appSnack(CHOOSE_IMAGE_ERROR_TEXT);
     }
   }

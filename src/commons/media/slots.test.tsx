@@ -5,6 +5,8 @@ import { snackbarKey } from '../../core/snackbar/snack-host';
 import type { CameraAdapter } from '../../platform/camera';
 import type { PickedFile, PickerAdapter } from '../../platform/picker';
 import { mountNavigator } from '../../test/navigator-harness';
+import { locator } from '../../core/locator/locator';
+import { MediaServices, MediaServicesLoader } from './media-services';
 import { Status } from '../../core/state/status';
 
 const fakes = vi.hoisted(() => ({
@@ -55,6 +57,7 @@ const snackTexts = () => snackbarKey.current.queue.map((message) => message.text
 /** A slot with PDFs allowed whose cubit the test can reach. */
 function mountSlot(onChange = vi.fn()) {
   const harness = mountNavigator();
+  locator.registerLazySingleton(MediaServices, () => new MediaServicesLoader());
   let cubit!: Cubit;
   let actions!: { onDelete: () => Promise<boolean> };
   function Grab() {

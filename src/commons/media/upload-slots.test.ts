@@ -70,6 +70,21 @@ describe('UploadSlots, one at a time', () => {
     expect(made.pending()).toEqual(['b']);
   });
 
+  it.each<[string, (made: UploadSlots<Slot, string>) => void, Slot[]]>([
+    ['another file is chosen', (made) => made.choose('a', 'a-2.png'), ['a']],
+    ['the slot is cleared', (made) => made.clear('a'), []],
+  ])('records no address when the slot no longer holds the sent file as the answer comes: %s', async (_case, change, pending) => {
+    const { made, sent, release } = slots({ held: ['a.png'] });
+    made.choose('a', 'a.png');
+    const upload = made.upload();
+    await expect.poll(() => sent).toEqual(['a.png']);
+    change(made);
+    release('a.png');
+    await upload;
+    expect(made.url('a')).toBeUndefined();
+    expect(made.pending()).toEqual(pending);
+  });
+
   it('leaves a slot pending when the answer names no address', async () => {
     const { made } = slots({ answer: () => '' });
     made.choose('a', 'a.png');

@@ -103,7 +103,8 @@ export class UploadSlots<K extends string, F> {
     const file = this.files.get(key);
     if (!isChosen(file)) return;
     const url = await this.send(file);
-    if (url) this.urls[key] = url;
+    // A file chosen or cleared meanwhile keeps no address of the one sent.
+    if (url && this.files.get(key) === file) this.urls[key] = url;
   }
 }
 

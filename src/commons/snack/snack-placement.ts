@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { onceAFrame } from '../../core/common/frames';
 
 export type SnackEdge = 'top' | 'bottom';
 
@@ -85,14 +86,7 @@ export function useSnackPlacement(messageId: number | undefined): SnackPlacement
       const next = snackPlacementFor(window.innerHeight, topPopupFrame(), floorTop());
       setPlacement((current) => (samePlacement(current, next) ? current : next));
     };
-    let frame = 0;
-    const later = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        measure();
-      });
-    };
+    const later = onceAFrame(measure);
     measure();
     // A popup or page opened in the same step as the message draws a moment later.
     later();
@@ -102,7 +96,7 @@ export function useSnackPlacement(messageId: number | undefined): SnackPlacement
     document.addEventListener('animationend', later, true);
     document.addEventListener('transitionend', later, true);
     return () => {
-      cancelAnimationFrame(frame);
+      later.cancel();
       changes.disconnect();
       window.removeEventListener('resize', later);
       document.removeEventListener('animationend', later, true);

@@ -1,5 +1,6 @@
 import { locator } from '../locator/locator';
-import { afterNextFrame, snackbarKey } from './snack-host';
+import { afterNextFrame } from '../common/frames';
+import { snackbarKey } from './snack-host';
 
 /** The app snack bar for code without a view: services, stores, the error mapping, start-up. */
 export class MirvoSnackbar {

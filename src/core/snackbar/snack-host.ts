@@ -50,9 +50,3 @@ export const snackbarKey = { current: new SnackHost() };
 export function stripExceptionPrefix(message: string): string {
   return message.split('Exception: ').join('');
 }
-
-/** Runs `step` right after the next frame has been drawn. */
-export function afterNextFrame(step: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
-  else setTimeout(step, 16);
-}

@@ -52,8 +52,8 @@ export default function MediaDevPage() {
 
   const openOldCamera = async () => {
     const path = await showPickUpPhotoDialog(
-      () => void PickMediaFilesFunctions.fromLocator().onSelectCameraPressedForDocuments(false, { isFrontSide: true }),
-      () => void PickMediaFilesFunctions.fromLocator().onSelectFromGalleryPressed(true, true),
+      (close) => void PickMediaFilesFunctions.fromLocator().onSelectCameraPressedForDocuments(close, false, { isFrontSide: true }),
+      (close) => void PickMediaFilesFunctions.fromLocator().onSelectFromGalleryPressed(close, true, true),
     );
     add(`antigua: ${path ?? 'nada'}`);
   };

@@ -1,3 +1,5 @@
+import { Suspense } from 'react';
+import { MirvoLoading } from '../../commons/components/MirvoLoading';
 import { getNav } from '../../core/navigation/navigation-service';
 import { ActiveServicesStore } from '../services/active-services-store';
 import { ServicesRepository } from '../services/services-repository';
@@ -26,6 +28,10 @@ export function locatorDispatchContext(): DispatchContext {
       const dialogs = await import('../../commons/dialogs/acceptance-dialogs');
       await (verified ? dialogs.showSuccessAcceptanceDialog(what) : dialogs.showFailedAcceptanceDialog(what));
     },
-    homePage: (args) => <HomeRoute arguments={args} />,
+    homePage: (args) => (
+      <Suspense fallback={<MirvoLoading />}>
+        <HomeRoute arguments={args} />
+      </Suspense>
+    ),
   };
 }

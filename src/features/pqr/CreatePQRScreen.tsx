@@ -17,8 +17,8 @@ import { useLocated } from '../../core/locator/use-located';
 async function chooseFile(store: CreatePQRStore): Promise<void> {
   const functions = PickMediaFilesFunctions.fromLocator();
   const path = await showPickUpPhotoDialog(
-    () => void functions.onSelectCameraPressedForDocuments(true),
-    () => void functions.onSelectFromGalleryPressed(true, true),
+    (close) => void functions.onSelectCameraPressedForDocuments(close, true),
+    (close) => void functions.onSelectFromGalleryPressed(close, true, true),
   );
   if (path) store.setFile(path);
 }
